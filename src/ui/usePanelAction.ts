@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { answerMessage, errorMessage } from '@/ui/errorMessage';
+
+export type PanelActionOptions<T> = {
+  /** Busy key of the action ("save", "book", an item id, "delete:{id}"). */
+  key: string;
+  /** Text shown when the action fails without a message of its own. */
+  fallback: string;
+  /**
+   * Success text. A fixed text is shown unless the answer carries a `message`;
+   * a function decides by itself (return undefined to show nothing).
+   */
+  success?: string | ((result: T) => string | undefined);
+  /** Runs after success while still busy, typically the reload of what changed. */
+  onSuccess?: (result: T) => void | Promise<void>;
+};
+
+export type PanelAction = {
+  error: string;
+  success: string;
+  busyKey: string | null;
+  isBusy: (key: string) => boolean;
+  /** Clears both texts, marks `key` busy, runs the operation and reports its outcome. */
+  run: <T>(options: PanelActionOptions<T>, operation: () => Promise<T>) => Promise<T | undefined>;
+  /** Shows a validation failure: sets the error text, clears the success text. */
+  fail: (text: string) => void;
+  /** Shows a success text, clears the error text. */
+  succeed: (text: string) => void;
+  clearMessages: () => void;
+};
+
+/**
+ * The panel convention: one error text, one success text and one busy key,
+ * with results that arrive after the panel left dropped.
+ */
+export function usePanelAction(): PanelAction {
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+  const [busyKey, setBusyKey] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const running = useRef<string | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const clearMessages = useCallback(() => {
+    setError('');
+    setSuccess('');
+  }, []);
+
+  const fail = useCallback((text: string) => {
+    setSuccess('');
+    setError(text);
+  }, []);
+
+  const succeed = useCallback((text: string) => {
+    setError('');
+    setSuccess(text);
+  }, []);
+
+  const run = useCallback(
+    async <T,>(options: PanelActionOptions<T>, operation: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current === options.key) return undefined;
+      running.current = options.key;
+      setError('');
+      setSuccess('');
+      setBusyKey(options.key);
+      try {
+        const result = await operation();
+        if (!mounted.current) return result;
+        const text =
+          typeof options.success === 'function'
+            ? options.success(result)
+            : (answerMessage(result) ?? options.success);
+        if (text) setSuccess(text);
+        await options.onSuccess?.(result);
+        return result;
+      } catch (failure) {
+        if (mounted.current) setError(errorMessage(failure, options.fallback));
+        return undefined;
+      } finally {
+        if (running.current === options.key) running.current = null;
+        if (mounted.current) setBusyKey((current) => (current === options.key ? null : current));
+      }
+    },
+    [],
+  );
+
+  return {
+    error,
+    success,
+    busyKey,
+    isBusy: (key: string) => busyKey === key,
+    run,
+    fail,
+    succeed,
+    clearMessages,
+  };
+}
