@@ -1,0 +1,82 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePanelAction } from '@/ui/usePanelAction';
+
+describe('usePanelAction', () => {
+  test.each([
+    ['the answer message wins over the fixed text', { message: 'Salvo no servidor.' }, 'Salvo.', 'Salvo no servidor.'],
+    ['the fixed text without an answer message', { id: '1' }, 'Salvo.', 'Salvo.'],
+    ['nothing without either', {}, undefined, ''],
+  ])('success: %s', async (_name, answer, fixed, expected) => {
+    const { result } = renderHook(() => usePanelAction());
+    await act(() => result.current.run({ key: 'save', fallback: 'Falhou.', success: fixed }, async () => answer));
+    expect(result.current.success).toBe(expected);
+    expect(result.current.error).toBe('');
+    expect(result.current.busyKey).toBeNull();
+  });
+
+  test.each([
+    ['the failure message', new Error('Serviço indisponível.'), 'Serviço indisponível.'],
+    ['the fallback when the failure has no message', new Error(''), 'Falhou.'],
+  ])('failure shows %s and skips the reload', async (_name, failure, expected) => {
+    const reload = jest.fn();
+    const { result } = renderHook(() => usePanelAction());
+    await act(() =>
+      result.current.run({ key: 'save', fallback: 'Falhou.', onSuccess: reload }, async () => {
+        throw failure;
+      }),
+    );
+    expect(result.current.error).toBe(expected);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test('marks only its key busy, ignores a second run of the same key, and reloads before ending', async () => {
+    let release: (value: string) => void = () => undefined;
+    const operation = jest.fn(() => new Promise<string>((resolve) => (release = resolve)));
+    const reload = jest.fn();
+    const { result } = renderHook(() => usePanelAction());
+
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = result.current.run({ key: 'delete:1', fallback: 'Falhou.', onSuccess: reload }, operation);
+    });
+    expect(result.current.isBusy('delete:1')).toBe(true);
+    expect(result.current.isBusy('delete:2')).toBe(false);
+
+    await act(async () => {
+      await result.current.run({ key: 'delete:1', fallback: 'Falhou.' }, operation);
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      release('ok');
+      await first;
+    });
+    expect(reload).toHaveBeenCalledWith('ok');
+    expect(result.current.busyKey).toBeNull();
+  });
+
+  test('a validation failure clears the success text', async () => {
+    const { result } = renderHook(() => usePanelAction());
+    await act(() => result.current.run({ key: 'save', fallback: 'x', success: 'Salvo.' }, async () => ({})));
+    act(() => result.current.fail('Informe o nome.'));
+    expect(result.current.success).toBe('');
+    expect(result.current.error).toBe('Informe o nome.');
+  });
+
+  test('an answer after unmount is dropped', async () => {
+    let release: () => void = () => undefined;
+    const { result, unmount } = renderHook(() => usePanelAction());
+    let pending: Promise<unknown> = Promise.resolve();
+    act(() => {
+      pending = result.current.run(
+        { key: 'save', fallback: 'x', success: 'Salvo.' },
+        () => new Promise<void>((resolve) => (release = resolve)),
+      );
+    });
+    unmount();
+    release();
+    await pending;
+    expect(result.current.success).toBe('');
+  });
+});
