@@ -1,3 +1,4 @@
 // Native services are replaced by small fakes, one per platform module.
 jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/fakes/appLifecycle'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/fakes/dialogs'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/fakes/secureStore'));
