@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+import type { ImageSourcePropType } from 'react-native';
+
+import { buildRuntimeConfig, type BuildExtra } from '@/app/buildSettings';
+
+export {
+  buildRuntimeConfig,
+  mapAppVariant,
+  readBoolean,
+  type AppVariant,
+  type Brand,
+  type BrandWelcome,
+  type BuildExtra,
+  type BuildSettings,
+  type RuntimeConfig,
+} from '@/app/buildSettings';
+
+const extra: BuildExtra = Constants.expoConfig?.extra ?? {};
+
+// Each EXPO_PUBLIC_* read is written out in full: the bundler inlines these exact expressions.
+export const runtimeConfig = Object.freeze(
+  buildRuntimeConfig(extra, {
+    apiUrl: process.env.EXPO_PUBLIC_API_URL,
+    appVariant: process.env.EXPO_PUBLIC_APP_VARIANT,
+    lockTenant: process.env.EXPO_PUBLIC_LOCK_TENANT,
+    defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL,
+  }),
+);
+
+const headerLogo = extra.brandHeaderLogo;
+
+/** The square brand avatar of a white-label build, or undefined when the build carries none. */
+export const brandHeaderLogoSource: ImageSourcePropType | undefined =
+  typeof headerLogo === 'string' && headerLogo !== '' ? { uri: headerLogo } : undefined;
