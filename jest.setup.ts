@@ -4,3 +4,5 @@ jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/fakes/dialo
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/fakes/secureStore'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/fakes/imagePicker'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/fakes/links'));
+jest.mock('@/platform/upload', () => jest.requireActual('@/platform/fakes/upload'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/fakes/push'));

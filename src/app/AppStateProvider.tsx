@@ -1,0 +1,145 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import type { Session, Tenant } from '@/api';
+import { runtimeConfig } from '@/app/config';
+import { secureStore } from '@/platform/secureStore';
+import { registerDeviceToken, unregisterMobilePushDevice } from '@/push/mobilePush';
+
+/** Which area a session belongs to; any kind other than "client" counts as "staff". */
+export type SessionKind = 'client' | 'staff';
+
+export type AppState = {
+  loading: boolean;
+  tenant?: Tenant;
+  clientSession?: Session;
+  staffSession?: Session;
+  selectTenant: (tenant: Tenant) => Promise<void>;
+  clearTenant: () => Promise<void>;
+  saveSession: (kind: SessionKind, session: Session) => Promise<void>;
+  clearSession: (kind: SessionKind) => Promise<void>;
+};
+
+export const TENANT_KEY = 'brivana.mobile.tenant';
+export const CLIENT_SESSION_KEY = 'brivana.mobile.client-session';
+export const STAFF_SESSION_KEY = 'brivana.mobile.staff-session';
+
+function sessionKey(kind: SessionKind): string {
+  return kind === 'client' ? CLIENT_SESSION_KEY : STAFF_SESSION_KEY;
+}
+
+/** A stored entry that is missing, empty or not a JSON object counts as no value. */
+export function readStoredJson<T extends object>(text: string | null | undefined): T | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function writeStoredJson(key: string, value: object | undefined): Promise<void> {
+  if (value === undefined) await secureStore.deleteItem(key);
+  else await secureStore.setItem(key, JSON.stringify(value));
+}
+
+async function revokeQuietly(tenant: Tenant | undefined, session: Session | undefined): Promise<void> {
+  if (!tenant || !session) return;
+  try {
+    await unregisterMobilePushDevice(tenant, session);
+  } catch {
+    // Sign-out and changing the barbershop go on even when the backend cannot be reached.
+  }
+}
+
+const AppStateContext = createContext<AppState | null>(null);
+
+export type AppStateProviderProps = { children: ReactNode };
+
+/** Holds the selected barbershop and both sessions, restored from secure storage at start. */
+export function AppStateProvider({ children }: AppStateProviderProps) {
+  const [loading, setLoading] = useState(true);
+  const [tenant, setTenant] = useState<Tenant | undefined>(undefined);
+  const [clientSession, setClientSession] = useState<Session | undefined>(undefined);
+  const [staffSession, setStaffSession] = useState<Session | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    Promise.all([
+      secureStore.getItem(TENANT_KEY),
+      secureStore.getItem(CLIENT_SESSION_KEY),
+      secureStore.getItem(STAFF_SESSION_KEY),
+    ])
+      .then(([tenantText, clientText, staffText]) => {
+        if (!shown) return;
+        setTenant(readStoredJson<Tenant>(tenantText));
+        setClientSession(readStoredJson<Session>(clientText));
+        setStaffSession(readStoredJson<Session>(staffText));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const value = useMemo<AppState>(() => {
+    const setSession = (kind: SessionKind, session: Session | undefined) => {
+      if (kind === 'client') setClientSession(session);
+      else setStaffSession(session);
+    };
+
+    return {
+      loading,
+      tenant,
+      clientSession,
+      staffSession,
+      async selectTenant(next) {
+        const previousSlug = tenant?.slug;
+        setTenant(next);
+        await writeStoredJson(TENANT_KEY, next);
+        if (previousSlug === next.slug) return;
+        setClientSession(undefined);
+        setStaffSession(undefined);
+        await Promise.all([secureStore.deleteItem(CLIENT_SESSION_KEY), secureStore.deleteItem(STAFF_SESSION_KEY)]);
+      },
+      async clearTenant() {
+        await Promise.all([revokeQuietly(tenant, clientSession), revokeQuietly(tenant, staffSession)]);
+        setTenant(undefined);
+        setClientSession(undefined);
+        setStaffSession(undefined);
+        await Promise.all([
+          secureStore.deleteItem(TENANT_KEY),
+          secureStore.deleteItem(CLIENT_SESSION_KEY),
+          secureStore.deleteItem(STAFF_SESSION_KEY),
+        ]);
+      },
+      async saveSession(kind, session) {
+        setSession(kind, session);
+        await writeStoredJson(sessionKey(kind), session);
+        await registerDeviceToken({
+          appVariant: runtimeConfig.appVariant,
+          authToken: session.token,
+          tenantSlug: tenant?.slug,
+          user: session.user,
+        });
+      },
+      async clearSession(kind) {
+        await revokeQuietly(tenant, kind === 'client' ? clientSession : staffSession);
+        setSession(kind, undefined);
+        await secureStore.deleteItem(sessionKey(kind));
+      },
+    };
+  }, [loading, tenant, clientSession, staffSession]);
+
+  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+}
+
+/** The app state of the surrounding `AppStateProvider`. */
+export function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('useAppState must be used inside AppStateProvider.');
+  return state;
+}
