@@ -1,0 +1,98 @@
+import { listIn } from '@/api/operation';
+import { buildSession, buildTenant } from '@/api/records';
+import type { AvailableSlots, Barber, Service, Session, Tenant } from '@/api/records';
+import { ApiError, apiPath, requestJson, requestJsonResponse, withQuery } from '@/api/transport';
+import type { JsonBody } from '@/api/transport';
+
+export async function getTenant({ slug }: { slug: string }): Promise<Tenant> {
+  const { data, status } = await requestJsonResponse(apiPath`/public/barbershops/${slug}`);
+  const tenant = buildTenant(data);
+  if (!tenant) throw new ApiError(status, 'Barbearia não encontrada.');
+  return tenant;
+}
+
+export async function listPublicBarbers({ slug }: { slug: string }): Promise<Barber[]> {
+  return listIn<Barber>(await requestJson(apiPath`/public/barbershops/${slug}/barbers`), 'barbers');
+}
+
+export async function listPublicServices({ slug }: { slug: string }): Promise<Service[]> {
+  return listIn<Service>(await requestJson(apiPath`/public/barbershops/${slug}/services`), 'services');
+}
+
+export type ListAvailableSlotsInput = { barberId: string; serviceId: string; date: string };
+
+export async function listAvailableSlots({ barberId, serviceId, date }: ListAvailableSlotsInput): Promise<AvailableSlots> {
+  const path = withQuery(apiPath`/public/barbers/${barberId}/available-slots`, [
+    ['serviceId', serviceId],
+    ['date', date],
+  ]);
+  return requestJson<AvailableSlots>(path);
+}
+
+async function requestSession(path: string, body: JsonBody): Promise<Session> {
+  const { data, status } = await requestJsonResponse(path, { method: 'POST', body });
+  const session = buildSession(data);
+  if (!session) throw new ApiError(status, 'O servidor não devolveu uma sessão válida.');
+  return session;
+}
+
+export type LoginInput = { email: string; password: string; tenantSlug: string };
+
+export function login({ email, password, tenantSlug }: LoginInput): Promise<Session> {
+  return requestSession('/auth/login', { email: email.trim(), password, barbershopSlug: tenantSlug });
+}
+
+export type WhatsAppCodeAnswer = {
+  requiresCode: boolean;
+  maskedPhone?: string;
+  message?: string;
+};
+
+export function requestClientWhatsAppCode({ phone, tenantSlug }: { phone: string; tenantSlug: string }): Promise<WhatsAppCodeAnswer> {
+  return requestJson<WhatsAppCodeAnswer>('/auth/whatsapp/request-code', {
+    method: 'POST',
+    body: { phone, barbershopSlug: tenantSlug },
+  });
+}
+
+export type ClientRegistration = {
+  name: string;
+  surname: string;
+  email: string;
+  password: string;
+  confirmPassword: string;
+  phone: string;
+  /** YYYY-MM-DD */
+  birthDate: string;
+  tenantSlug: string;
+};
+
+export type VerifyClientWhatsAppCodeInput = ClientRegistration & { code: string };
+
+export function verifyClientWhatsAppCode(input: VerifyClientWhatsAppCodeInput): Promise<Session> {
+  return requestSession('/auth/whatsapp/verify-code', {
+    phone: input.phone,
+    code: input.code,
+    name: input.name.trim(),
+    surname: input.surname.trim(),
+    email: input.email.trim(),
+    password: input.password,
+    confirmPassword: input.confirmPassword,
+    birthDate: input.birthDate,
+    barbershopSlug: input.tenantSlug,
+  });
+}
+
+export function registerClient(input: ClientRegistration): Promise<Session> {
+  return requestSession('/auth/register', {
+    name: input.name.trim(),
+    surname: input.surname.trim(),
+    email: input.email.trim(),
+    password: input.password,
+    confirmPassword: input.confirmPassword,
+    phone: input.phone,
+    birthDate: input.birthDate,
+    role: 'CLIENTE',
+    barbershopSlug: input.tenantSlug,
+  });
+}

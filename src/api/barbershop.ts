@@ -1,0 +1,68 @@
+import { recordIn, signedIn } from '@/api/operation';
+import type { SignedIn } from '@/api/operation';
+import type { AccountDetails, ApiAnswer, BarbershopOverview } from '@/api/records';
+import { requestJson } from '@/api/transport';
+
+export async function getBarbershopOverview(context: SignedIn): Promise<BarbershopOverview | undefined> {
+  return recordIn<BarbershopOverview>(await requestJson('/barbershop/me', signedIn(context)), 'barbershop');
+}
+
+/** Sets the logo to an address or path (trimmed by the caller), or removes it with null. */
+export function updateBarbershopBranding({ logoUrl, ...context }: SignedIn & { logoUrl: string | null }): Promise<ApiAnswer> {
+  return requestJson<ApiAnswer>('/barbershop/settings/branding', signedIn(context, { method: 'PATCH', body: { logoUrl } }));
+}
+
+export async function getMyAccount(context: SignedIn): Promise<AccountDetails | undefined> {
+  return recordIn<AccountDetails>(await requestJson('/users/me', signedIn(context)), 'user');
+}
+
+export type ChangeMyPasswordInput = SignedIn & {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+};
+
+/** The three passwords travel exactly as typed. */
+export function changeMyPassword({
+  currentPassword,
+  newPassword,
+  confirmPassword,
+  ...context
+}: ChangeMyPasswordInput): Promise<ApiAnswer> {
+  return requestJson<ApiAnswer>(
+    '/users/me/password',
+    signedIn(context, { method: 'PATCH', body: { currentPassword, newPassword, confirmPassword } }),
+  );
+}
+
+export type LoyaltyCoupon = {
+  id: string;
+  programName: string;
+  message: string;
+  expiresAt?: string | null;
+};
+
+export type ClientLoyaltyProgress = {
+  id: string;
+  name: string;
+  activeCoupons: LoyaltyCoupon[];
+  requiredPaidServices: number;
+  currentCount: number;
+  serviceNames: string[];
+  totalCouponsGenerated: number;
+  totalCouponsUsed: number;
+  countSubscriptionServices: boolean;
+  maxRedemptionsPerClient?: number | null;
+  couponValidityDays?: number | null;
+  creditFreeServiceToBarber: boolean;
+};
+
+/** The signed-in client's coupons and progress in every loyalty programme. */
+export type LoyaltySummary = {
+  activeCoupons: LoyaltyCoupon[];
+  programs: ClientLoyaltyProgress[];
+};
+
+export function getMyLoyaltySummary(context: SignedIn): Promise<LoyaltySummary> {
+  return requestJson<LoyaltySummary>('/barbershop/loyalty/my', signedIn(context));
+}

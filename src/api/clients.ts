@@ -1,0 +1,19 @@
+import { listIn, signedIn } from '@/api/operation';
+import type { SignedIn } from '@/api/operation';
+import type { ApiAnswer, ClientBlockingEntry } from '@/api/records';
+import { apiPath, requestJson } from '@/api/transport';
+
+export async function listClients(context: SignedIn): Promise<ClientBlockingEntry[]> {
+  return listIn<ClientBlockingEntry>(await requestJson('/barbershop/clients/blocking', signedIn(context)), 'clients');
+}
+
+export function blockClient({ clientId, reason, ...context }: SignedIn & { clientId: string; reason: string }): Promise<ApiAnswer> {
+  return requestJson<ApiAnswer>(
+    apiPath`/barbershop/clients/${clientId}/block`,
+    signedIn(context, { method: 'PATCH', body: { reason: reason.trim() } }),
+  );
+}
+
+export function unblockClient({ clientId, ...context }: SignedIn & { clientId: string }): Promise<ApiAnswer> {
+  return requestJson<ApiAnswer>(apiPath`/barbershop/clients/${clientId}/unblock`, signedIn(context, { method: 'PATCH' }));
+}

@@ -1,0 +1,10 @@
+export * from '@/api/transport';
+export * from '@/api/records';
+export type { SignedIn } from '@/api/operation';
+export * from '@/api/auth';
+export * from '@/api/devices';
+export * from '@/api/appointments';
+export * from '@/api/barbershop';
+export * from '@/api/clients';
+export * from '@/api/catalog';
+export * from '@/api/availability';

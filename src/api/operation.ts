@@ -1,0 +1,43 @@
+import type { Session } from '@/api/records';
+import type { RequestOptions } from '@/api/transport';
+
+/** What every signed-in operation takes besides its own inputs. */
+export type SignedIn = { session: Session; tenantSlug: string };
+
+/** The transport options of a signed-in request: bearer token and tenant slug. */
+export function signedIn({ session, tenantSlug }: SignedIn, options: RequestOptions = {}): RequestOptions {
+  return { ...options, token: session.token, tenantSlug };
+}
+
+/** A text trimmed, or JSON null when nothing is left. */
+export function trimmedOrNull(value: string | null | undefined): string | null {
+  const trimmed = (value ?? '').trim();
+  return trimmed ? trimmed : null;
+}
+
+/** A text trimmed, or left out of the body (undefined) when nothing is left. */
+export function trimmedOrOmitted(value: string | null | undefined): string | undefined {
+  const trimmed = (value ?? '').trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** A text as given, or left out of the body (undefined) when empty. */
+export function omittedWhenEmpty(value: string | null | undefined): string | undefined {
+  return value ? value : undefined;
+}
+
+function propertyOf(data: unknown, key: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
+}
+
+/** One list property of an answer; an answer without it reads as an empty list. */
+export function listIn<T>(data: unknown, key: string): T[] {
+  const value = propertyOf(data, key);
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** One record property of an answer, undefined when the answer has none. */
+export function recordIn<T>(data: unknown, key: string): T | undefined {
+  const value = propertyOf(data, key);
+  return typeof value === 'object' && value !== null ? (value as T) : undefined;
+}

@@ -1,0 +1,253 @@
+import { runtimeConfig } from '@/app/config';
+import { upload } from '@/platform/upload';
+
+/** A failed answer of the backend: its HTTP status and a Portuguese message ready to show. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+/** True for an `ApiError`, also when it crossed a realm or lost its prototype. */
+export function isApiError(error: unknown): error is ApiError {
+  return (
+    error instanceof ApiError ||
+    (typeof error === 'object' &&
+      error !== null &&
+      (error as { name?: unknown }).name === 'ApiError' &&
+      typeof (error as { status?: unknown }).status === 'number')
+  );
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A JSON body; keys holding `undefined` are left out of the text, `null` is sent as null. */
+export type JsonBody =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly JsonBody[]
+  | { readonly [key: string]: JsonBody | undefined };
+
+export type RequestOptions = {
+  method?: HttpMethod;
+  body?: JsonBody;
+  token?: string;
+  tenantSlug?: string;
+};
+
+export type JsonResponse<T> = { data: T; status: number };
+
+/** A picked image handed to an upload. */
+export type UploadFile = { uri: string; name?: string; type?: string };
+
+export type MultipartRequest = {
+  token: string;
+  tenantSlug: string;
+  file: UploadFile;
+  category?: string;
+};
+
+export function makeUrl(path: string): string {
+  const normalized = path.startsWith('/') ? path : `/${path}`;
+  return `${runtimeConfig.apiUrl}/api${normalized}`;
+}
+
+/**
+ * Builds a path whose interpolated values are percent-encoded as URI components:
+ * apiPath`/appointments/${id}/cancel`.
+ */
+export function apiPath(parts: TemplateStringsArray, ...values: string[]): string {
+  return parts.reduce(
+    (path, part, index) => path + part + (index < values.length ? encodeURIComponent(values[index]) : ''),
+    '',
+  );
+}
+
+/** One value in form encoding (application/x-www-form-urlencoded, as browsers write it). */
+function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export type QueryEntry = readonly [key: string, value: string | undefined];
+
+/**
+ * Appends "?" and the form-encoded query to the path, keys in the given order.
+ * Entries whose value is undefined are left out, so a query with no key set ends in a bare "?".
+ */
+export function withQuery(path: string, entries: readonly QueryEntry[]): string {
+  const query = entries
+    .filter((entry): entry is readonly [string, string] => entry[1] !== undefined)
+    .map(([key, value]) => `${formEncode(key)}=${formEncode(value)}`)
+    .join('&');
+  return `${path}?${query}`;
+}
+
+/** A query value sent only when given: empty or absent texts are left out. */
+export function whenGiven(value: string | undefined | null): string | undefined {
+  return value ? value : undefined;
+}
+
+export function getHttpErrorMessage(status: number): string {
+  if (status === 400) return 'O servidor rejeitou o arquivo enviado.';
+  if (status === 401) return 'Sessao expirada. Entre novamente para enviar imagens.';
+  if (status === 403) return 'Você não tem permissão para enviar imagens nesta barbearia.';
+  if (status === 413) return 'A imagem excede o limite permitido de 8 MB.';
+  if (status === 415) return 'Tipo de imagem não aceito. Envie JPG, PNG, WEBP ou SVG.';
+  if (status >= 500) return 'O backend falhou ao processar o upload.';
+  return `Erro HTTP ${status} ao falar com o backend.`;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function bodyErrorMessage(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { errors, message } = data as { errors?: unknown; message?: unknown };
+  if (Array.isArray(errors)) {
+    for (const item of errors) {
+      const itemMessage =
+        typeof item === 'object' && item !== null ? nonEmptyText((item as { message?: unknown }).message) : undefined;
+      if (itemMessage) return itemMessage;
+    }
+  }
+  return nonEmptyText(message);
+}
+
+function parseBody(text: string): unknown {
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return {};
+  }
+}
+
+/** The parsed body of an answer; a non-2xx status fails with an `ApiError`. */
+export function parseResponseData(status: number, text: string): unknown {
+  const data = parseBody(text);
+  if (status < 200 || status >= 300) {
+    throw new ApiError(status, bodyErrorMessage(data) ?? getHttpErrorMessage(status));
+  }
+  return data;
+}
+
+/**
+ * Sends one JSON request. The caller names the type of the answer it reads; the body is
+ * handed back as the backend wrote it, unchecked.
+ */
+export async function requestJsonResponse<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<JsonResponse<T>> {
+  const hasBody = options.body !== undefined;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (hasBody) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.tenantSlug) headers['x-tenant-slug'] = options.tenantSlug;
+  const response = await fetch(makeUrl(path), {
+    method: options.method ?? 'GET',
+    headers,
+    body: hasBody ? JSON.stringify(options.body) : undefined,
+  });
+  const text = await response.text();
+  return { data: parseResponseData(response.status, text) as T, status: response.status };
+}
+
+export async function requestJson<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  return (await requestJsonResponse<T>(path, options)).data;
+}
+
+export function inferUploadMimeType(file: Pick<UploadFile, 'uri' | 'name' | 'type'>): string {
+  if (file.type && file.type.trim()) return file.type;
+  const hint = `${file.name ?? ''} ${file.uri ?? ''}`.toLowerCase();
+  if (hint.includes('.png')) return 'image/png';
+  if (hint.includes('.webp')) return 'image/webp';
+  if (hint.includes('.svg')) return 'image/svg+xml';
+  return 'image/jpeg';
+}
+
+const FALLBACK_EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+};
+
+export function safeUploadFileName(name: string | undefined, mimeType: string): string {
+  const safe = (name ?? '').trim().replace(/[^A-Za-z0-9_.-]/gu, '_');
+  if (safe) return safe;
+  return `upload-${Date.now()}.${FALLBACK_EXTENSIONS[mimeType] ?? 'jpg'}`;
+}
+
+/** The address to upload from: "content://" documents are first copied into the cache. */
+export async function normalizeUploadUri(file: UploadFile, safeFileName: string): Promise<string> {
+  if (!file.uri) throw new Error('Imagem inválida: URI ausente.');
+  if (!file.uri.startsWith('content://')) return file.uri;
+  return upload.copyToCache(file.uri, `${Date.now()}-${safeFileName}`);
+}
+
+export function getUploadUriScheme(uri: string | undefined): string {
+  const match = uri ? /^([A-Za-z][A-Za-z0-9+.-]*):\/\//.exec(uri) : null;
+  return match ? match[1] : 'unknown';
+}
+
+function failureDetail(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null) {
+    const { message } = error as { message?: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
+
+/** A local upload failure described for the user and for support. */
+export function describeUploadNetworkError(error: unknown, file: UploadFile | undefined): Error {
+  const detail = failureDetail(error);
+  const sentences = [
+    'Falha local antes do backend receber a imagem.',
+    `Método: ${upload.methodName}.`,
+    `URI: ${getUploadUriScheme(file?.uri)}://.`,
+    `Arquivo: ${file?.name || 'sem nome'}.`,
+    `Tipo: ${file ? inferUploadMimeType(file) : 'unknown'}.`,
+    detail ? `Detalhe: ${detail}` : '',
+  ];
+  return new Error(sentences.filter(Boolean).join(' '));
+}
+
+async function requestLegacyMultipart(path: string, request: MultipartRequest): Promise<unknown> {
+  const mimeType = inferUploadMimeType(request.file);
+  const fileName = safeUploadFileName(request.file.name, mimeType);
+  const fileUri = await normalizeUploadUri(request.file, fileName);
+  const answer = await upload.send({
+    url: makeUrl(path),
+    fileUri,
+    fieldName: 'file',
+    fileName,
+    mimeType,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${request.token}`,
+      'x-tenant-slug': request.tenantSlug,
+    },
+    parameters: request.category ? { category: request.category } : {},
+  });
+  return parseResponseData(answer.status, answer.body);
+}
+
+/** Uploads one image; backend refusals stay `ApiError`s, anything else becomes a described local error. */
+export async function requestMultipart<T = unknown>(path: string, request: MultipartRequest): Promise<T> {
+  try {
+    return (await requestLegacyMultipart(path, request)) as T;
+  } catch (error) {
+    if (isApiError(error)) throw error;
+    throw describeUploadNetworkError(error, request.file);
+  }
+}
