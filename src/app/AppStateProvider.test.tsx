@@ -1,0 +1,266 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import {
+  AppStateProvider,
+  CLIENT_SESSION_KEY,
+  STAFF_SESSION_KEY,
+  TENANT_KEY,
+  useAppState,
+  type AppState,
+} from '@/app/AppStateProvider';
+import { makeJwt, makeSession, makeTenant } from '@/app/sessionFixtures';
+import { failSecureStore, readSecureStore, resetSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
+import { resetPush } from '@/platform/fakes/push';
+import { registrationKey } from '@/push/mobilePush';
+import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { renderWithAppState } from '@/test/renderWithAppState';
+
+const tenant = makeTenant('barbearia-centro');
+const client = makeSession({ id: 'client-1', role: 'CLIENTE' });
+const staff = makeSession({ id: 'staff-1', role: 'BARBEIRO' });
+
+let net: FetchRecorder;
+
+beforeEach(() => {
+  resetSecureStore();
+  resetPush();
+  net = installFetchRecorder();
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  net.restore();
+  jest.restoreAllMocks();
+});
+
+async function renderStore(seed: Parameters<typeof renderWithAppState>[1] = {}) {
+  const screen = await renderWithAppState(<></>, seed);
+  return screen.appState;
+}
+
+/** Renders the provider over whatever the fake storage holds now. */
+async function renderOverStorage(): Promise<() => AppState | undefined> {
+  let current: AppState | undefined;
+  function Probe() {
+    current = useAppState();
+    return null;
+  }
+  render(
+    <AppStateProvider>
+      <Probe />
+    </AppStateProvider>,
+  );
+  await waitFor(() => expect(current?.loading).toBe(false));
+  return () => current;
+}
+
+describe('start-up', () => {
+  test('without stored entries the store ends loading with nothing held', async () => {
+    const state = await renderStore();
+    expect(state()).toMatchObject({ loading: false, tenant: undefined, clientSession: undefined, staffSession: undefined });
+  });
+
+  test('restores the tenant and both sessions', async () => {
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    expect(state().tenant).toEqual(tenant);
+    expect(state().clientSession).toEqual(client);
+    expect(state().staffSession).toEqual(staff);
+  });
+
+  test.each([
+    ['text that is not JSON', '{não é json'],
+    ['an empty text', ''],
+    ['a JSON value that is not an object', '42'],
+  ])('a tenant entry holding %s counts as no tenant while the sessions are restored', async (_name, text) => {
+    seedSecureStore({
+      [TENANT_KEY]: text,
+      [CLIENT_SESSION_KEY]: JSON.stringify(client),
+      [STAFF_SESSION_KEY]: JSON.stringify(staff),
+    });
+    const state = await renderOverStorage();
+    expect(state()?.tenant).toBeUndefined();
+    expect(state()?.clientSession).toEqual(client);
+    expect(state()?.staffSession).toEqual(staff);
+  });
+
+  test('a failed read leaves everything absent and still ends loading', async () => {
+    seedSecureStore({ [TENANT_KEY]: JSON.stringify(tenant), [CLIENT_SESSION_KEY]: JSON.stringify(client) });
+    failSecureStore('read');
+    const state = await renderOverStorage();
+    expect(state()).toMatchObject({ loading: false, tenant: undefined, clientSession: undefined });
+  });
+
+  test('reading the state outside the provider names the provider', () => {
+    function Orphan() {
+      useAppState();
+      return null;
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Orphan />)).toThrow(/AppStateProvider/);
+  });
+});
+
+describe('selectTenant', () => {
+  test('another slug drops both sessions and their entries without revoking push', async () => {
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    const other = makeTenant('barbearia-sul', 'Barbearia Sul');
+
+    await act(() => state().selectTenant(other));
+
+    expect(state().tenant).toEqual(other);
+    expect(state().clientSession).toBeUndefined();
+    expect(state().staffSession).toBeUndefined();
+    expect(readSecureStore()).toEqual({ [TENANT_KEY]: JSON.stringify(other) });
+    expect(net.requests).toHaveLength(0);
+  });
+
+  test('the slug already held keeps both sessions', async () => {
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    const renamed = { ...tenant, name: 'Barbearia Centro Nova' };
+
+    await act(() => state().selectTenant(renamed));
+
+    expect(state().tenant).toEqual(renamed);
+    expect(state().clientSession).toEqual(client);
+    expect(state().staffSession).toEqual(staff);
+    expect(readSecureStore()[STAFF_SESSION_KEY]).toBe(JSON.stringify(staff));
+  });
+
+  test('the first barbershop is selected and stored', async () => {
+    const state = await renderStore();
+    await act(() => state().selectTenant(tenant));
+    expect(state().tenant).toEqual(tenant);
+    expect(readSecureStore()[TENANT_KEY]).toBe(JSON.stringify(tenant));
+  });
+});
+
+describe('saveSession', () => {
+  test('holds and stores the session, then registers the device for push', async () => {
+    net.when('POST', '/api/mobile/devices', { status: 201, body: { device: { id: 'device-9' } } });
+    const state = await renderStore({ tenant });
+
+    await act(() => state().saveSession('client', client));
+
+    expect(state().clientSession).toEqual(client);
+    expect(state().staffSession).toBeUndefined();
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBe(JSON.stringify(client));
+    const registration = net.find('POST', '/api/mobile/devices');
+    expect(registration?.headers.Authorization).toBe(`Bearer ${client.token}`);
+    expect(registration?.headers['x-tenant-slug']).toBe(tenant.slug);
+    expect(readSecureStore()[registrationKey(tenant.slug, 'client-1')]).toBeDefined();
+  });
+
+  test('a kind other than "client" is the staff session', async () => {
+    const state = await renderStore({ tenant });
+    await act(() => state().saveSession('staff', staff));
+    expect(state().staffSession).toEqual(staff);
+    expect(readSecureStore()[STAFF_SESSION_KEY]).toBe(JSON.stringify(staff));
+  });
+
+  test('an expired session is still held and stored, but not registered', async () => {
+    const expired = makeSession({ id: 'client-1' }, makeJwt(Math.floor(Date.now() / 1000) - 60));
+    const state = await renderStore({ tenant });
+
+    await act(() => state().saveSession('client', expired));
+
+    expect(state().clientSession).toEqual(expired);
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBe(JSON.stringify(expired));
+    expect(net.requests).toHaveLength(0);
+  });
+
+  test('a failed push registration does not make sign-in fail', async () => {
+    net.when('POST', '/api/mobile/devices', { status: 500, body: { message: 'Falha interna.' } });
+    const state = await renderStore({ tenant });
+    await act(() => state().saveSession('client', client));
+    expect(state().clientSession).toEqual(client);
+  });
+
+  test('a failed storage write fails the operation after the session is held', async () => {
+    const state = await renderStore({ tenant });
+    failSecureStore('write');
+    let failure: unknown;
+    await act(async () => {
+      failure = await state()
+        .saveSession('client', client)
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(state().clientSession).toEqual(client);
+  });
+});
+
+describe('clearSession', () => {
+  test('revokes the stored registration, then drops only that session', async () => {
+    const pushKey = registrationKey(tenant.slug, 'client-1');
+    seedSecureStore({ [pushKey]: 'ExponentPushToken[abc]' });
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    seedSecureStore({ [pushKey]: 'ExponentPushToken[abc]' });
+
+    await act(() => state().clearSession('client'));
+
+    const revocation = net.find('DELETE', '/api/mobile/devices/by-token');
+    expect(revocation?.json).toEqual({ token: 'ExponentPushToken[abc]' });
+    expect(state().clientSession).toBeUndefined();
+    expect(state().staffSession).toEqual(staff);
+    const stored = readSecureStore();
+    expect(stored[CLIENT_SESSION_KEY]).toBeUndefined();
+    expect(stored[pushKey]).toBeUndefined();
+    expect(stored[STAFF_SESSION_KEY]).toBe(JSON.stringify(staff));
+  });
+
+  test('without a tenant nothing is revoked and the session is still dropped', async () => {
+    const state = await renderStore({ clientSession: client });
+    await act(() => state().clearSession('client'));
+    expect(net.requests).toHaveLength(0);
+    expect(state().clientSession).toBeUndefined();
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBeUndefined();
+  });
+
+  test('a failing revocation is ignored', async () => {
+    const pushKey = registrationKey(tenant.slug, 'staff-1');
+    const state = await renderStore({ tenant, staffSession: staff });
+    seedSecureStore({ [pushKey]: 'ExponentPushToken[staff]' });
+    net.when('DELETE', '/api/mobile/devices/by-token', { status: 404, body: {} });
+
+    await act(() => state().clearSession('staff'));
+
+    expect(state().staffSession).toBeUndefined();
+    expect(readSecureStore()[pushKey]).toBeUndefined();
+  });
+});
+
+describe('clearTenant', () => {
+  test('with the backend unreachable the revocations fail silently and everything is cleared', async () => {
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    seedSecureStore({
+      [registrationKey(tenant.slug, 'client-1')]: 'ExponentPushToken[client]',
+      [registrationKey(tenant.slug, 'staff-1')]: 'ExponentPushToken[staff]',
+    });
+    net.when('DELETE', '/api/mobile/devices/by-token', { error: new TypeError('Network request failed') });
+
+    await act(() => state().clearTenant());
+
+    expect(net.filter('DELETE', '/api/mobile/devices/by-token')).toHaveLength(2);
+    expect(state()).toMatchObject({ tenant: undefined, clientSession: undefined, staffSession: undefined });
+    expect(readSecureStore()).toEqual({});
+  });
+
+  test('the barbershop stays held until the revocations have finished', async () => {
+    const state = await renderStore({ tenant, clientSession: client });
+    seedSecureStore({ [registrationKey(tenant.slug, 'client-1')]: 'ExponentPushToken[client]' });
+    net.when('DELETE', '/api/mobile/devices/by-token', { hang: true });
+
+    let clearing: Promise<void> = Promise.resolve();
+    await act(async () => {
+      clearing = state().clearTenant();
+    });
+    expect(state().tenant).toEqual(tenant);
+
+    await act(async () => {
+      net.releaseAll({ status: 200, body: {} });
+      await clearing;
+    });
+    expect(state().tenant).toBeUndefined();
+  });
+});
