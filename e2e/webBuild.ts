@@ -1,0 +1,66 @@
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+export type WebBuildOptions = {
+  apiUrl: string;
+  outDir: string;
+  projectRoot: string;
+};
+
+/** Both areas behind the Cliente/Empresarial switch, so one build serves the client and the owner. */
+const APP_VARIANT = 'platform';
+
+function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void> {
+  const expo = path.join(options.projectRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
+  if (clearCache) args.push('--clear');
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: options.projectRoot,
+      env: {
+        ...process.env,
+        CI: 'true',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_URL: options.apiUrl,
+        EXPO_PUBLIC_APP_VARIANT: APP_VARIANT,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`Web export failed with exit code ${code}:\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+function bundleFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+}
+
+function bundleNamesApiUrl(outDir: string, apiUrl: string): boolean {
+  return bundleFiles(outDir).some((file) => readFileSync(file, 'utf8').includes(apiUrl));
+}
+
+/**
+ * Exports the web app into `outDir` with the API address baked in. The address changes with
+ * every run (a fresh port), so the folder is always rebuilt; when a cached transform kept an old
+ * address, the export runs once more with a cleared cache.
+ */
+export async function buildWebApp(options: WebBuildOptions): Promise<void> {
+  rmSync(options.outDir, { recursive: true, force: true });
+  await runExport(options, false);
+  if (bundleNamesApiUrl(options.outDir, options.apiUrl)) return;
+  rmSync(options.outDir, { recursive: true, force: true });
+  await runExport(options, true);
+  if (!bundleNamesApiUrl(options.outDir, options.apiUrl)) {
+    throw new Error(`The web bundle in ${options.outDir} does not contain the API address ${options.apiUrl}.`);
+  }
+}
