@@ -1,0 +1,73 @@
+import { Fragment } from 'react';
+
+import { updateBarber } from '@/api';
+import type { Barber, BarbershopOverview, Session } from '@/api';
+import { BarberPhotoCard } from '@/admin/BarberPhotoCard';
+import { MediaSelector } from '@/admin/MediaSelector';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type BarberPhotosPanelProps = {
+  overview?: BarbershopOverview;
+  session: Session;
+  tenantSlug: string;
+  /** Reloads the overview so the new photo shows; awaited. */
+  onChanged: () => Promise<void> | void;
+};
+
+export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: BarberPhotosPanelProps) {
+  const panel = usePanelAction();
+  const barbers = overview?.barbers ?? [];
+
+  const savePhoto = (barber: Barber, mediaId: string | null) =>
+    panel.run(
+      {
+        key: barber.id,
+        fallback: 'Erro ao salvar foto.',
+        success: () => (mediaId ? 'Foto do barbeiro atualizada.' : 'Foto removida.'),
+        onSuccess: () => onChanged(),
+      },
+      () => updateBarber({ session, tenantSlug, barberId: barber.id, payload: { avatarMediaId: mediaId } }),
+    );
+
+  return (
+    <>
+      <Card>
+        <Heading
+          eyebrow="Estrutura"
+          title="Fotos dos barbeiros"
+          copy="Selecione uma imagem da midia para cada profissional."
+        />
+        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+      </Card>
+      {barbers.length === 0 ? (
+        <Card>
+          <EmptyState>Nenhum barbeiro cadastrado.</EmptyState>
+        </Card>
+      ) : null}
+      {barbers.map((barber) => (
+        <Fragment key={barber.id}>
+          <BarberPhotoCard
+            barber={barber}
+            saving={panel.isBusy(barber.id)}
+            onRemove={() => void savePhoto(barber, null)}
+          />
+          <MediaSelector
+            category="barber-avatar"
+            title={`Midia de ${barber.user.name}`}
+            selectedUrl={barber.avatarMedia?.publicUrl ?? ''}
+            session={session}
+            tenantSlug={tenantSlug}
+            onSelect={async (item) => {
+              await savePhoto(barber, item.id);
+            }}
+          />
+        </Fragment>
+      ))}
+    </>
+  );
+}

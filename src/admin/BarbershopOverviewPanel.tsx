@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
+import { countByStatus } from '@/admin/appointmentCounts';
+import { MetricRow } from '@/admin/MetricRow';
+import { getPublicPageUrl } from '@/admin/publicPageUrl';
+import { links } from '@/platform/links';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/colors';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { Metric } from '@/ui/Metric';
+import { Pill } from '@/ui/Pill';
+import { spacing } from '@/ui/spacing';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type BarbershopOverviewPanelProps = {
+  appointments: Appointment[];
+  loading: boolean;
+  overview?: BarbershopOverview;
+  session: Session;
+  tenant: Tenant;
+  onOpenWhatsApp: () => void;
+  onRefresh: () => void | Promise<void>;
+};
+
+export function BarbershopOverviewPanel({
+  appointments,
+  loading,
+  overview,
+  session,
+  tenant,
+  onOpenWhatsApp,
+  onRefresh,
+}: BarbershopOverviewPanelProps) {
+  const panel = usePanelAction();
+  const place = [overview?.city, overview?.state].filter(Boolean).join(' - ');
+
+  const openUrl = async (url: string) => {
+    panel.clearMessages();
+    try {
+      await links.openUrl(url);
+    } catch {
+      panel.fail('Não foi possível abrir este link.');
+    }
+  };
+
+  return (
+    <>
+      <Card>
+        <Heading
+          eyebrow="Visão geral"
+          title={overview?.name || tenant.name}
+          copy={overview?.description || 'Resumo da operacao da barbearia.'}
+        />
+        <View style={styles.details}>
+          <Pill label={`/${overview?.slug || tenant.slug}`} tone="warm" />
+          <Text style={styles.detail}>{session.user.email}</Text>
+          {place ? <Text style={styles.detail}>{place}</Text> : null}
+        </View>
+        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+        <View style={styles.actions}>
+          <Button label="Atualizar" busy={loading} onPress={() => void onRefresh()} />
+          <Button label="Abrir pagina" tone="secondary" onPress={() => void openUrl(getPublicPageUrl(tenant))} />
+          <Button label="WhatsApp" tone="warm" onPress={onOpenWhatsApp} />
+        </View>
+      </Card>
+      <Card>
+        <Heading eyebrow="Contadores" title="Dashboard" />
+        <MetricRow>
+          <Metric label="Barbeiros" value={overview?.barbers.length ?? 0} />
+          <Metric label="Serviços" value={overview?.services.length ?? 0} />
+          <Metric label="Pendentes" value={countByStatus(appointments, 'PENDENTE')} />
+          <Metric label="Confirmados" value={countByStatus(appointments, 'CONFIRMADO')} />
+          <Metric label="Concluídos" value={countByStatus(appointments, 'CONCLUIDO')} />
+        </MetricRow>
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  details: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  detail: {
+    color: colors.muted,
+  },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+});

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  createHaircutGalleryItem,
+  deleteHaircutGalleryItem,
+  listHaircutGallery,
+  updateHaircutGalleryItem,
+} from '@/api';
+import type { BarbershopOverview, HaircutGalleryItem, Session } from '@/api';
+import { buildGalleryPayload, EMPTY_GALLERY_FORM, galleryFormFromItem } from '@/admin/galleryForm';
+import type { GalleryForm } from '@/admin/galleryForm';
+import { HaircutGalleryForm } from '@/admin/HaircutGalleryForm';
+import { HaircutGalleryItemCard } from '@/admin/HaircutGalleryItemCard';
+import { MediaSelector } from '@/admin/MediaSelector';
+import { dialogs } from '@/platform/dialogs';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { errorMessage } from '@/ui/errorMessage';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { spacing } from '@/ui/spacing';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type HaircutGalleryPanelProps = {
+  overview?: BarbershopOverview;
+  session: Session;
+  tenantSlug: string;
+};
+
+const SAVE_KEY = 'save';
+
+export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGalleryPanelProps) {
+  const panel = usePanelAction();
+  const { fail, clearMessages } = panel;
+  const [items, setItems] = useState<HaircutGalleryItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [form, setForm] = useState<GalleryForm>(EMPTY_GALLERY_FORM);
+  const mounted = useRef(true);
+  const barbers = [...(overview?.barbers ?? [])].sort((a, b) => a.user.name.localeCompare(b.user.name, 'pt-BR'));
+  const editing = form.editingId !== '';
+
+  const loadGallery = useCallback(async () => {
+    setLoading(true);
+    try {
+      const gallery = await listHaircutGallery({ session, tenantSlug });
+      if (mounted.current) setItems(gallery);
+    } catch (failure) {
+      if (mounted.current) fail(errorMessage(failure, 'Erro ao carregar galeria.'));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [session, tenantSlug, fail]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadGallery();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadGallery]);
+
+  const changeForm = (changes: Partial<GalleryForm>) => setForm((current) => ({ ...current, ...changes }));
+
+  const resetForm = () => setForm(EMPTY_GALLERY_FORM);
+
+  const editItem = (item: HaircutGalleryItem) => {
+    setForm(galleryFormFromItem(item));
+    clearMessages();
+  };
+
+  const save = () => {
+    const checked = buildGalleryPayload(form);
+    if ('error' in checked) {
+      fail(checked.error);
+      return;
+    }
+    const { editingId } = form;
+    void panel.run(
+      {
+        key: SAVE_KEY,
+        fallback: 'Erro ao salvar corte.',
+        success: 'Galeria salva.',
+        onSuccess: async () => {
+          resetForm();
+          await loadGallery();
+        },
+      },
+      () =>
+        editingId
+          ? updateHaircutGalleryItem({ session, tenantSlug, itemId: editingId, payload: checked.payload })
+          : createHaircutGalleryItem({ session, tenantSlug, payload: checked.payload }),
+    );
+  };
+
+  const remove = async (item: HaircutGalleryItem) => {
+    const confirmed = await dialogs.confirm({
+      title: 'Excluir corte',
+      message: `Remover "${item.title}" da galeria?`,
+      confirmLabel: 'Excluir',
+    });
+    if (!confirmed) return;
+    await panel.run(
+      {
+        key: item.id,
+        fallback: 'Erro ao excluir corte.',
+        success: 'Corte removido.',
+        onSuccess: async () => {
+          setForm((current) => (current.editingId === item.id ? EMPTY_GALLERY_FORM : current));
+          await loadGallery();
+        },
+      },
+      () => deleteHaircutGalleryItem({ session, tenantSlug, itemId: item.id }),
+    );
+  };
+
+  return (
+    <>
+      <Card>
+        <Heading
+          eyebrow="Presenca online"
+          title={editing ? 'Editar corte' : 'Galeria de cortes'}
+          copy="Itens exibidos na pagina publica da barbearia."
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void loadGallery()} />}
+        />
+        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <HaircutGalleryForm
+          form={form}
+          barbers={barbers}
+          saving={panel.isBusy(SAVE_KEY)}
+          onChange={changeForm}
+          onSave={save}
+          onCancelEdit={resetForm}
+        />
+      </Card>
+      <MediaSelector
+        category="haircut-gallery"
+        title="Imagem do corte"
+        selectedUrl={form.imageUrl}
+        session={session}
+        tenantSlug={tenantSlug}
+        onSelect={(item) => changeForm({ imageUrl: item.publicUrl })}
+      />
+      <Card>
+        <Heading eyebrow="Galeria" title="Cortes cadastrados" />
+        {loading ? <Text style={styles.loading}>Carregando galeria...</Text> : null}
+        {!loading && items.length === 0 ? <EmptyState>Nenhum corte cadastrado.</EmptyState> : null}
+        <View style={styles.list}>
+          {items.map((item) => (
+            <HaircutGalleryItemCard
+              key={item.id}
+              item={item}
+              deleting={panel.isBusy(item.id)}
+              onEdit={() => editItem(item)}
+              onDelete={() => void remove(item)}
+            />
+          ))}
+        </View>
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    color: colors.muted,
+  },
+  list: {
+    gap: spacing.md,
+  },
+});

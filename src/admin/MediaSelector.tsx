@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { deleteBarbershopMedia, listBarbershopMedia, uploadBarbershopMedia } from '@/api';
+import type { MediaItem, Session } from '@/api';
+import { MediaItemCard } from '@/admin/MediaItemCard';
+import { assetToUploadFile } from '@/admin/mediaUpload';
+import { dialogs } from '@/platform/dialogs';
+import { imagePicker } from '@/platform/imagePicker';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { errorMessage } from '@/ui/errorMessage';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { spacing } from '@/ui/spacing';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type MediaSelectorProps = {
+  category?: string;
+  title?: string;
+  copy?: string;
+  selectedUrl?: string;
+  session: Session;
+  tenantSlug: string;
+  /** Called with an image chosen from the list, and with each new upload (awaited). */
+  onSelect?: (item: MediaItem) => void | Promise<void>;
+};
+
+const UPLOAD_KEY = 'upload';
+
+/** A cancelled pick uploads nothing; an upload may come back without the stored item. */
+type UploadOutcome = { uploaded: false } | { uploaded: true; item?: MediaItem };
+
+async function pickUploadFile() {
+  if (!(await imagePicker.requestLibraryPermission())) {
+    throw new Error('Permita acesso as fotos para enviar a imagem.');
+  }
+  const picked = await imagePicker.pickImage();
+  if (picked.canceled || picked.assets.length === 0) return undefined;
+  return assetToUploadFile(picked.assets[0]);
+}
+
+/** The shop's image library, optionally narrowed to one category, with upload, choice and removal. */
+export function MediaSelector({ category, title, copy, selectedUrl, session, tenantSlug, onSelect }: MediaSelectorProps) {
+  const panel = usePanelAction();
+  const { fail } = panel;
+  const [items, setItems] = useState<MediaItem[]>([]);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    setLoading(true);
+    listBarbershopMedia({ session, tenantSlug })
+      .then((media) => {
+        if (active) setItems(category ? media.filter((item) => item.category === category) : media);
+      })
+      .catch((failure: unknown) => {
+        if (active) fail(errorMessage(failure, 'Erro ao carregar imagens.'));
+      })
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [category, session, tenantSlug, fail]);
+
+  const upload = () =>
+    panel.run(
+      {
+        key: UPLOAD_KEY,
+        fallback: 'Erro ao enviar imagem.',
+        success: (outcome: UploadOutcome) => (outcome.uploaded ? 'Imagem enviada.' : undefined),
+        onSuccess: async (outcome) => {
+          const item = outcome.uploaded ? outcome.item : undefined;
+          if (!item) return;
+          setItems((current) => [item, ...current.filter((other) => other.id !== item.id)]);
+          await onSelect?.(item);
+        },
+      },
+      async (): Promise<UploadOutcome> => {
+        const file = await pickUploadFile();
+        if (!file) return { uploaded: false };
+        return { uploaded: true, item: await uploadBarbershopMedia({ session, tenantSlug, category, file }) };
+      },
+    );
+
+  const remove = async (item: MediaItem) => {
+    const confirmed = await dialogs.confirm({
+      title: 'Remover imagem',
+      message: 'A imagem sera removida da midia da barbearia.',
+      confirmLabel: 'Remover',
+    });
+    if (!confirmed) return;
+    await panel.run(
+      {
+        key: `delete:${item.id}`,
+        fallback: 'Erro ao remover imagem.',
+        success: 'Imagem removida.',
+        onSuccess: () => setItems((current) => current.filter((other) => other.id !== item.id)),
+      },
+      () => deleteBarbershopMedia({ session, tenantSlug, mediaId: item.id }),
+    );
+  };
+
+  return (
+    <Card>
+      <Heading
+        eyebrow="Midia"
+        title={title ?? 'Minhas imagens'}
+        copy={copy || 'Use imagens JPG, PNG, WEBP ou SVG com ate 8 MB.'}
+        action={<Button label="Enviar" busy={panel.isBusy(UPLOAD_KEY)} onPress={upload} />}
+      />
+      {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+      {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+      {loading ? <Text style={styles.loading}>Carregando imagens...</Text> : null}
+      {!loading && items.length === 0 ? <EmptyState>Nenhuma imagem enviada nesta categoria.</EmptyState> : null}
+      <View style={styles.list}>
+        {items.map((item) => (
+          <MediaItemCard
+            key={item.id}
+            item={item}
+            selected={Boolean(selectedUrl) && item.publicUrl === selectedUrl}
+            removing={panel.isBusy(`delete:${item.id}`)}
+            onUse={onSelect ? () => void onSelect(item) : undefined}
+            onRemove={() => void remove(item)}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    color: colors.muted,
+  },
+  list: {
+    gap: spacing.md,
+  },
+});

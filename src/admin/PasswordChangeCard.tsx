@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { changeMyPassword } from '@/api';
+import type { Session } from '@/api';
+import { EMPTY_PASSWORD_FIELDS, passwordChangeError } from '@/admin/passwordChange';
+import type { PasswordFields } from '@/admin/passwordChange';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { spacing } from '@/ui/spacing';
+import { TextField } from '@/ui/TextField';
+import type { PanelAction } from '@/ui/usePanelAction';
+
+export type PasswordChangeCardProps = {
+  session: Session;
+  tenantSlug: string;
+  /** The account panel's messages and busy key, shared with the account load. */
+  panel: PanelAction;
+};
+
+const PASSWORD_KEY = 'password';
+
+export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChangeCardProps) {
+  const [fields, setFields] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
+  const sending = panel.isBusy(PASSWORD_KEY);
+
+  const setField = (name: keyof PasswordFields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const clearPasswordForm = () => {
+    setFields(EMPTY_PASSWORD_FIELDS);
+    panel.clearMessages();
+  };
+
+  const savePassword = () => {
+    const invalid = passwordChangeError(fields);
+    if (invalid) {
+      panel.fail(invalid);
+      return;
+    }
+    void panel.run({ key: PASSWORD_KEY, fallback: 'Erro ao alterar senha.', success: 'Senha alterada.' }, async () => {
+      const answer = await changeMyPassword({ session, tenantSlug, ...fields });
+      setFields(EMPTY_PASSWORD_FIELDS);
+      return answer;
+    });
+  };
+
+  return (
+    <Card>
+      <Heading eyebrow="Seguranca" title="Trocar senha" copy="A mesma regra de senha do painel web e aplicada." />
+      <TextField label="Senha atual" value={fields.currentPassword} onChangeText={setField('currentPassword')} secureTextEntry />
+      <TextField label="Nova senha" value={fields.newPassword} onChangeText={setField('newPassword')} secureTextEntry />
+      <TextField
+        label="Confirmar nova senha"
+        value={fields.confirmPassword}
+        onChangeText={setField('confirmPassword')}
+        secureTextEntry
+      />
+      {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+      {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+      <View style={styles.actions}>
+        <Button label="Alterar senha" busy={sending} onPress={savePassword} />
+        <Button label="Limpar" tone="secondary" disabled={sending} onPress={clearPasswordForm} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+});
