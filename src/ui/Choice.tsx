@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { fontSize, radius, spacing } from '@/ui/spacing';
+
+export type ChoiceProps = {
+  label: string;
+  active?: boolean;
+  onPress?: () => void;
+};
+
+export function Choice({ label, active = false, onPress }: ChoiceProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, active ? styles.active : null, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.surfaceStrong,
+    borderColor: colors.border,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  active: {
+    backgroundColor: colors.accentStrong,
+    borderColor: colors.accent,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  label: {
+    color: colors.text,
+    fontSize: fontSize.small,
+    fontWeight: '700',
+  },
+});

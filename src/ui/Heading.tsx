@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { fontSize, spacing } from '@/ui/spacing';
+
+export type HeadingProps = {
+  eyebrow?: string;
+  title: string;
+  copy?: string;
+  action?: ReactNode;
+};
+
+export function Heading({ eyebrow, title, copy, action }: HeadingProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {copy ? <Text style={styles.copy}>{copy}</Text> : null}
+      </View>
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'flex-start',
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+  text: {
+    flex: 1,
+    gap: spacing.xs,
+  },
+  eyebrow: {
+    color: colors.warm,
+    fontSize: fontSize.small,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.title,
+    fontWeight: '700',
+  },
+  copy: {
+    color: colors.muted,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+  },
+  action: {
+    flexShrink: 0,
+  },
+});

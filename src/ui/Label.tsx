@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { fontSize } from '@/ui/spacing';
+
+export type LabelProps = {
+  children?: ReactNode;
+};
+
+export function Label({ children }: LabelProps) {
+  return <Text style={styles.label}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: colors.muted,
+    fontSize: fontSize.small,
+    fontWeight: '600',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+});
