@@ -9,6 +9,9 @@ export function signedIn({ session, tenantSlug }: SignedIn, options: RequestOpti
   return { ...options, token: session.token, tenantSlug };
 }
 
+/** A period filter; each end is sent only when given (days or ISO date-times, as each operation says). */
+export type Period = { startDate?: string; endDate?: string };
+
 /** A text trimmed, or JSON null when nothing is left. */
 export function trimmedOrNull(value: string | null | undefined): string | null {
   const trimmed = (value ?? '').trim();

@@ -70,11 +70,10 @@ export type CompensationType = 'FUNCIONARIO' | 'COMISSIONADO' | 'SOCIO';
 export type MediaItem = {
   id: string;
   publicUrl: string;
+  /** "logo", "barber-avatar", "haircut-gallery", "product", or absent. */
   category?: string | null;
-  originalName?: string | null;
-  mimeType?: string | null;
-  sizeBytes?: number | null;
-  createdAt?: string;
+  originalName: string;
+  sizeBytes: number;
 };
 
 export type Barber = {
