@@ -1,0 +1,145 @@
+import { useState } from 'react';
+
+import { login, registerClient, verifyClientWhatsAppCode } from '@/api';
+import type { ClientRegistration, Session, Tenant } from '@/api';
+import {
+  buildRegisterPayload,
+  isVerificationCode,
+  requiresVerificationCode,
+  roleMismatch,
+  startRegisterCodeStep,
+  typedCode,
+  validateRegisterFields,
+  type AuthAudience,
+  type AuthMode,
+  type RegisterFields,
+  type RegisterStep,
+} from '@/auth/authRules';
+import { errorMessage } from '@/ui/errorMessage';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type AuthFormOptions = {
+  audience: AuthAudience;
+  tenant: Tenant;
+  onAuthenticated: (session: Session) => Promise<void>;
+};
+
+const SUBMIT_KEY = 'submit';
+const EMPTY_FIELDS: RegisterFields = {
+  name: '',
+  surname: '',
+  whatsApp: '',
+  birthDate: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
+/** The form shows its own notices; a finished submission adds none. */
+const NO_SUCCESS_TEXT = () => undefined;
+
+/** State and actions of the sign-in and registration card. */
+export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptions) {
+  const [mode, setMode] = useState<AuthMode>('login');
+  const [step, setStep] = useState<RegisterStep>('form');
+  const [fields, setFields] = useState<RegisterFields>(EMPTY_FIELDS);
+  const [code, setCode] = useState('');
+  const panel = usePanelAction();
+
+  function setField(name: keyof RegisterFields, value: string) {
+    setFields((current) => ({ ...current, [name]: value }));
+  }
+
+  function clearPasswords() {
+    setFields((current) => ({ ...current, password: '', confirmPassword: '' }));
+  }
+
+  function backToForm() {
+    setStep('form');
+    setCode('');
+    panel.clearMessages();
+  }
+
+  function chooseMode(next: AuthMode) {
+    setMode(next);
+    backToForm();
+  }
+
+  async function authenticate(session: Session) {
+    const mismatch = roleMismatch(audience, session.user?.role);
+    if (mismatch) throw new Error(mismatch);
+    await onAuthenticated(session);
+  }
+
+  /** True when the backend wants a code: the code step is then open with its notice. */
+  async function openCodeStep(payload: ClientRegistration): Promise<boolean> {
+    const outcome = await startRegisterCodeStep(payload);
+    if (!outcome.codeRequired) return false;
+    setStep('code');
+    panel.succeed(outcome.notice);
+    return true;
+  }
+
+  async function register(payload: ClientRegistration) {
+    if (step === 'code') {
+      if (!isVerificationCode(code)) throw new Error('Informe o código com 6 dígitos.');
+      await authenticate(await verifyClientWhatsAppCode({ ...payload, code: code.trim() }));
+      clearPasswords();
+      setCode('');
+      setStep('form');
+      return;
+    }
+    if (await openCodeStep(payload)) return;
+    let session: Session;
+    try {
+      session = await registerClient(payload);
+    } catch (failure) {
+      if (!requiresVerificationCode(errorMessage(failure, ''))) throw failure;
+      if (await openCodeStep(payload)) return;
+      // The backend wants a code but offers none: its refusal is what the user needs to read.
+      throw failure;
+    }
+    await authenticate(session);
+    clearPasswords();
+  }
+
+  async function signIn() {
+    await authenticate(await login({ email: fields.email, password: fields.password, tenantSlug: tenant.slug }));
+    clearPasswords();
+  }
+
+  async function submit() {
+    panel.clearMessages();
+    if (audience === 'client' && mode === 'register') {
+      const invalid = validateRegisterFields(fields);
+      if (invalid) {
+        panel.fail(invalid);
+        return;
+      }
+      const payload = buildRegisterPayload(fields, tenant);
+      await panel.run({ key: SUBMIT_KEY, fallback: 'Falha no cadastro.', success: NO_SUCCESS_TEXT }, () =>
+        register(payload),
+      );
+      return;
+    }
+    if (!fields.email.trim() || !fields.password) {
+      panel.fail('Informe email e senha.');
+      return;
+    }
+    await panel.run({ key: SUBMIT_KEY, fallback: 'Falha na autenticação.', success: NO_SUCCESS_TEXT }, signIn);
+  }
+
+  return {
+    mode: audience === 'client' ? mode : 'login',
+    step,
+    fields,
+    code,
+    error: panel.error,
+    success: panel.success,
+    busy: panel.isBusy(SUBMIT_KEY),
+    setField,
+    setCode: (text: string) => setCode(typedCode(text)),
+    chooseMode,
+    backToForm,
+    submit,
+  };
+}
