@@ -1,0 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Appointment, AppointmentStatus, PaymentStatus } from '@/api';
+import { paymentStatusLabel } from '@/client/clientCuts';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/colors';
+import { EmptyState } from '@/ui/EmptyState';
+import { formatBRL, formatDateTime, isOpenAppointment, statusLabel } from '@/ui/format';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { Pill, type PillTone } from '@/ui/Pill';
+import { spacing } from '@/ui/spacing';
+
+export type AppointmentListProps = {
+  appointments: Appointment[];
+  /** The appointment id whose cancellation runs, "book", or empty. */
+  busy: string;
+  loading: boolean;
+  readonly: boolean;
+  onCancel?: (appointmentId: string) => void;
+};
+
+function statusTone(status: AppointmentStatus): PillTone {
+  if (status === 'CANCELADO') return 'danger';
+  if (status === 'CONFIRMADO') return 'info';
+  return 'warm';
+}
+
+function paymentTone(status: PaymentStatus): PillTone {
+  if (status === 'DEVEDOR') return 'danger';
+  if (status === 'PAGO_PARCIAL') return 'warm';
+  return 'accent';
+}
+
+/** The client's appointments; open ones can be cancelled unless the list is read-only. */
+export function AppointmentList({ appointments, busy, loading, readonly, onCancel }: AppointmentListProps) {
+  return (
+    <Card>
+      <Heading eyebrow="Agendamentos" title={readonly ? 'Histórico' : 'Meus Cortes'} />
+      {loading ? <Message tone="info">Carregando agenda...</Message> : null}
+      {appointments.length === 0 ? (
+        <EmptyState>Nenhum agendamento nesta lista.</EmptyState>
+      ) : (
+        appointments.map((appointment) => {
+          const due = appointment.amountDueCents ?? 0;
+          return (
+            <View key={appointment.id} style={styles.item}>
+              <View style={styles.line}>
+                <Pill label={statusLabel(appointment.status)} tone={statusTone(appointment.status)} />
+                <Text style={styles.muted}>{formatDateTime(appointment.startsAt)}</Text>
+              </View>
+              <Text style={styles.title}>{appointment.service.name}</Text>
+              <Text style={styles.muted}>Barbeiro: {appointment.barber.user.name}</Text>
+              {appointment.paymentStatus ? (
+                <View style={styles.line}>
+                  <Pill
+                    label={paymentStatusLabel(appointment.paymentStatus)}
+                    tone={paymentTone(appointment.paymentStatus)}
+                  />
+                  <Text style={styles.muted}>Pago: {formatBRL(appointment.amountPaidCents ?? 0)}</Text>
+                  <Text style={due > 0 ? styles.owed : styles.muted}>Em aberto: {formatBRL(due)}</Text>
+                </View>
+              ) : null}
+              {!readonly && isOpenAppointment(appointment) ? (
+                <Button
+                  label="Cancelar"
+                  tone="danger"
+                  busy={busy === appointment.id}
+                  onPress={() => onCancel?.(appointment.id)}
+                />
+              ) : null}
+            </View>
+          );
+        })
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    gap: spacing.sm,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  muted: {
+    color: colors.muted,
+  },
+  owed: {
+    color: colors.danger,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { changeMyPassword, type AccountDetails, type Session } from '@/api';
+import type { ClientStats } from '@/client/clientCuts';
+import { ClientMetric } from '@/client/ClientMetric';
+import { DiagnosticRow } from '@/client/DiagnosticRow';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { formatBRL } from '@/ui/format';
+import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
+import { spacing } from '@/ui/spacing';
+import { TextField } from '@/ui/TextField';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type ClientAccountPanelProps = {
+  account: AccountDetails | undefined;
+  loading: boolean;
+  session: Session;
+  stats: ClientStats;
+  tenantSlug: string;
+  /** Reloads the account; awaited after a password change. */
+  onChanged: () => void | Promise<void>;
+};
+
+const MIN_PASSWORD_LENGTH = 6;
+
+function passwordProblem(current: string, next: string, confirmation: string): string {
+  if (!current || !next || !confirmation) return 'Preencha senha atual, nova senha e confirmacao.';
+  if (next.length < MIN_PASSWORD_LENGTH) return 'A nova senha deve ter no minimo 6 caracteres.';
+  if (next !== confirmation) return 'A confirmação da nova senha não confere.';
+  return '';
+}
+
+export function ClientAccountPanel({ account, loading, session, stats, tenantSlug, onChanged }: ClientAccountPanelProps) {
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const panel = usePanelAction();
+
+  function changePassword() {
+    const problem = passwordProblem(currentPassword, newPassword, confirmPassword);
+    if (problem) {
+      panel.fail(problem);
+      return;
+    }
+    void panel.run(
+      {
+        key: 'password',
+        fallback: 'Erro ao alterar senha.',
+        success: 'Senha alterada com sucesso.',
+        onSuccess: async () => {
+          setCurrentPassword('');
+          setNewPassword('');
+          setConfirmPassword('');
+          await onChanged();
+        },
+      },
+      () => changeMyPassword({ session, tenantSlug, currentPassword, newPassword, confirmPassword }),
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <Card>
+        <Heading
+          eyebrow="Minha Conta"
+          title={account?.name || 'Conta do cliente'}
+          copy="Dados de acesso e resumo operacional desta barbearia."
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void onChanged()} />}
+        />
+        <DiagnosticRow label="Nome" value={account?.name || '-'} />
+        <DiagnosticRow label="Email" value={account?.email || '-'} />
+        <DiagnosticRow label="Telefone" value={account?.phone || '-'} />
+        <View style={styles.metrics}>
+          <ClientMetric label="Total de cortes" value={String(stats.totalCuts)} />
+          <ClientMetric label="Com divida" value={String(stats.debtCuts)} />
+          <ClientMetric label="Em aberto" value={formatBRL(stats.totalDueCents)} />
+        </View>
+      </Card>
+      <Card>
+        <Heading
+          eyebrow="Seguranca"
+          title="Alterar senha"
+          copy="Use uma senha propria para sua conta de cliente."
+        />
+        <TextField label="Senha atual" value={currentPassword} onChangeText={setCurrentPassword} secureTextEntry />
+        <TextField label="Nova senha" value={newPassword} onChangeText={setNewPassword} secureTextEntry />
+        <TextField
+          label="Confirmar nova senha"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          secureTextEntry
+        />
+        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <Button label="Salvar nova senha" busy={panel.isBusy('password')} onPress={changePassword} />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    gap: spacing.lg,
+  },
+  metrics: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+});

@@ -1,0 +1,184 @@
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Tenant } from '@/api';
+import { useAppState } from '@/app/AppStateProvider';
+import { AuthForm } from '@/auth/AuthForm';
+import { AppointmentList } from '@/client/AppointmentList';
+import { BookingCard } from '@/client/BookingCard';
+import { CatalogCard } from '@/client/CatalogCard';
+import { ClientAccountPanel } from '@/client/ClientAccountPanel';
+import { buildClientStats, buildCutsList, buildHistoryList, type CutsFilter } from '@/client/clientCuts';
+import type { ClientFeedback } from '@/client/clientFeedback';
+import { ClientLoyaltyPanel } from '@/client/ClientLoyaltyPanel';
+import { CLIENT_TABS, type ClientTab } from '@/client/clientTabs';
+import { ClientWelcomeCard } from '@/client/ClientWelcomeCard';
+import { MyCutsPanel } from '@/client/MyCutsPanel';
+import { useBookingForm } from '@/client/useBookingForm';
+import { useClientActions } from '@/client/useClientActions';
+import { useClientAppointments } from '@/client/useClientAppointments';
+import { useClientBackButton } from '@/client/useClientBackButton';
+import { useClientCatalogue } from '@/client/useClientCatalogue';
+import { useClientProfile } from '@/client/useClientProfile';
+import { useForegroundRefresh } from '@/client/useForegroundRefresh';
+import { useNotificationFocus } from '@/client/useNotificationFocus';
+import { Message } from '@/ui/Message';
+import { spacing } from '@/ui/spacing';
+import { Tabs } from '@/ui/Tabs';
+
+export type ClientFlowProps = {
+  tenant: Tenant;
+  /** Raised by the shell for each tapped notification addressed to the client area. */
+  notificationFocusNonce: number;
+};
+
+/**
+ * The client area. It owns every load and call of the area; the panels only show what
+ * they are given. Its loads are unguarded on purpose (the last answer wins), so it keeps
+ * its own error and notice texts instead of a panel action.
+ */
+export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
+  const { clientSession, saveSession, clearSession } = useAppState();
+  const tenantSlug = tenant.slug;
+  const sessionToken = clientSession?.token;
+  const [tab, setTab] = useState<ClientTab>('book');
+  const [cutsFilter, setCutsFilter] = useState<CutsFilter>('ALL');
+  const [error, setError] = useState('');
+  const [notice, setNotice] = useState('');
+  const feedback = useMemo<ClientFeedback>(() => ({ setError, setNotice }), []);
+
+  const catalogue = useClientCatalogue(tenantSlug, feedback);
+  const { appointments, loading: appointmentsLoading, loadAppointments } = useClientAppointments(
+    clientSession,
+    tenantSlug,
+    feedback,
+  );
+  const profile = useClientProfile(clientSession, tenantSlug, feedback);
+  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, feedback);
+  const actions = useClientActions({
+    session: clientSession,
+    tenantSlug,
+    feedback,
+    reloadAppointments: () => loadAppointments(false),
+    onBooked: form.clearAfterBooking,
+    onBookedAndReloaded: () => navigateClientTab('cuts'),
+  });
+
+  const cuts = useMemo(() => buildCutsList(appointments, cutsFilter), [appointments, cutsFilter]);
+  const history = useMemo(() => buildHistoryList(appointments), [appointments]);
+  const stats = useMemo(() => buildClientStats(appointments), [appointments]);
+
+  const loadCatalogue = useEffectEvent(() => {
+    void catalogue.loadCatalogue();
+  });
+  const loadClientData = useEffectEvent(() => {
+    void loadAppointments(false);
+    void profile.loadAccount();
+    void profile.loadLoyalty();
+  });
+
+  useEffect(() => {
+    loadCatalogue();
+  }, [tenantSlug]);
+
+  useEffect(() => {
+    if (sessionToken) loadClientData();
+  }, [sessionToken, tenantSlug]);
+
+  useClientBackButton(Boolean(clientSession), tab, navigateClientTab);
+  useForegroundRefresh(sessionToken, tenantSlug, () => void loadAppointments(true));
+  useNotificationFocus(notificationFocusNonce, sessionToken, tenantSlug, () => {
+    navigateClientTab('cuts');
+    void loadAppointments(true);
+  });
+
+  function navigateClientTab(next: ClientTab) {
+    setTab(next);
+  }
+
+  if (!clientSession) {
+    return (
+      <View style={styles.container}>
+        <AuthForm audience="client" tenant={tenant} onAuthenticated={(session) => saveSession('client', session)} />
+        <CatalogCard loading={catalogue.loading} services={catalogue.services} barbers={catalogue.barbers} />
+        {error ? <Message tone="danger">{error}</Message> : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <ClientWelcomeCard name={clientSession.user.name} onSignOut={() => void clearSession('client')} />
+      <Tabs value={tab} options={CLIENT_TABS} onChange={navigateClientTab} />
+      {error ? <Message tone="danger">{error}</Message> : null}
+      {notice ? <Message tone="success">{notice}</Message> : null}
+      {tab === 'book' ? (
+        <BookingCard
+          catalogueLoading={catalogue.loading}
+          services={catalogue.services}
+          barbers={catalogue.barbers}
+          serviceId={catalogue.serviceId}
+          barberId={catalogue.barberId}
+          onService={catalogue.setServiceId}
+          onBarber={catalogue.setBarberId}
+          dateText={form.dateText}
+          onDateText={form.setDateText}
+          onQuickDate={form.pickQuickDate}
+          searching={form.searching}
+          onSearch={() => void form.searchSlots(form.dateText)}
+          slotDate={form.slotDate}
+          slots={form.slots}
+          chosenSlot={form.chosenSlot}
+          onSlot={form.setChosenSlot}
+          notes={form.notes}
+          onNotes={form.setNotes}
+          booking={actions.marker === 'book'}
+          onBook={() =>
+            void actions.book({
+              barberId: catalogue.barberId,
+              serviceId: catalogue.serviceId,
+              startsAt: form.chosenSlot,
+              notes: form.notes,
+            })
+          }
+        />
+      ) : null}
+      {tab === 'cuts' ? (
+        <MyCutsPanel
+          appointments={cuts}
+          busy={actions.marker}
+          filter={cutsFilter}
+          loading={appointmentsLoading}
+          onFilter={setCutsFilter}
+          onCancel={(appointmentId) => void actions.cancel(appointmentId)}
+        />
+      ) : null}
+      {tab === 'history' ? (
+        <AppointmentList appointments={history} busy={actions.marker} loading={appointmentsLoading} readonly />
+      ) : null}
+      {tab === 'loyalty' ? (
+        <ClientLoyaltyPanel
+          data={profile.loyalty}
+          loading={profile.loyaltyLoading}
+          onRefresh={() => void profile.loadLoyalty()}
+        />
+      ) : null}
+      {tab === 'account' ? (
+        <ClientAccountPanel
+          account={profile.account}
+          loading={profile.accountLoading}
+          session={clientSession}
+          stats={stats}
+          tenantSlug={tenantSlug}
+          onChanged={profile.loadAccount}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    gap: spacing.lg,
+  },
+});

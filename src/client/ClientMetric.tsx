@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { radius, spacing } from '@/ui/spacing';
+
+export type ClientMetricProps = {
+  label: string;
+  value: string;
+};
+
+/** A tile with a small label above a large value. */
+export function ClientMetric({ label, value }: ClientMetricProps) {
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexGrow: 1,
+    flexBasis: 96,
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceStrong,
+  },
+  label: {
+    color: colors.muted,
+    fontSize: 12,
+    textTransform: 'uppercase',
+  },
+  value: {
+    color: colors.text,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+});

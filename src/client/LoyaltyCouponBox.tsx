@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoyaltyCoupon } from '@/api';
+import { formatCouponValidity } from '@/client/clientLoyalty';
+import { colors } from '@/ui/colors';
+import { radius, spacing } from '@/ui/spacing';
+
+export type LoyaltyCouponBoxProps = {
+  coupon: LoyaltyCoupon;
+};
+
+/** A coupon the client can use now. */
+export function LoyaltyCouponBox({ coupon }: LoyaltyCouponBoxProps) {
+  return (
+    <View style={styles.coupon}>
+      <Text style={styles.title}>{coupon.programName}</Text>
+      <Text style={styles.text}>{coupon.message}</Text>
+      <Text style={styles.muted}>Validade: {formatCouponValidity(coupon.expiresAt)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coupon: {
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.surfaceStrong,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  text: {
+    color: colors.text,
+  },
+  muted: {
+    color: colors.muted,
+  },
+});

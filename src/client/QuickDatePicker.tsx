@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildQuickBookingDates, type QuickBookingDate } from '@/client/quickBookingDates';
+import { colors } from '@/ui/colors';
+import { isoDateToBrDate } from '@/ui/format';
+import { Label } from '@/ui/Label';
+import { radius, spacing } from '@/ui/spacing';
+
+export type QuickDatePickerProps = {
+  /** YYYY-MM-DD of the date in the field, or empty. */
+  selectedDate: string;
+  onSelect: (isoDate: string) => void;
+};
+
+/** Nine one-tap days; the dates are fixed while the picker stays on screen. */
+export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps) {
+  const [dates] = useState<QuickBookingDate[]>(() => buildQuickBookingDates());
+
+  return (
+    <View style={styles.container}>
+      <Label>Escolha rapida</Label>
+      <Text style={styles.hint}>Toque em um dia e os horarios da proxima data correspondente serao buscados.</Text>
+      <View style={styles.row}>
+        {dates.map((entry) => {
+          const active = entry.isoDate === selectedDate;
+          const brDate = isoDateToBrDate(entry.isoDate);
+          return (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="button"
+              accessibilityLabel={`${entry.label} ${brDate}`}
+              accessibilityState={{ selected: active }}
+              onPress={() => onSelect(entry.isoDate)}
+              style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.pressed]}
+            >
+              <Text style={styles.chipLabel}>{entry.label}</Text>
+              <Text style={styles.chipDate}>{brDate}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    gap: spacing.sm,
+  },
+  hint: {
+    color: colors.muted,
+    fontSize: 13,
+  },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  chip: {
+    minWidth: 72,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceStrong,
+  },
+  chipActive: {
+    borderColor: colors.accent,
+    backgroundColor: colors.accentStrong,
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  chipLabel: {
+    color: colors.text,
+    fontWeight: '700',
+  },
+  chipDate: {
+    color: colors.muted,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,13 @@
+import { useEffect, useRef } from 'react';
+
+/** True while the component is shown; async results check it before they are applied. */
+export function useMountedRef() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
