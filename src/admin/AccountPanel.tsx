@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getMyAccount } from '@/api';
-import type { AccountDetails, Session } from '@/api';
+import type { Session } from '@/api';
 import { PasswordChangeCard } from '@/admin/PasswordChangeCard';
+import { useBackendLoad } from '@/admin/useBackendLoad';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/colors';
-import { errorMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
 import { Pill } from '@/ui/Pill';
 import { spacing } from '@/ui/spacing';
@@ -20,31 +20,13 @@ export type AccountPanelProps = {
 
 export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
   const panel = usePanelAction();
-  const { fail } = panel;
-  const [account, setAccount] = useState<AccountDetails>();
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
   const { user } = session;
-
-  const loadAccount = useCallback(async () => {
-    setLoading(true);
-    try {
-      const loaded = await getMyAccount({ session, tenantSlug });
-      if (mounted.current) setAccount(loaded);
-    } catch (failure) {
-      if (mounted.current) fail(errorMessage(failure, 'Erro ao carregar conta.'));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [session, tenantSlug, fail]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadAccount();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadAccount]);
+  const load = useCallback(() => getMyAccount({ session, tenantSlug }), [session, tenantSlug]);
+  const {
+    data: account,
+    loading,
+    reload: loadAccount,
+  } = useBackendLoad(load, undefined, 'Erro ao carregar conta.', panel.fail);
 
   return (
     <>

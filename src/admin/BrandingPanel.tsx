@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { updateBarbershopBranding } from '@/api';
@@ -35,9 +35,12 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
   const previewUrl = resolveLogoPreviewUrl(logoText);
   const saving = panel.isBusy(SAVE_KEY);
 
-  useEffect(() => {
+  // Whenever the saved logo changes (after a save, the reload brings it), the field follows it.
+  const [shownSavedLogo, setShownSavedLogo] = useState(savedLogo);
+  if (shownSavedLogo !== savedLogo) {
+    setShownSavedLogo(savedLogo);
     setLogoText(savedLogo);
-  }, [savedLogo]);
+  }
 
   const saveLogo = (logoUrl: string | null) => {
     const next = saveQueue.current.then(() =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,12 +13,12 @@ import type { GalleryForm } from '@/admin/galleryForm';
 import { HaircutGalleryForm } from '@/admin/HaircutGalleryForm';
 import { HaircutGalleryItemCard } from '@/admin/HaircutGalleryItemCard';
 import { MediaSelector } from '@/admin/MediaSelector';
+import { useBackendLoad } from '@/admin/useBackendLoad';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
-import { errorMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
 import { Message } from '@/ui/Message';
 import { spacing } from '@/ui/spacing';
@@ -35,32 +35,16 @@ const SAVE_KEY = 'save';
 export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGalleryPanelProps) {
   const panel = usePanelAction();
   const { fail, clearMessages } = panel;
-  const [items, setItems] = useState<HaircutGalleryItem[]>([]);
-  const [loading, setLoading] = useState(false);
   const [form, setForm] = useState<GalleryForm>(EMPTY_GALLERY_FORM);
-  const mounted = useRef(true);
   const barbers = [...(overview?.barbers ?? [])].sort((a, b) => a.user.name.localeCompare(b.user.name, 'pt-BR'));
   const editing = form.editingId !== '';
 
-  const loadGallery = useCallback(async () => {
-    setLoading(true);
-    try {
-      const gallery = await listHaircutGallery({ session, tenantSlug });
-      if (mounted.current) setItems(gallery);
-    } catch (failure) {
-      if (mounted.current) fail(errorMessage(failure, 'Erro ao carregar galeria.'));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [session, tenantSlug, fail]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadGallery();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadGallery]);
+  const load = useCallback(() => listHaircutGallery({ session, tenantSlug }), [session, tenantSlug]);
+  const {
+    data: items,
+    loading,
+    reload: loadGallery,
+  } = useBackendLoad<HaircutGalleryItem[]>(load, [], 'Erro ao carregar galeria.', fail);
 
   const changeForm = (changes: Partial<GalleryForm>) => setForm((current) => ({ ...current, ...changes }));
 

@@ -20,12 +20,12 @@ export function MediaItemCard({ item, selected, removing, onUse, onRemove }: Med
   return (
     <View style={[styles.item, selected && styles.selected]}>
       {previewUrl ? (
-        <Image source={{ uri: previewUrl }} style={styles.preview} resizeMode="cover" accessibilityLabel={item.originalName} />
+        <Image source={{ uri: previewUrl }} style={styles.preview} resizeMode="cover" accessibilityLabel={item.originalName ?? undefined} />
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
         {item.originalName}
       </Text>
-      <Text style={styles.size}>{`${Math.round(item.sizeBytes / 1024)} KB`}</Text>
+      <Text style={styles.size}>{`${Math.round((item.sizeBytes ?? 0) / 1024)} KB`}</Text>
       <View style={styles.actions}>
         {onUse ? (
           <Button label={selected ? 'Selecionada' : 'Usar'} tone="secondary" disabled={selected} onPress={onUse} />

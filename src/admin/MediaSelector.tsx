@@ -1,17 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deleteBarbershopMedia, listBarbershopMedia, uploadBarbershopMedia } from '@/api';
 import type { MediaItem, Session } from '@/api';
 import { MediaItemCard } from '@/admin/MediaItemCard';
 import { assetToUploadFile } from '@/admin/mediaUpload';
+import { useBackendLoad } from '@/admin/useBackendLoad';
 import { dialogs } from '@/platform/dialogs';
 import { imagePicker } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
-import { errorMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
 import { Message } from '@/ui/Message';
 import { spacing } from '@/ui/spacing';
@@ -45,27 +45,20 @@ async function pickUploadFile() {
 /** The shop's image library, optionally narrowed to one category, with upload, choice and removal. */
 export function MediaSelector({ category, title, copy, selectedUrl, session, tenantSlug, onSelect }: MediaSelectorProps) {
   const panel = usePanelAction();
-  const { fail } = panel;
-  const [items, setItems] = useState<MediaItem[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    setLoading(true);
-    listBarbershopMedia({ session, tenantSlug })
-      .then((media) => {
-        if (active) setItems(category ? media.filter((item) => item.category === category) : media);
-      })
-      .catch((failure: unknown) => {
-        if (active) fail(errorMessage(failure, 'Erro ao carregar imagens.'));
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [category, session, tenantSlug, fail]);
+  // The backend answers every category; the narrowing happens here.
+  const load = useCallback(
+    async () => {
+      const media = await listBarbershopMedia({ session, tenantSlug });
+      return category ? media.filter((item) => item.category === category) : media;
+    },
+    [category, session, tenantSlug],
+  );
+  const { data: items, setData: setItems, loading } = useBackendLoad<MediaItem[]>(
+    load,
+    [],
+    'Erro ao carregar imagens.',
+    panel.fail,
+  );
 
   const upload = () =>
     panel.run(

@@ -1,0 +1,38 @@
+import type { Appointment, Barber, BarbershopOverview, MediaItem, Session, Tenant } from '@/api';
+
+export const tenant: Tenant = { id: 't1', name: 'Barbearia Centro', slug: 'centro' };
+
+export const ownerSession: Session = {
+  token: 'owner-token',
+  user: { id: 'u1', name: 'Dona Rita', email: 'rita@centro.com', role: 'BARBEARIA', isActive: true },
+};
+
+export function makeBarber(id: string, name: string, changes: Partial<Barber> = {}): Barber {
+  return { id, user: { name, email: `${id}@centro.com` }, isActive: true, ...changes };
+}
+
+export function makeOverview(changes: Partial<BarbershopOverview> = {}): BarbershopOverview {
+  return {
+    name: 'Barbearia Centro',
+    slug: 'centro',
+    settings: {},
+    barbers: [],
+    services: [],
+    ...changes,
+  };
+}
+
+export function makeMedia(id: string, changes: Partial<MediaItem> = {}): MediaItem {
+  return { id, publicUrl: `/api/media/${id}.png`, originalName: `${id}.png`, sizeBytes: 2048, ...changes };
+}
+
+export function makeAppointment(id: string, status: Appointment['status'], startsAt: string): Appointment {
+  return {
+    id,
+    status,
+    startsAt,
+    service: { name: 'Corte', priceCents: 5000 },
+    barber: { user: { name: 'Ana' } },
+    client: { user: { name: 'Caio' } },
+  };
+}
