@@ -1,0 +1,28 @@
+import { blockClient, listClients, unblockClient } from '@/api/clients';
+import { signedInput, testOperations } from '@/api/operationCases';
+
+describe('clients of the barbershop', () => {
+  testOperations([
+    {
+      name: 'listClients returns the clients',
+      call: () => listClients(signedInput),
+      method: 'GET',
+      path: '/barbershop/clients/blocking',
+      answer: { clients: [{ id: 'c1', isBlocked: false }] },
+      result: [{ id: 'c1', isBlocked: false }],
+    },
+    {
+      name: 'blockClient sends the reason trimmed',
+      call: () => blockClient({ ...signedInput, clientId: 'c 1', reason: '  faltou 3 vezes ' }),
+      method: 'PATCH',
+      path: '/barbershop/clients/c%201/block',
+      body: { reason: 'faltou 3 vezes' },
+    },
+    {
+      name: 'unblockClient sends no body',
+      call: () => unblockClient({ ...signedInput, clientId: 'c1' }),
+      method: 'PATCH',
+      path: '/barbershop/clients/c1/unblock',
+    },
+  ]);
+});
