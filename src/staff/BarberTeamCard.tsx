@@ -1,0 +1,169 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Barber, CompensationType } from '@/api';
+import { AgendaChoiceRow } from '@/staff/AgendaChoiceRow';
+import { COMPENSATION_CHOICES, barberPayLine, type BarberField, type BarberForm } from '@/staff/structureForms';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/colors';
+import { Heading } from '@/ui/Heading';
+import { Label } from '@/ui/Label';
+import { Pill } from '@/ui/Pill';
+import { spacing } from '@/ui/spacing';
+import { TextField } from '@/ui/TextField';
+
+export type BarberTeamCardProps = {
+  barbers: Barber[];
+  busy: string;
+  form: BarberForm;
+  onField: (field: BarberField, text: string) => void;
+  onActiveChange: (isActive: boolean) => void;
+  onCompensationChange: (compensationType: CompensationType) => void;
+  onEqualSplitChange: (equalSplitEnabled: boolean) => void;
+  onEdit: (barber: Barber) => void;
+  onReset: () => void;
+  onSubmit: () => void;
+  onToggle: (barberId: string, isActive: boolean) => void;
+};
+
+/** The barber form (create or edit, with the pay classification) and the shop's team. */
+export function BarberTeamCard({
+  barbers,
+  busy,
+  form,
+  onField,
+  onActiveChange,
+  onCompensationChange,
+  onEqualSplitChange,
+  onEdit,
+  onReset,
+  onSubmit,
+  onToggle,
+}: BarberTeamCardProps) {
+  const editing = Boolean(form.editingId);
+
+  return (
+    <Card>
+      <Heading
+        eyebrow="Barbeiros"
+        title={editing ? 'Editar barbeiro' : 'Gerenciar equipe'}
+        action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
+      />
+      <TextField label="Nome" value={form.name} onChangeText={(text) => onField('name', text)} />
+      <TextField
+        label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.email}
+        onChangeText={(text) => onField('email', text)}
+      />
+      {editing ? null : (
+        <TextField
+          label="Senha inicial"
+          secureTextEntry
+          value={form.password}
+          onChangeText={(text) => onField('password', text)}
+        />
+      )}
+      <TextField label="Telefone" value={form.phone} onChangeText={(text) => onField('phone', text)} />
+      <TextField label="Especialidade" value={form.specialty} onChangeText={(text) => onField('specialty', text)} />
+      <TextField
+        label="Bio"
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        value={form.bio}
+        onChangeText={(text) => onField('bio', text)}
+      />
+      <Label>Classificacao</Label>
+      <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
+      {form.compensationType === 'FUNCIONARIO' ? null : (
+        <>
+          <View style={styles.pair}>
+            <TextField
+              label="Serviços %"
+              keyboardType="decimal-pad"
+              editable={form.compensationType !== 'SOCIO'}
+              value={form.servicePercent}
+              onChangeText={(text) => onField('servicePercent', text)}
+              containerStyle={styles.half}
+            />
+            <TextField
+              label="Custos %"
+              keyboardType="decimal-pad"
+              editable={!form.equalSplitEnabled}
+              value={form.costPercent}
+              onChangeText={(text) => onField('costPercent', text)}
+              containerStyle={styles.half}
+            />
+          </View>
+          <Button
+            label={form.equalSplitEnabled ? 'Divisao igualitaria ativa' : 'Divisao igualitaria inativa'}
+            tone="secondary"
+            onPress={() => onEqualSplitChange(!form.equalSplitEnabled)}
+          />
+        </>
+      )}
+      {editing ? (
+        <Button
+          label={form.isActive ? 'Barbeiro ativo' : 'Barbeiro inativo'}
+          tone={form.isActive ? 'secondary' : 'danger'}
+          onPress={() => onActiveChange(!form.isActive)}
+        />
+      ) : null}
+      <Button label={editing ? 'Salvar barbeiro' : 'Criar barbeiro'} busy={busy === 'barber'} onPress={onSubmit} />
+      {barbers.map((barber) => (
+        <View key={barber.id} style={styles.item}>
+          <View style={styles.line}>
+            <Text style={styles.name}>{barber.user.name}</Text>
+            <Pill label={barber.isActive ? 'Ativo' : 'Inativo'} tone={barber.isActive ? 'accent' : 'danger'} />
+          </View>
+          <Text style={styles.muted}>{barber.user.email}</Text>
+          <Text style={styles.muted}>{barber.specialty || 'Sem especialidade'}</Text>
+          {barber.bio ? <Text style={styles.muted}>{barber.bio}</Text> : null}
+          <Text style={styles.muted}>{barberPayLine(barber)}</Text>
+          <View style={styles.line}>
+            <Button label="Editar" tone="secondary" onPress={() => onEdit(barber)} />
+            <Button
+              label={barber.isActive ? 'Desativar' : 'Ativar'}
+              tone="secondary"
+              busy={busy === barber.id}
+              onPress={() => onToggle(barber.id, barber.isActive)}
+            />
+          </View>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: {
+    flexDirection: 'row',
+    gap: spacing.md,
+  },
+  half: {
+    flex: 1,
+  },
+  item: {
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  name: {
+    color: colors.text,
+    fontWeight: '700',
+    fontSize: 16,
+  },
+  muted: {
+    color: colors.muted,
+  },
+});
