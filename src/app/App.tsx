@@ -1,5 +1,38 @@
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppShell } from '@/app/AppShell';
+import { AppStateProvider } from '@/app/AppStateProvider';
+import { DialogHost } from '@/platform/DialogHost';
+import { colors } from '@/ui/colors';
+
+/**
+ * The root: light status bar content over the background colour, the content kept below
+ * it by the safe area, the app state around the shell, and the in-page dialogs of the web.
+ */
 export function App() {
-  return <Text>Brivana</Text>;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <View style={styles.root}>
+        <SafeAreaView style={styles.content}>
+          <AppStateProvider>
+            <AppShell />
+          </AppStateProvider>
+        </SafeAreaView>
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    flex: 1,
+  },
+});

@@ -14,7 +14,7 @@ let onAuthenticated: jest.Mock<Promise<void>, [Session]>;
 
 beforeEach(() => {
   net = installFetchRecorder();
-  onAuthenticated = jest.fn(async () => undefined);
+  onAuthenticated = jest.fn(async (_session: Session) => undefined);
 });
 
 afterEach(() => net.restore());

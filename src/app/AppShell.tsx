@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '@/app/AppStateProvider';
+import { runtimeConfig } from '@/app/config';
+import { ShellHeader } from '@/app/ShellHeader';
+import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, type ShellArea } from '@/app/shellAreas';
+import { TenantEntry } from '@/app/TenantEntry';
+import { useNotificationFocusCounter, useRestoredSessionRegistration } from '@/app/useShellPush';
+import { ClientFlow } from '@/client/ClientFlow';
+import { StaffFlow } from '@/staff/StaffFlow';
+import { colors } from '@/ui/colors';
+import { Page } from '@/ui/Page';
+import { Pill } from '@/ui/Pill';
+import { spacing } from '@/ui/spacing';
+import { Tabs } from '@/ui/Tabs';
+
+/** The frame of the app: loading, the barbershop choice, then the header and the area shown. */
+export function AppShell() {
+  const { loading, tenant, clientSession, staffSession, selectTenant, clearTenant } = useAppState();
+  const fixedArea = fixedAreaOf(runtimeConfig.appVariant);
+  const [chosenArea, setChosenArea] = useState<ShellArea>(fixedArea ?? 'client');
+  const tenantSlug = tenant?.slug;
+
+  useRestoredSessionRegistration(clientSession, tenantSlug);
+  useRestoredSessionRegistration(staffSession, tenantSlug);
+  const notificationFocusNonce = useNotificationFocusCounter(tenantSlug, fixedArea, setChosenArea);
+
+  if (loading) {
+    const brandName = runtimeConfig.brand?.displayName || 'barbearia';
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Carregando" />
+        {runtimeConfig.lockTenant ? <Text style={styles.loadingText}>{`Carregando ${brandName}...`}</Text> : null}
+      </View>
+    );
+  }
+
+  if (!tenant) {
+    return (
+      <Page contentStyle={styles.centred}>
+        <TenantEntry onTenant={selectTenant} />
+      </Page>
+    );
+  }
+
+  const area = fixedArea ?? chosenArea;
+
+  return (
+    <Page>
+      <ShellHeader tenant={tenant} fixedArea={fixedArea} onChangeTenant={() => void clearTenant()} />
+      {fixedArea ? (
+        <View style={styles.fixedArea}>
+          <Pill label={AREA_LABELS[fixedArea]} tone="warm" />
+        </View>
+      ) : (
+        <Tabs value={chosenArea} options={AREA_OPTIONS} onChange={setChosenArea} />
+      )}
+      {area === 'client' ? (
+        <ClientFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
+      ) : (
+        <StaffFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.background,
+  },
+  loadingText: {
+    color: colors.muted,
+  },
+  centred: {
+    justifyContent: 'center',
+  },
+  fixedArea: {
+    alignSelf: 'flex-start',
+  },
+});

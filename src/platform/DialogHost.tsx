@@ -1,0 +1,4 @@
+/** Android shows dialogs natively; only the browser needs a host in the page. */
+export function DialogHost() {
+  return null;
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DialogButton } from '@/platform/dialogs.types';
+import { pressOpenDialogButton, subscribeOpenDialogs, type OpenDialog } from '@/platform/dialogs.web';
+import { Button, type ButtonTone } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { fontSize, radius, spacing } from '@/ui/spacing';
+
+const BUTTON_TONES: Record<NonNullable<DialogButton['style']>, ButtonTone> = {
+  default: 'primary',
+  cancel: 'secondary',
+  destructive: 'danger',
+};
+
+/** Shows the first open dialog over the page, with its title, message and buttons. */
+export function DialogHost() {
+  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  useEffect(() => subscribeOpenDialogs(setDialogs), []);
+
+  const dialog = dialogs[0];
+  if (!dialog) return null;
+
+  return (
+    <View style={styles.overlay}>
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button) => (
+            <Button
+              key={button.label}
+              label={button.label}
+              tone={BUTTON_TONES[button.style ?? 'default']}
+              onPress={() => pressOpenDialogButton(dialog.id, button)}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.overlay,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  title: {
+    color: colors.text,
+    fontSize: fontSize.title,
+    fontWeight: '700',
+  },
+  message: {
+    color: colors.muted,
+    fontSize: fontSize.body,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+  },
+});
