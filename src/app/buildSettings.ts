@@ -67,9 +67,14 @@ function readBrand(value: unknown): Brand | undefined {
 }
 
 /** The API base URL without blanks around it or a trailing slash; empty falls back to the default. */
-function readApiUrl(value: string | undefined): string {
+export function readApiUrl(value: string | undefined): string {
   const trimmed = (value ?? '').trim().replace(/\/+$/, '');
   return trimmed === '' ? DEFAULT_API_URL : trimmed;
+}
+
+/** True when the API address is plain http://, the only case in which the build may allow cleartext traffic. */
+export function allowsCleartextTraffic(apiUrl: string | undefined): boolean {
+  return /^http:\/\//i.test((apiUrl ?? '').trim());
 }
 
 export function buildRuntimeConfig(extra: BuildExtra, settings: BuildSettings): RuntimeConfig {

@@ -1,3 +1,4 @@
+import { allowsCleartextTraffic } from '@/app/buildSettings';
 import { buildRuntimeConfig, mapAppVariant, readBoolean, runtimeConfig } from '@/app/config';
 
 describe('mapAppVariant', () => {
@@ -112,6 +113,17 @@ describe('buildRuntimeConfig', () => {
     const brand = { slug: 'marca', displayName: 'Marca', welcome: { title: 'Oi', subtitle: 'Bem-vindo' } };
     expect(buildRuntimeConfig({ brand }, {}).brand).toEqual(brand);
     expect(buildRuntimeConfig({ brand: 'marca' }, {}).brand).toBeUndefined();
+  });
+});
+
+describe('allowsCleartextTraffic', () => {
+  test.each([
+    ['a plain http address', 'http://192.168.0.10:8080', true],
+    ['HTTP in capitals', 'HTTP://api.local', true],
+    ['an https address', 'https://api.brivana.com.br', false],
+    ['an empty setting', '', false],
+  ])('%s', (_name, apiUrl, expected) => {
+    expect(allowsCleartextTraffic(apiUrl)).toBe(expected);
   });
 });
 
