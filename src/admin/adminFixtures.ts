@@ -1,3 +1,6 @@
+import { screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import type { Appointment, Barber, BarbershopOverview, MediaItem, Session, Tenant } from '@/api';
 
 export const tenant: Tenant = { id: 't1', name: 'Barbearia Centro', slug: 'centro' };
@@ -35,4 +38,16 @@ export function makeAppointment(id: string, status: Appointment['status'], start
     barber: { user: { name: 'Ana' } },
     client: { user: { name: 'Caio' } },
   };
+}
+
+/** The figure shown in the counter box with this label. */
+export function metricValue(label: string): string {
+  let node: ReactTestInstance | null = screen.getByText(label);
+  while (node && node.type !== 'View') node = node.parent;
+  if (!node) throw new Error(`No counter box "${label}"`);
+  return within(node)
+    .getAllByText(/.*/)
+    .map((text) => String(text.props.children))
+    .filter((text) => text !== label)
+    .join('');
 }
