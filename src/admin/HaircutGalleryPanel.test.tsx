@@ -89,15 +89,15 @@ test('editing fills the form; choosing "Manual" keeps the author and sends JSON 
 });
 
 test.each([
-  ['an empty title', { title: '' }, 'Informe corte, profissional e imagem.'],
-  ['a fractional order', { order: '2.5' }, 'Informe uma ordem valida.'],
-])('refuses %s without sending anything', async (_name, changes, message) => {
+  ['an empty title', 'Nome do corte', ' ', 'Informe corte, profissional e imagem.'],
+  ['a fractional order', 'Ordem', '2.5', 'Informe uma ordem valida.'],
+  ['a negative order', 'Ordem', '-1', 'Informe uma ordem valida.'],
+])('refuses %s without sending anything', async (_name, field, text, message) => {
   await renderPanel();
   type('Nome do corte', 'Social');
   type('Nome de quem fez', 'Ana');
   type('URL da imagem', '/a.png');
-  if (changes.title !== undefined) type('Nome do corte', changes.title);
-  if (changes.order !== undefined) type('Ordem', changes.order);
+  type(field, text);
   fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
   expect(await screen.findByText(message)).toBeTruthy();
   expect(net.find('POST', '/api/barbershop/haircut-gallery')).toBeUndefined();

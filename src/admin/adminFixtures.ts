@@ -1,5 +1,4 @@
 import { screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Appointment, Barber, BarbershopOverview, MediaItem, Session, Tenant } from '@/api';
 
@@ -42,7 +41,7 @@ export function makeAppointment(id: string, status: Appointment['status'], start
 
 /** The figure shown in the counter box with this label. */
 export function metricValue(label: string): string {
-  let node: ReactTestInstance | null = screen.getByText(label);
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(label);
   while (node && node.type !== 'View') node = node.parent;
   if (!node) throw new Error(`No counter box "${label}"`);
   return within(node)
