@@ -1,0 +1,21 @@
+import { signedInput, testOperations } from '@/api/operationCases';
+import { getProductionSummary } from '@/api/production';
+
+describe('production', () => {
+  testOperations([
+    {
+      name: 'getProductionSummary sends startDate then endDate',
+      call: () => getProductionSummary({ ...signedInput, startDate: '2025-03-01', endDate: '2025-03-31' }),
+      method: 'GET',
+      path: '/barbershop/production-summary?startDate=2025-03-01&endDate=2025-03-31',
+      answer: { totalGrossProductionCents: 1000, items: [] },
+      result: { totalGrossProductionCents: 1000, items: [] },
+    },
+    {
+      name: 'getProductionSummary sends both keys even when empty',
+      call: () => getProductionSummary({ ...signedInput, startDate: '', endDate: '' }),
+      method: 'GET',
+      path: '/barbershop/production-summary?startDate=&endDate=',
+    },
+  ]);
+});
