@@ -1,0 +1,457 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { Appointment } from '@/api';
+import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { ClientFlow } from '@/client/ClientFlow';
+import { BARBERS, SERVICES, makeAppointment } from '@/client/clientTestData';
+import { pressHardwareBack, resetAppLifecycle, setAppActive } from '@/platform/fakes/appLifecycle';
+import { resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
+import { resetPush } from '@/platform/fakes/push';
+import { resetSecureStore } from '@/platform/fakes/secureStore';
+import { installFetchRecorder, type FakeAnswer, type FetchRecorder } from '@/test/fetchRecorder';
+import { renderWithAppState } from '@/test/renderWithAppState';
+import { Button } from '@/ui/Button';
+
+const tenant = makeTenant();
+const SHOP = '/api/public/barbershops/barbearia-centro';
+const APPOINTMENTS = '/api/appointments/my';
+const SLOTS = /^\/api\/public\/barbers\/[^/]+\/available-slots\?/;
+const SLOT_A = '2099-03-10T12:30:00.000Z';
+const SLOT_B = '2099-03-10T13:00:00.000Z';
+const WHEN = '10/03/2099 09:30';
+
+let net: FetchRecorder;
+
+function serveShop() {
+  net.when('GET', `${SHOP}/barbers`, { body: { barbers: BARBERS } });
+  net.when('GET', `${SHOP}/services`, { body: { services: SERVICES } });
+  net.when('GET', '/api/users/me', { body: { user: { name: 'Ana Souza', email: 'ana@example.com', phone: '21999990000' } } });
+  net.when('GET', '/api/barbershop/loyalty/my', { body: { activeCoupons: [], programs: [] } });
+  net.when('GET', SLOTS, { body: { date: '2099-03-10', slots: [SLOT_A, SLOT_B] } });
+  net.when('POST', '/api/appointments', { status: 201, body: { appointment: { id: 'novo' } } });
+}
+
+/** Answers the appointment loads in turn with the given lists; the last one repeats. */
+function serveAppointmentLoads(...lists: Appointment[][]) {
+  const queue = [...lists];
+  net.when('GET', APPOINTMENTS, () => ({
+    body: { appointments: queue.length > 1 ? queue.shift() : queue[0] },
+  }));
+}
+
+function appointmentLoads(): number {
+  return net.filter('GET', APPOINTMENTS).length;
+}
+
+function NotifiedFlow() {
+  const [nonce, setNonce] = useState(0);
+  return (
+    <>
+      <Button label="Tocar notificacao" onPress={() => setNonce((value) => value + 1)} />
+      <ClientFlow tenant={tenant} notificationFocusNonce={nonce} />
+    </>
+  );
+}
+
+async function renderSignedIn() {
+  const view = await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: makeSession() });
+  await waitFor(() => expect(appointmentLoads()).toBe(1));
+  await waitFor(() => expect(screen.queryByText('Carregando catalogo...')).toBeNull());
+  return view;
+}
+
+function tabSelected(name: string): boolean {
+  return screen.getByRole('tab', { name }).props.accessibilityState.selected;
+}
+
+/** The quick-date chip whose label starts with `label`, and the dd/mm/aaaa date it shows. */
+function quickChip(label: string) {
+  const chip = screen.getAllByRole('button').find((item) => item.props.accessibilityLabel?.startsWith(`${label} `));
+  if (!chip) throw new Error(`No quick-date chip ${label}`);
+  return { chip, brDate: (chip.props.accessibilityLabel as string).slice(label.length + 1) };
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+beforeEach(() => {
+  net = installFetchRecorder();
+  resetDialogs();
+  resetAppLifecycle();
+  resetPush();
+  resetSecureStore();
+});
+
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+describe('booking', () => {
+  test.each([
+    { name: 'notes are sent trimmed', notes: '  Sem maquina  ', sent: { notes: 'Sem maquina' } },
+    { name: 'notes of only spaces are left out', notes: '   ', sent: {} },
+  ])('books the chosen slot: $name', async ({ notes, sent }) => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    expect(screen.getByRole('button', { name: 'Corte' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Rafael' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Profissional disponivel')).toBeTruthy();
+
+    const { chip: monday, brDate: mondayBr } = quickChip('Seg');
+    const [day, month, year] = mondayBr.split('/');
+    fireEvent.press(monday);
+
+    await screen.findByRole('button', { name: '09:30' });
+    expect(net.find('GET', SLOTS)?.path).toBe(
+      `/api/public/barbers/bar-1/available-slots?serviceId=svc-1&date=${year}-${month}-${day}`,
+    );
+    expect(screen.getByLabelText('Data').props.value).toBe(mondayBr);
+
+    press('09:30');
+    fireEvent.changeText(screen.getByLabelText('Observacoes'), notes);
+    press('Criar agendamento');
+
+    await waitFor(() => expect(tabSelected('Meus Cortes')).toBe(true));
+    expect(net.find('POST', '/api/appointments')?.json).toEqual({
+      barberId: 'bar-1',
+      serviceId: 'svc-1',
+      startsAt: SLOT_A,
+      ...sent,
+    });
+    expect(appointmentLoads()).toBe(2);
+    expect(screen.getByText('Agendamento criado com sucesso.')).toBeTruthy();
+    expect(shownDialogs).toEqual([
+      expect.objectContaining({
+        title: 'Agendamento criado',
+        message: 'Seu horario foi solicitado com sucesso. A barbearia acompanha a confirmacao.',
+      }),
+    ]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Agendar' }));
+    expect(screen.getByText('Horários - 10/03/2099')).toBeTruthy();
+    expect(screen.getByText('Nenhum horario livre para esta consulta.')).toBeTruthy();
+    expect(screen.getByLabelText('Observacoes').props.value).toBe('');
+    expect(screen.getByLabelText('Data').props.value).toBe(mondayBr);
+  });
+
+  test('a chosen barber and service are used for the typed date', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    press('Barba');
+    press('Bruno');
+    fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+    press('Buscar horarios');
+
+    await screen.findByRole('button', { name: '10:00' });
+    expect(net.find('GET', SLOTS)?.path).toBe('/api/public/barbers/bar-2/available-slots?serviceId=svc-2&date=2099-03-10');
+  });
+
+  test('the booking button stays disabled until a slot is chosen', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    expect(screen.getByRole('button', { name: 'Criar agendamento' }).props.accessibilityState.disabled).toBe(true);
+  });
+});
+
+describe('slot search validation', () => {
+  test('a quick date without a barber is refused, with the tapped date already in the field', async () => {
+    serveShop();
+    net.when('GET', `${SHOP}/barbers`, { body: { barbers: [] } });
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    const today = quickChip('Hoje');
+    fireEvent.press(today.chip);
+
+    expect(await screen.findByText('Escolha servico, barbeiro e data.')).toBeTruthy();
+    expect(screen.getByLabelText('Data').props.value).toBe(today.brDate);
+    expect(net.find('GET', SLOTS)).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'an impossible date', typed: '31022025' },
+    { name: 'an empty date', typed: '' },
+  ])('$name is refused', async ({ typed }) => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    fireEvent.changeText(screen.getByLabelText('Data'), typed);
+    press('Buscar horarios');
+
+    expect(await screen.findByText('Escolha servico, barbeiro e data.')).toBeTruthy();
+    expect(net.find('GET', SLOTS)).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  const WITH_MESSAGE: FakeAnswer = { status: 500, body: { message: 'Backend indisponivel agora.' } };
+  const WITHOUT_MESSAGE: FakeAnswer = { error: new Error('') };
+
+  async function searchAndChoose() {
+    fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+    press('Buscar horarios');
+    fireEvent.press(await screen.findByRole('button', { name: '09:30' }));
+  }
+
+  const CASES: {
+    name: string;
+    fallback: string;
+    fail: (answer: FakeAnswer) => void;
+    act: () => Promise<void>;
+  }[] = [
+    {
+      name: 'appointments load',
+      fallback: 'Erro ao carregar agendamentos.',
+      fail: (answer) => net.when('GET', APPOINTMENTS, answer),
+      act: async () => undefined,
+    },
+    {
+      name: 'account load',
+      fallback: 'Erro ao carregar conta.',
+      fail: (answer) => net.when('GET', '/api/users/me', answer),
+      act: async () => undefined,
+    },
+    {
+      name: 'slot search',
+      fallback: 'Erro ao buscar horarios.',
+      fail: (answer) => net.when('GET', SLOTS, answer, 1),
+      act: async () => {
+        fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+        press('Buscar horarios');
+      },
+    },
+    {
+      name: 'booking',
+      fallback: 'Erro ao agendar.',
+      fail: (answer) => net.when('POST', '/api/appointments', answer),
+      act: async () => {
+        await searchAndChoose();
+        press('Criar agendamento');
+      },
+    },
+    {
+      name: 'cancellation',
+      fallback: 'Erro ao cancelar.',
+      fail: (answer) => net.when('PATCH', /\/cancel$/, answer),
+      act: async () => {
+        fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+        press('Cancelar');
+      },
+    },
+  ];
+
+  test.each(CASES.flatMap((item) => [
+    { ...item, variant: 'its message', answer: WITH_MESSAGE, expected: 'Backend indisponivel agora.' },
+    { ...item, variant: 'the fallback', answer: WITHOUT_MESSAGE, expected: item.fallback },
+  ]))('a failed $name shows $variant', async ({ fail, act: run, answer, expected }) => {
+    serveShop();
+    serveAppointmentLoads([makeAppointment({ id: 'a1', status: 'CONFIRMADO', startsAt: SLOT_A })]);
+    fail(answer);
+    await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: makeSession() });
+    await waitFor(() => expect(screen.queryByText('Carregando catalogo...')).toBeNull());
+
+    await run();
+
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  test('the form keeps its contents after a failed booking', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    net.when('POST', '/api/appointments', WITH_MESSAGE);
+    await renderSignedIn();
+
+    await searchAndChoose();
+    fireEvent.changeText(screen.getByLabelText('Observacoes'), 'Tesoura');
+    press('Criar agendamento');
+
+    expect(await screen.findByText('Backend indisponivel agora.')).toBeTruthy();
+    expect(tabSelected('Agendar')).toBe(true);
+    expect(screen.getByLabelText('Observacoes').props.value).toBe('Tesoura');
+    expect(screen.getByRole('button', { name: '09:30' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  test('a failed loyalty load drops the summary', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    net.when('GET', '/api/barbershop/loyalty/my', WITHOUT_MESSAGE);
+    await renderSignedIn();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Fidelidade' }));
+
+    expect(await screen.findByText('Erro ao carregar fidelidade.')).toBeTruthy();
+    expect(screen.getByText('Nenhuma fidelidade disponivel no momento.')).toBeTruthy();
+  });
+
+  test.each([
+    { variant: 'its message', answer: WITH_MESSAGE, expected: 'Backend indisponivel agora.' },
+    { variant: 'the fallback', answer: WITHOUT_MESSAGE, expected: 'Erro ao carregar catalogo.' },
+  ])('a failed catalogue load while signed out shows $variant under the catalogue', async ({ answer, expected }) => {
+    serveShop();
+    net.when('GET', `${SHOP}/services`, answer);
+    await renderWithAppState(<NotifiedFlow />, { tenant });
+
+    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(screen.getByText('0 servicos')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+    expect(appointmentLoads()).toBe(0);
+  });
+});
+
+describe('cancellation', () => {
+  test('cancels an open appointment at once and reloads the list', async () => {
+    serveShop();
+    serveAppointmentLoads(
+      [makeAppointment({ id: 'a1', status: 'PENDENTE', startsAt: SLOT_A })],
+      [makeAppointment({ id: 'a1', status: 'CANCELADO', startsAt: SLOT_A })],
+    );
+    net.when('PATCH', '/api/appointments/a1/cancel', { body: {} });
+    await renderSignedIn();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+    press('Cancelar');
+
+    expect(await screen.findByText('Agendamento cancelado com sucesso.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull());
+    expect(shownDialogs.map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ['Agendamento cancelado', 'O horario foi cancelado.'],
+    ]);
+    expect(appointmentLoads()).toBe(2);
+    expect(net.find('PATCH', '/api/appointments/a1/cancel')?.body).toBeUndefined();
+  });
+});
+
+describe('change detection', () => {
+  const pending = makeAppointment({ id: 'a1', status: 'PENDENTE', startsAt: SLOT_A });
+  const other = makeAppointment({ id: 'a2', status: 'PENDENTE', startsAt: '2099-03-11T17:00:00.000Z' });
+
+  async function refreshInForeground() {
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  test('the first load is silent; a periodic load reports one change', async () => {
+    serveShop();
+    serveAppointmentLoads(
+      [{ ...pending, status: 'CONFIRMADO' }, other],
+      [
+        { ...pending, status: 'CONCLUIDO', paymentStatus: 'DEVEDOR', amountDueCents: 0 },
+        { ...other, status: 'CANCELADO' },
+      ],
+    );
+    await renderSignedIn();
+    expect(shownDialogs).toEqual([]);
+
+    await refreshInForeground();
+
+    expect(await screen.findByText(`Atendimento de ${WHEN} finalizado.`)).toBeTruthy();
+    expect(shownDialogs.map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ['Atualizacao do agendamento', `Atendimento de ${WHEN} finalizado.`],
+    ]);
+    expect(appointmentLoads()).toBe(2);
+
+    await refreshInForeground();
+    await waitFor(() => expect(appointmentLoads()).toBe(3));
+    expect(shownDialogs).toHaveLength(1);
+  });
+
+  test('a tapped notification opens "Meus Cortes" and reports the confirmation', async () => {
+    serveShop();
+    serveAppointmentLoads([pending], [{ ...pending, status: 'CONFIRMADO' }]);
+    await renderSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
+
+    press('Tocar notificacao');
+
+    expect(await screen.findByText(`Seu agendamento de ${WHEN} foi confirmado.`)).toBeTruthy();
+    expect(tabSelected('Meus Cortes')).toBe(true);
+    expect(shownDialogs.map((dialog) => dialog.title)).toEqual(['Atualizacao do agendamento']);
+  });
+
+  test('a failing periodic load shows the error until a later load succeeds', async () => {
+    serveShop();
+    serveAppointmentLoads([pending]);
+    await renderSignedIn();
+
+    net.when('GET', APPOINTMENTS, { status: 503, body: { message: 'Fora do ar.' } }, 1);
+    await refreshInForeground();
+    expect(await screen.findByText('Fora do ar.')).toBeTruthy();
+
+    await refreshInForeground();
+    await waitFor(() => expect(screen.queryByText('Fora do ar.')).toBeNull());
+  });
+});
+
+describe('foreground refresh', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  test('no periodic loads in the background; one at once on return', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    act(() => setAppActive(false));
+    await act(async () => {
+      jest.advanceTimersByTime(45000);
+    });
+    expect(appointmentLoads()).toBe(1);
+
+    act(() => setAppActive(true));
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    await waitFor(() => expect(appointmentLoads()).toBe(3));
+  });
+
+  test('signing out stops the refresh and the back button handling', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+
+    press('Sair');
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+
+    expect(appointmentLoads()).toBe(1);
+    expect(pressHardwareBack()).toBe(false);
+  });
+});
+
+describe('back button', () => {
+  test('leads from another tab back to "Agendar", then passes on', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
+
+    let handled = false;
+    act(() => {
+      handled = pressHardwareBack();
+    });
+
+    expect(handled).toBe(true);
+    expect(tabSelected('Agendar')).toBe(true);
+    expect(pressHardwareBack()).toBe(false);
+  });
+});
