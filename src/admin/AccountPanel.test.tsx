@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ownerSession, tenant } from '@/admin/adminFixtures';
+import { ownerSession, tenant } from '@/admin/adminTestData';
 import { AccountPanel } from '@/admin/AccountPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
@@ -34,12 +34,16 @@ test('shows the loaded account', async () => {
   expect(screen.getByText('Conta inativa')).toBeTruthy();
 });
 
-test('a failed load keeps the session data and shows the fallback', async () => {
-  net.when('GET', '/api/users/me', { error: new Error('') });
+test('a failed load keeps the session data; "Atualizar" tries again', async () => {
+  net.when('GET', '/api/users/me', { error: new Error('') }, 1);
   await renderWithAppState(<AccountPanel session={ownerSession} tenantSlug="centro" />, { tenant });
   expect(await screen.findByText('Erro ao carregar conta.')).toBeTruthy();
   expect(screen.getByText('Dona Rita')).toBeTruthy();
-  expect(screen.queryByText('Conta ativa')).toBeNull();
+  expect(screen.queryByText('Conta inativa')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  expect(await screen.findByText('Rita Souza')).toBeTruthy();
+  expect(screen.queryByText('Erro ao carregar conta.')).toBeNull();
 });
 
 test.each([

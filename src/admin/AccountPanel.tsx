@@ -28,6 +28,11 @@ export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
     reload: loadAccount,
   } = useBackendLoad(load, undefined, 'Erro ao carregar conta.', panel.fail);
 
+  const reloadAccount = () => {
+    panel.clearMessages();
+    void loadAccount();
+  };
+
   return (
     <>
       <Card>
@@ -35,7 +40,7 @@ export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
           eyebrow="Conta"
           title={account?.name || user.name}
           copy={account?.email || user.email}
-          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void loadAccount()} />}
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadAccount} />}
         />
         <View style={styles.details}>
           <Pill label={account?.role || user.role} tone="info" />

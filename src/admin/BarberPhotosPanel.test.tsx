@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeBarber, makeMedia, makeOverview, ownerSession, tenant } from '@/admin/adminFixtures';
+import { makeBarber, makeMedia, makeOverview, ownerSession, tenant } from '@/admin/adminTestData';
 import { BarberPhotosPanel } from '@/admin/BarberPhotosPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { makeAppointment, makeOverview, metricValue, ownerSession, tenant } from '@/admin/adminFixtures';
+import { makeAppointment, makeOverview, metricValue, ownerSession, tenant } from '@/admin/adminTestData';
 import { BarbershopOverviewPanel } from '@/admin/BarbershopOverviewPanel';
 import { getPublicPageUrl } from '@/admin/publicPageUrl';
 import { failLinks, openedLinks, resetLinks } from '@/platform/fakes/links';

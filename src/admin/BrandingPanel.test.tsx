@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { BarbershopOverview } from '@/api';
-import { makeMedia, makeOverview, ownerSession, tenant } from '@/admin/adminFixtures';
+import { makeMedia, makeOverview, ownerSession, tenant } from '@/admin/adminTestData';
 import { BrandingPanel } from '@/admin/BrandingPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';

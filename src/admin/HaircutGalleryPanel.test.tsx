@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HaircutGalleryItem } from '@/api';
-import { makeBarber, makeOverview, ownerSession, tenant } from '@/admin/adminFixtures';
+import { makeBarber, makeOverview, ownerSession, tenant } from '@/admin/adminTestData';
 import { HaircutGalleryPanel } from '@/admin/HaircutGalleryPanel';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';

@@ -46,6 +46,11 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
     reload: loadGallery,
   } = useBackendLoad<HaircutGalleryItem[]>(load, [], 'Erro ao carregar galeria.', fail);
 
+  const reloadGallery = () => {
+    clearMessages();
+    void loadGallery();
+  };
+
   const changeForm = (changes: Partial<GalleryForm>) => setForm((current) => ({ ...current, ...changes }));
 
   const resetForm = () => setForm(EMPTY_GALLERY_FORM);
@@ -107,7 +112,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
           eyebrow="Presenca online"
           title={editing ? 'Editar corte' : 'Galeria de cortes'}
           copy="Itens exibidos na pagina publica da barbearia."
-          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void loadGallery()} />}
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
         />
         {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
         {panel.success ? <Message tone="success">{panel.success}</Message> : null}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeMedia, ownerSession, tenant } from '@/admin/adminFixtures';
+import { makeMedia, ownerSession, tenant } from '@/admin/adminTestData';
 import { MediaSelector } from '@/admin/MediaSelector';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { cancelNextPick, denyImagePermission, imagePickerCalls, pickNextImage, resetImagePicker } from '@/platform/fakes/imagePicker';

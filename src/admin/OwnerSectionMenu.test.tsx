@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeAppointment, makeBarber, makeOverview, metricValue } from '@/admin/adminFixtures';
+import { makeAppointment, makeBarber, makeOverview, metricValue } from '@/admin/adminTestData';
 import { OwnerSectionMenu } from '@/admin/OwnerSectionMenu';
 
 const appointments = [
