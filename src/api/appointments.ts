@@ -31,11 +31,11 @@ export async function createAppointment({
   return recordIn<Appointment>(data, 'appointment');
 }
 
-export function cancelAppointment({ appointmentId, ...context }: AppointmentInput): Promise<ApiAnswer> {
+export async function cancelAppointment({ appointmentId, ...context }: AppointmentInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/appointments/${appointmentId}/cancel`, signedIn(context, { method: 'PATCH' }));
 }
 
-export function updateAppointmentStatus({
+export async function updateAppointmentStatus({
   appointmentId,
   status,
   ...context
@@ -46,7 +46,7 @@ export function updateAppointmentStatus({
   );
 }
 
-export function startAppointment({ appointmentId, ...context }: AppointmentInput): Promise<ApiAnswer> {
+export async function startAppointment({ appointmentId, ...context }: AppointmentInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/appointments/${appointmentId}/start`, signedIn(context, { method: 'PATCH' }));
 }
 
@@ -59,7 +59,7 @@ export type LoyaltyPreview = {
   blockedBySubscription?: boolean;
 };
 
-export function getAppointmentLoyaltyPreview({ appointmentId, ...context }: AppointmentInput): Promise<LoyaltyPreview> {
+export async function getAppointmentLoyaltyPreview({ appointmentId, ...context }: AppointmentInput): Promise<LoyaltyPreview> {
   return requestJson<LoyaltyPreview>(apiPath`/appointments/${appointmentId}/loyalty-preview`, signedIn(context));
 }
 
@@ -69,7 +69,7 @@ export type FinishAppointmentInput = AppointmentInput & {
   amountPaidCents: number;
 };
 
-export function finishAppointment({
+export async function finishAppointment({
   appointmentId,
   paymentStatus,
   paymentMethod,
@@ -87,7 +87,7 @@ export type RegisterAppointmentPaymentInput = AppointmentInput & {
   paymentMethod: PaymentMethod;
 };
 
-export function registerAppointmentPayment({
+export async function registerAppointmentPayment({
   appointmentId,
   amountPaidCents,
   paymentMethod,

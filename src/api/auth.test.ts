@@ -173,6 +173,12 @@ describe('malformed answers', () => {
     });
   });
 
+  test('a dot-segment slug is refused without a request', async () => {
+    const before = net.requests.length;
+    await expect(getTenant({ slug: '..' })).rejects.toThrow('Identificador inválido para a requisição.');
+    expect(net.requests).toHaveLength(before);
+  });
+
   test('a refused sign-in shows the backend message', async () => {
     net.when('POST', '/api/auth/login', { status: 401, body: { message: 'Credenciais inválidas.' } }, 1);
     await expect(login({ email: 'a@b.c', password: 'x', tenantSlug: TEST_SLUG })).rejects.toMatchObject({

@@ -38,7 +38,7 @@ async function requestSession(path: string, body: JsonBody): Promise<Session> {
 
 export type LoginInput = { email: string; password: string; tenantSlug: string };
 
-export function login({ email, password, tenantSlug }: LoginInput): Promise<Session> {
+export async function login({ email, password, tenantSlug }: LoginInput): Promise<Session> {
   return requestSession('/auth/login', { email: email.trim(), password, barbershopSlug: tenantSlug });
 }
 
@@ -48,7 +48,7 @@ export type WhatsAppCodeAnswer = {
   message?: string;
 };
 
-export function requestClientWhatsAppCode({ phone, tenantSlug }: { phone: string; tenantSlug: string }): Promise<WhatsAppCodeAnswer> {
+export async function requestClientWhatsAppCode({ phone, tenantSlug }: { phone: string; tenantSlug: string }): Promise<WhatsAppCodeAnswer> {
   return requestJson<WhatsAppCodeAnswer>('/auth/whatsapp/request-code', {
     method: 'POST',
     body: { phone, barbershopSlug: tenantSlug },
@@ -69,7 +69,7 @@ export type ClientRegistration = {
 
 export type VerifyClientWhatsAppCodeInput = ClientRegistration & { code: string };
 
-export function verifyClientWhatsAppCode(input: VerifyClientWhatsAppCodeInput): Promise<Session> {
+export async function verifyClientWhatsAppCode(input: VerifyClientWhatsAppCodeInput): Promise<Session> {
   return requestSession('/auth/whatsapp/verify-code', {
     phone: input.phone,
     code: input.code,
@@ -83,7 +83,7 @@ export function verifyClientWhatsAppCode(input: VerifyClientWhatsAppCodeInput): 
   });
 }
 
-export function registerClient(input: ClientRegistration): Promise<Session> {
+export async function registerClient(input: ClientRegistration): Promise<Session> {
   return requestSession('/auth/register', {
     name: input.name.trim(),
     surname: input.surname.trim(),

@@ -33,21 +33,21 @@ export async function listBarberAvailabilities(context: SignedIn): Promise<Avail
   return listIn<Availability>(await requestJson('/barber/availabilities', signedIn(context)), 'availabilities');
 }
 
-export function createOwnAvailability({ payload, ...context }: WindowInput): Promise<ApiAnswer> {
+export async function createOwnAvailability({ payload, ...context }: WindowInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     '/barber/availabilities',
     signedIn(context, { method: 'POST', body: windowBody(payload) }),
   );
 }
 
-export function updateOwnAvailability({ availabilityId, payload, ...context }: WindowInput & WindowIdInput): Promise<ApiAnswer> {
+export async function updateOwnAvailability({ availabilityId, payload, ...context }: WindowInput & WindowIdInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barber/availabilities/${availabilityId}`,
     signedIn(context, { method: 'PATCH', body: windowBody(payload) }),
   );
 }
 
-export function deleteOwnAvailability({ availabilityId, ...context }: WindowIdInput): Promise<ApiAnswer> {
+export async function deleteOwnAvailability({ availabilityId, ...context }: WindowIdInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barber/availabilities/${availabilityId}`, signedIn(context, { method: 'DELETE' }));
 }
 
@@ -59,7 +59,7 @@ export async function listShopBarberAvailabilities({
   return listIn<Availability>(data, 'availabilities');
 }
 
-export function createShopBarberAvailability({
+export async function createShopBarberAvailability({
   barberId,
   payload,
   ...context
@@ -70,14 +70,14 @@ export function createShopBarberAvailability({
   );
 }
 
-export function updateShopAvailability({ availabilityId, payload, ...context }: WindowInput & WindowIdInput): Promise<ApiAnswer> {
+export async function updateShopAvailability({ availabilityId, payload, ...context }: WindowInput & WindowIdInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barbershop/availabilities/${availabilityId}`,
     signedIn(context, { method: 'PATCH', body: windowBody(payload) }),
   );
 }
 
-export function deleteShopAvailability({ availabilityId, ...context }: WindowIdInput): Promise<ApiAnswer> {
+export async function deleteShopAvailability({ availabilityId, ...context }: WindowIdInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barbershop/availabilities/${availabilityId}`,
     signedIn(context, { method: 'DELETE' }),

@@ -8,7 +8,7 @@ export async function getBarbershopOverview(context: SignedIn): Promise<Barbersh
 }
 
 /** Sets the logo to an address or path (trimmed by the caller), or removes it with null. */
-export function updateBarbershopBranding({ logoUrl, ...context }: SignedIn & { logoUrl: string | null }): Promise<ApiAnswer> {
+export async function updateBarbershopBranding({ logoUrl, ...context }: SignedIn & { logoUrl: string | null }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>('/barbershop/settings/branding', signedIn(context, { method: 'PATCH', body: { logoUrl } }));
 }
 
@@ -23,7 +23,7 @@ export type ChangeMyPasswordInput = SignedIn & {
 };
 
 /** The three passwords travel exactly as typed. */
-export function changeMyPassword({
+export async function changeMyPassword({
   currentPassword,
   newPassword,
   confirmPassword,
@@ -63,6 +63,6 @@ export type LoyaltySummary = {
   programs: ClientLoyaltyProgress[];
 };
 
-export function getMyLoyaltySummary(context: SignedIn): Promise<LoyaltySummary> {
+export async function getMyLoyaltySummary(context: SignedIn): Promise<LoyaltySummary> {
   return requestJson<LoyaltySummary>('/barbershop/loyalty/my', signedIn(context));
 }

@@ -31,7 +31,7 @@ export async function listCashCategories({ type, ...context }: SignedIn & { type
   return listIn<CashCategory>(await requestJson(path, signedIn(context)), 'categories');
 }
 
-export function createCashCategory({
+export async function createCashCategory({
   name,
   type,
   ...context
@@ -42,7 +42,7 @@ export function createCashCategory({
   );
 }
 
-export function deleteCashCategory({ categoryId, ...context }: SignedIn & { categoryId: string }): Promise<ApiAnswer> {
+export async function deleteCashCategory({ categoryId, ...context }: SignedIn & { categoryId: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/cash/categories/${categoryId}`, signedIn(context, { method: 'DELETE' }));
 }
 
@@ -82,7 +82,7 @@ export type CashEntryPayload = {
 };
 
 /** Creates an entry, or updates the one named by `entryId`. */
-export function saveCashEntry({
+export async function saveCashEntry({
   entryId,
   payload,
   ...context
@@ -100,11 +100,11 @@ export function saveCashEntry({
   return requestJson<ApiAnswer>('/barbershop/cash/entries', signedIn(context, { method: 'POST', body }));
 }
 
-export function deleteCashEntry({ entryId, ...context }: SignedIn & { entryId: string }): Promise<ApiAnswer> {
+export async function deleteCashEntry({ entryId, ...context }: SignedIn & { entryId: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/cash/entries/${entryId}`, signedIn(context, { method: 'DELETE' }));
 }
 
-export function getCashSummary({
+export async function getCashSummary({
   startDate,
   endDate,
   ...context

@@ -16,7 +16,7 @@ export type ServiceEdit = ServiceFields & { isActive: boolean };
 /** The switch alone: turns an item on or off without touching the rest. */
 export type ActiveSwitch = { isActive: boolean };
 
-export function createService({ payload, ...context }: SignedIn & { payload: ServiceFields }): Promise<ApiAnswer> {
+export async function createService({ payload, ...context }: SignedIn & { payload: ServiceFields }): Promise<ApiAnswer> {
   const body = {
     name: payload.name.trim(),
     durationMin: payload.durationMin,
@@ -37,7 +37,7 @@ function serviceUpdateBody(payload: ServiceEdit | ActiveSwitch): JsonBody {
   };
 }
 
-export function updateService({
+export async function updateService({
   serviceId,
   payload,
   ...context
@@ -80,7 +80,7 @@ function classificationBody(payload: BarberClassification) {
   };
 }
 
-export function createBarber({ payload, ...context }: SignedIn & { payload: BarberCreation }): Promise<ApiAnswer> {
+export async function createBarber({ payload, ...context }: SignedIn & { payload: BarberCreation }): Promise<ApiAnswer> {
   const body = {
     name: payload.name.trim(),
     email: payload.email.trim(),
@@ -107,7 +107,7 @@ function barberUpdateBody(payload: BarberEdit | ActiveSwitch | BarberPhoto): Jso
   };
 }
 
-export function updateBarber({
+export async function updateBarber({
   barberId,
   payload,
   ...context

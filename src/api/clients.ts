@@ -7,13 +7,13 @@ export async function listClients(context: SignedIn): Promise<ClientBlockingEntr
   return listIn<ClientBlockingEntry>(await requestJson('/barbershop/clients/blocking', signedIn(context)), 'clients');
 }
 
-export function blockClient({ clientId, reason, ...context }: SignedIn & { clientId: string; reason: string }): Promise<ApiAnswer> {
+export async function blockClient({ clientId, reason, ...context }: SignedIn & { clientId: string; reason: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barbershop/clients/${clientId}/block`,
     signedIn(context, { method: 'PATCH', body: { reason: reason.trim() } }),
   );
 }
 
-export function unblockClient({ clientId, ...context }: SignedIn & { clientId: string }): Promise<ApiAnswer> {
+export async function unblockClient({ clientId, ...context }: SignedIn & { clientId: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/clients/${clientId}/unblock`, signedIn(context, { method: 'PATCH' }));
 }

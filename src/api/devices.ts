@@ -33,6 +33,6 @@ export async function registerMobileDevice(input: RegisterMobileDeviceInput): Pr
   return { device: recordIn<MobileDevice>(data, 'device'), status };
 }
 
-export function revokeMobileDeviceByToken({ token, ...context }: SignedIn & { token: string }): Promise<ApiAnswer> {
+export async function revokeMobileDeviceByToken({ token, ...context }: SignedIn & { token: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>('/mobile/devices/by-token', signedIn(context, { method: 'DELETE', body: { token } }));
 }

@@ -34,7 +34,7 @@ export async function listLoyaltyPrograms(context: SignedIn): Promise<LoyaltyPro
   return listIn<LoyaltyProgram>(await requestJson('/barbershop/loyalty-programs', signedIn(context)), 'programs');
 }
 
-export function createLoyaltyProgram({
+export async function createLoyaltyProgram({
   payload,
   ...context
 }: SignedIn & { payload: LoyaltyProgramPayload }): Promise<ApiAnswer> {
@@ -50,7 +50,7 @@ export function createLoyaltyProgram({
   return requestJson<ApiAnswer>('/barbershop/loyalty-programs', signedIn(context, { method: 'POST', body }));
 }
 
-export function toggleLoyaltyProgram({
+export async function toggleLoyaltyProgram({
   programId,
   activate,
   ...context
@@ -61,6 +61,6 @@ export function toggleLoyaltyProgram({
   return requestJson<ApiAnswer>(path, signedIn(context, { method: 'PATCH' }));
 }
 
-export function deleteLoyaltyProgram({ programId, ...context }: ProgramInput): Promise<ApiAnswer> {
+export async function deleteLoyaltyProgram({ programId, ...context }: ProgramInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/loyalty-programs/${programId}`, signedIn(context, { method: 'DELETE' }));
 }

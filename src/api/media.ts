@@ -23,7 +23,7 @@ export async function uploadBarbershopMedia({
   return recordIn<MediaItem>(data, 'media');
 }
 
-export function deleteBarbershopMedia({ mediaId, ...context }: SignedIn & { mediaId: string }): Promise<ApiAnswer> {
+export async function deleteBarbershopMedia({ mediaId, ...context }: SignedIn & { mediaId: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/media/${mediaId}`, signedIn(context, { method: 'DELETE' }));
 }
 
@@ -62,7 +62,7 @@ export async function listHaircutGallery(context: SignedIn): Promise<HaircutGall
   return listIn<HaircutGalleryItem>(await requestJson('/barbershop/haircut-gallery', signedIn(context)), 'items');
 }
 
-export function createHaircutGalleryItem({
+export async function createHaircutGalleryItem({
   payload,
   ...context
 }: SignedIn & { payload: HaircutGalleryPayload }): Promise<ApiAnswer> {
@@ -72,7 +72,7 @@ export function createHaircutGalleryItem({
   );
 }
 
-export function updateHaircutGalleryItem({
+export async function updateHaircutGalleryItem({
   itemId,
   payload,
   ...context
@@ -83,6 +83,6 @@ export function updateHaircutGalleryItem({
   );
 }
 
-export function deleteHaircutGalleryItem({ itemId, ...context }: SignedIn & { itemId: string }): Promise<ApiAnswer> {
+export async function deleteHaircutGalleryItem({ itemId, ...context }: SignedIn & { itemId: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/haircut-gallery/${itemId}`, signedIn(context, { method: 'DELETE' }));
 }

@@ -28,7 +28,7 @@ export type ProductionSummary = {
 };
 
 /** Production and commissions of every barber over a period of days (YYYY-MM-DD). */
-export function getProductionSummary({
+export async function getProductionSummary({
   startDate,
   endDate,
   ...context

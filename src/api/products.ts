@@ -92,14 +92,14 @@ export async function listProducts(context: SignedIn): Promise<Product[]> {
   return listIn<Product>(await requestJson('/barbershop/products', signedIn(context)), 'products');
 }
 
-export function createProduct({ payload, ...context }: SignedIn & { payload: ProductPayload }): Promise<StockMutationResult> {
+export async function createProduct({ payload, ...context }: SignedIn & { payload: ProductPayload }): Promise<StockMutationResult> {
   return requestJson<StockMutationResult>(
     '/barbershop/products',
     signedIn(context, { method: 'POST', body: productBody(payload) }),
   );
 }
 
-export function updateProduct({
+export async function updateProduct({
   productId,
   payload,
   ...context
@@ -111,7 +111,7 @@ export function updateProduct({
 }
 
 /** The backend deactivates the product; its history stays. */
-export function deleteProduct({ productId, ...context }: ProductInput): Promise<ApiAnswer> {
+export async function deleteProduct({ productId, ...context }: ProductInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(apiPath`/barbershop/products/${productId}`, signedIn(context, { method: 'DELETE' }));
 }
 
@@ -125,7 +125,7 @@ export type StockAdjustment = {
   occurredAt: string;
 };
 
-export function adjustProductStock({
+export async function adjustProductStock({
   productId,
   payload,
   ...context
@@ -150,7 +150,7 @@ export type StockPurchase = {
   note?: string;
 };
 
-export function purchaseProductStock({
+export async function purchaseProductStock({
   productId,
   payload,
   ...context
@@ -177,7 +177,7 @@ export type StockSale = {
   note?: string;
 };
 
-export function sellProductStock({
+export async function sellProductStock({
   productId,
   payload,
   ...context
@@ -209,7 +209,7 @@ export async function listProductMovements({
   return listIn<ProductMovement>(await requestJson(path, signedIn(context)), 'movements');
 }
 
-export function reverseProductMovement({
+export async function reverseProductMovement({
   movementId,
   reason,
   ...context
@@ -220,7 +220,7 @@ export function reverseProductMovement({
   );
 }
 
-export function getInventorySummary({ startDate, endDate, ...context }: SignedIn & Period): Promise<InventorySummary> {
+export async function getInventorySummary({ startDate, endDate, ...context }: SignedIn & Period): Promise<InventorySummary> {
   const path = withQuery('/barbershop/inventory/summary', [
     ['startDate', whenGiven(startDate)],
     ['endDate', whenGiven(endDate)],

@@ -8,7 +8,7 @@ export type PublicPageContent = { [key: string]: string | null | undefined };
 
 export type PublicPageAnswer = ApiAnswer & { publicPage?: PublicPageContent | null };
 
-export function getPublicPageContent(context: SignedIn): Promise<PublicPageAnswer> {
+export async function getPublicPageContent(context: SignedIn): Promise<PublicPageAnswer> {
   return requestJson<PublicPageAnswer>('/barbershop/public-page', signedIn(context));
 }
 
@@ -19,7 +19,7 @@ function publicPageBody(publicPage: PublicPageContent): PublicPageContent {
 }
 
 /** Saves every field given: trimmed texts, JSON null for empty ones. */
-export function updatePublicPageContent({
+export async function updatePublicPageContent({
   publicPage,
   ...context
 }: SignedIn & { publicPage: PublicPageContent }): Promise<PublicPageAnswer> {
@@ -29,6 +29,6 @@ export function updatePublicPageContent({
   );
 }
 
-export function resetPublicPageContent(context: SignedIn): Promise<ApiAnswer> {
+export async function resetPublicPageContent(context: SignedIn): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>('/barbershop/public-page', signedIn(context, { method: 'DELETE' }));
 }

@@ -159,7 +159,7 @@ export function buildTenant(body: unknown): Tenant | undefined {
   if (!isRecord(barbershop)) return undefined;
   const settings = isRecord(barbershop.settings) ? barbershop.settings : {};
   const tenant: Tenant = {
-    id: String(barbershop.id),
+    id: String(barbershop.id ?? ''),
     name: String(barbershop.name ?? ''),
     slug: String(barbershop.slug ?? ''),
   };

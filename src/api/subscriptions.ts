@@ -88,7 +88,7 @@ export async function listSubscriptionPlans(context: SignedIn): Promise<Subscrip
 }
 
 /** Creates a plan, or updates the one named by `planId`. */
-export function saveSubscriptionPlan({
+export async function saveSubscriptionPlan({
   planId,
   payload,
   ...context
@@ -116,7 +116,7 @@ export function saveSubscriptionPlan({
   return requestJson<ApiAnswer>('/barbershop/subscription-plans', signedIn(context, { method: 'POST', body }));
 }
 
-export function deleteSubscriptionPlan({ planId, ...context }: SignedIn & { planId: string }): Promise<ApiAnswer> {
+export async function deleteSubscriptionPlan({ planId, ...context }: SignedIn & { planId: string }): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barbershop/subscription-plans/${planId}`,
     signedIn(context, { method: 'DELETE' }),
@@ -152,7 +152,7 @@ export type ClientSubscriptionPayload = {
 };
 
 /** Creates a client subscription, or updates the one named by `subscriptionId`. */
-export function saveClientSubscription({
+export async function saveClientSubscription({
   subscriptionId,
   payload,
   ...context
@@ -183,7 +183,7 @@ export function saveClientSubscription({
 
 type SubscriptionInput = SignedIn & { subscriptionId: string };
 
-export function renewClientSubscription({
+export async function renewClientSubscription({
   subscriptionId,
   paymentMethod,
   ...context
@@ -194,21 +194,21 @@ export function renewClientSubscription({
   );
 }
 
-export function cancelClientSubscription({ subscriptionId, ...context }: SubscriptionInput): Promise<ApiAnswer> {
+export async function cancelClientSubscription({ subscriptionId, ...context }: SubscriptionInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barbershop/subscriptions/${subscriptionId}/cancel`,
     signedIn(context, { method: 'PATCH', body: {} }),
   );
 }
 
-export function deleteClientSubscription({ subscriptionId, ...context }: SubscriptionInput): Promise<ApiAnswer> {
+export async function deleteClientSubscription({ subscriptionId, ...context }: SubscriptionInput): Promise<ApiAnswer> {
   return requestJson<ApiAnswer>(
     apiPath`/barbershop/subscriptions/${subscriptionId}`,
     signedIn(context, { method: 'DELETE' }),
   );
 }
 
-export function getActiveSubscriptionSummary({
+export async function getActiveSubscriptionSummary({
   clientId,
   ...context
 }: SignedIn & { clientId: string }): Promise<ActiveSubscriptionSummary> {

@@ -61,6 +61,10 @@ describe('paths and queries', () => {
     expect(apiPath`/a/${"-_.!~*'()"}`).toBe("/a/-_.!~*'()");
   });
 
+  test.each(['', '.', '..'])('the path value %p is refused', (value) => {
+    expect(() => apiPath`/appointments/${value}/cancel`).toThrow('Identificador inválido para a requisição.');
+  });
+
   test.each<[string, [string, string | undefined][], string]>([
     ['no key set gives a bare "?"', [['type', undefined]], '/x?'],
     ['keys keep the listed order', [['serviceId', 's1'], ['date', '2025-03-01']], '/x?serviceId=s1&date=2025-03-01'],

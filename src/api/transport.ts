@@ -58,13 +58,22 @@ export function makeUrl(path: string): string {
   return `${runtimeConfig.apiUrl}/api${normalized}`;
 }
 
+/** Path values that would make the address point elsewhere ("a//b", dot segments). */
+const UNSAFE_PATH_VALUES = new Set(['', '.', '..']);
+
+function encodePathValue(value: string): string {
+  if (UNSAFE_PATH_VALUES.has(value)) throw new Error('Identificador inválido para a requisição.');
+  return encodeURIComponent(value);
+}
+
 /**
  * Builds a path whose interpolated values are percent-encoded as URI components:
- * apiPath`/appointments/${id}/cancel`.
+ * apiPath`/appointments/${id}/cancel`. Empty and dot-segment values are refused, since
+ * address resolution would drop or climb over them and reach another endpoint.
  */
 export function apiPath(parts: TemplateStringsArray, ...values: string[]): string {
   return parts.reduce(
-    (path, part, index) => path + part + (index < values.length ? encodeURIComponent(values[index]) : ''),
+    (path, part, index) => path + part + (index < values.length ? encodePathValue(values[index]) : ''),
     '',
   );
 }

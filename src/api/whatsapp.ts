@@ -46,24 +46,24 @@ export type WhatsAppConnectionAnswer = ApiAnswer & { connection?: WhatsAppConnec
 
 export type WhatsAppSettingsAnswer = ApiAnswer & { settings?: WhatsAppSettings };
 
-export function getBarbershopWhatsAppStatus(context: SignedIn): Promise<WhatsAppStatus> {
+export async function getBarbershopWhatsAppStatus(context: SignedIn): Promise<WhatsAppStatus> {
   return requestJson<WhatsAppStatus>('/barbershop/whatsapp', signedIn(context));
 }
 
-export function startBarbershopWhatsAppConnection(context: SignedIn): Promise<WhatsAppConnectionAnswer> {
+export async function startBarbershopWhatsAppConnection(context: SignedIn): Promise<WhatsAppConnectionAnswer> {
   return requestJson<WhatsAppConnectionAnswer>('/barbershop/whatsapp/connect/start', signedIn(context, { method: 'POST' }));
 }
 
-export function getBarbershopWhatsAppQr(context: SignedIn): Promise<WhatsAppQr> {
+export async function getBarbershopWhatsAppQr(context: SignedIn): Promise<WhatsAppQr> {
   return requestJson<WhatsAppQr>('/barbershop/whatsapp/qr', signedIn(context));
 }
 
-export function disconnectBarbershopWhatsApp(context: SignedIn): Promise<WhatsAppConnectionAnswer> {
+export async function disconnectBarbershopWhatsApp(context: SignedIn): Promise<WhatsAppConnectionAnswer> {
   return requestJson<WhatsAppConnectionAnswer>('/barbershop/whatsapp/disconnect', signedIn(context, { method: 'POST' }));
 }
 
 /** Sends the whole settings record as the body, unknown keys included. */
-export function updateBarbershopWhatsAppSettings({
+export async function updateBarbershopWhatsAppSettings({
   settings,
   ...context
 }: SignedIn & { settings: WhatsAppSettings }): Promise<WhatsAppSettingsAnswer> {
@@ -73,7 +73,7 @@ export function updateBarbershopWhatsAppSettings({
   );
 }
 
-export function sendBarbershopWhatsAppTestMessage({
+export async function sendBarbershopWhatsAppTestMessage({
   phone,
   message,
   ...context
