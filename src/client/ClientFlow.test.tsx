@@ -331,6 +331,54 @@ describe('cancellation', () => {
   });
 });
 
+describe('signing in', () => {
+  test('a client who signs in gets the greeting and their data loads', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    const session = makeSession({ name: 'Carla Dias' });
+    net.when('POST', '/api/auth/login', { body: session });
+    const view = await renderWithAppState(<NotifiedFlow />, { tenant });
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'carla@example.com');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo1');
+    press('Entrar');
+
+    expect(await screen.findByText('Carla Dias')).toBeTruthy();
+    expect(view.appState().clientSession?.token).toBe(session.token);
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
+    expect(net.find('GET', APPOINTMENTS)?.headers.Authorization).toBe(`Bearer ${session.token}`);
+    expect(net.find('GET', '/api/users/me')).toBeDefined();
+    expect(net.find('GET', '/api/barbershop/loyalty/my')).toBeDefined();
+    expect(tabSelected('Agendar')).toBe(true);
+  });
+});
+
+describe('action marker', () => {
+  test('follows the latest cancellation and is cleared by the first that ends', async () => {
+    serveShop();
+    serveAppointmentLoads([
+      makeAppointment({ id: 'a1', status: 'PENDENTE', startsAt: SLOT_A }),
+      makeAppointment({ id: 'a2', status: 'PENDENTE', startsAt: SLOT_B }),
+    ]);
+    net.when('PATCH', /\/cancel$/, { hang: true });
+    await renderSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+
+    const busyStates = () =>
+      screen.getAllByRole('button', { name: 'Cancelar' }).map((button) => button.props.accessibilityState.busy);
+    const [first, second] = screen.getAllByRole('button', { name: 'Cancelar' });
+    fireEvent.press(first);
+    await waitFor(() => expect(busyStates()).toEqual([true, false]));
+    fireEvent.press(second);
+    await waitFor(() => expect(busyStates()).toEqual([false, true]));
+
+    await act(async () => {
+      net.pending[0].release({ body: {} });
+    });
+    await waitFor(() => expect(busyStates()).toEqual([false, false]));
+  });
+});
+
 describe('change detection', () => {
   const pending = makeAppointment({ id: 'a1', status: 'PENDENTE', startsAt: SLOT_A });
   const other = makeAppointment({ id: 'a2', status: 'PENDENTE', startsAt: '2099-03-11T17:00:00.000Z' });
