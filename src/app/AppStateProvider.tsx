@@ -28,7 +28,7 @@ function sessionKey(kind: SessionKind): string {
 }
 
 /** A stored entry that is missing, empty or not a JSON object counts as no value. */
-export function readStoredJson<T extends object>(text: string | null | undefined): T | undefined {
+function readStoredJson<T extends object>(text: string | null | undefined): T | undefined {
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
