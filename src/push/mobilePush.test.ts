@@ -192,6 +192,7 @@ describe('registerDeviceToken', () => {
     ['the network', () => net.when('POST', '/api/mobile/devices', { error: new TypeError('Network request failed') }), 'Network request failed'],
     ['the push token', () => configurePush({ failure: 'token' }), 'push token failed'],
     ['the channel', () => configurePush({ failure: 'channel' }), 'push channel failed'],
+    ['the permission request', () => configurePush({ permission: 'undetermined', failure: 'permission' }), 'push permission failed'],
     ['the storage', () => failSecureStore('write'), 'secure store write failed'],
     ['a failure without a message', () => net.when('POST', '/api/mobile/devices', { error: new TypeError('') }), 'Falha ao registrar push.'],
   ])('a failure of %s is reported without a backend status', async (_name, arrange, reason) => {
