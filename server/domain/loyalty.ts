@@ -1,0 +1,140 @@
+import { randomUUID } from 'node:crypto';
+
+import type { ServerContext } from '../context';
+import type { AppointmentRow, LoyaltyCouponRow, LoyaltyProgramRow } from '../db/rows';
+
+type Program = LoyaltyProgramRow & { serviceIds: string[]; serviceNames: string[] };
+
+function activePrograms(ctx: ServerContext, barbershopId: string): Program[] {
+  const programs = ctx.db
+    .prepare('SELECT * FROM loyalty_programs WHERE barbershop_id = ? AND is_active = 1 ORDER BY created_at, name')
+    .all(barbershopId) as LoyaltyProgramRow[];
+  const services = ctx.db.prepare(
+    `SELECT s.id, s.name FROM loyalty_program_services ps JOIN services s ON s.id = ps.service_id
+     WHERE ps.program_id = ? AND s.barbershop_id = ? ORDER BY s.name`,
+  );
+  return programs.map((program) => {
+    const rows = services.all(program.id, barbershopId) as { id: string; name: string }[];
+    return { ...program, serviceIds: rows.map((row) => row.id), serviceNames: rows.map((row) => row.name) };
+  });
+}
+
+/** Fully paid, finished services of the programme, not themselves given by a coupon. */
+function paidServices(ctx: ServerContext, program: Program, clientId: string): number {
+  if (!program.serviceIds.length) return 0;
+  const marks = program.serviceIds.map(() => '?').join(', ');
+  const row = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS total FROM appointments
+       WHERE barbershop_id = ? AND client_id = ? AND status = 'CONCLUIDO' AND payment_status = 'PAGO'
+         AND loyalty_coupon_id IS NULL AND service_id IN (${marks})`,
+    )
+    .get(program.barbershop_id, clientId, ...program.serviceIds) as { total: number };
+  return row.total;
+}
+
+function coupons(ctx: ServerContext, programId: string, clientId: string): LoyaltyCouponRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM loyalty_coupons WHERE program_id = ? AND client_id = ? ORDER BY issued_at')
+    .all(programId, clientId) as LoyaltyCouponRow[];
+}
+
+function isUsable(coupon: LoyaltyCouponRow, at: Date): boolean {
+  return !coupon.used_at && (!coupon.expires_at || Date.parse(coupon.expires_at) > at.getTime());
+}
+
+function servicesText(names: string[]): string {
+  if (names.length <= 1) return names[0] ?? 'serviço';
+  return `${names.slice(0, -1).join(', ')} ou ${names[names.length - 1]}`;
+}
+
+function couponRecord(program: Program, coupon: LoyaltyCouponRow) {
+  return {
+    id: coupon.id,
+    programId: program.id,
+    programName: program.name,
+    message: `Um ${servicesText(program.serviceNames)} gratuito pelo programa ${program.name}.`,
+    ...(coupon.expires_at ? { expiresAt: coupon.expires_at } : {}),
+  };
+}
+
+/** Issues the coupons a client has earned and not yet received, up to each programme's limit. */
+export function issueEarnedCoupons(ctx: ServerContext, barbershopId: string, clientId: string, stamp: string): void {
+  for (const program of activePrograms(ctx, barbershopId)) {
+    const earned = Math.floor(paidServices(ctx, program, clientId) / program.required_paid_services);
+    const allowed = program.max_redemptions_per_client === null ? earned : Math.min(earned, program.max_redemptions_per_client);
+    const issued = coupons(ctx, program.id, clientId).length;
+    for (let index = issued; index < allowed; index += 1) {
+      const expiresAt = program.coupon_validity_days
+        ? new Date(Date.parse(stamp) + program.coupon_validity_days * 86400000).toISOString()
+        : null;
+      ctx.db
+        .prepare('INSERT INTO loyalty_coupons (id, barbershop_id, program_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(randomUUID(), barbershopId, program.id, clientId, stamp, expiresAt);
+    }
+  }
+}
+
+function applicableCoupon(ctx: ServerContext, appointment: AppointmentRow): { program: Program; coupon: LoyaltyCouponRow } | undefined {
+  const at = ctx.now();
+  const candidates = activePrograms(ctx, appointment.barbershop_id)
+    .filter((program) => program.serviceIds.includes(appointment.service_id))
+    .flatMap((program) => coupons(ctx, program.id, appointment.client_id).filter((coupon) => isUsable(coupon, at)).map((coupon) => ({ program, coupon })));
+  candidates.sort((a, b) => (a.coupon.expires_at ?? '9999').localeCompare(b.coupon.expires_at ?? '9999'));
+  return candidates[0];
+}
+
+/** Marks the client's best coupon for this service as used by the appointment, when there is one. */
+export function redeemCouponFor(ctx: ServerContext, appointment: AppointmentRow, stamp: string): LoyaltyCouponRow | undefined {
+  const found = applicableCoupon(ctx, appointment);
+  if (!found) return undefined;
+  ctx.db.prepare('UPDATE loyalty_coupons SET used_at = ?, used_appointment_id = ? WHERE id = ?').run(stamp, appointment.id, found.coupon.id);
+  return found.coupon;
+}
+
+/** What the staff sees before finishing: whether the service will be free through a coupon. */
+export function loyaltyPreview(ctx: ServerContext, appointment: AppointmentRow) {
+  const found = applicableCoupon(ctx, appointment);
+  if (found) {
+    return {
+      applicable: true,
+      message: `Cliente tem cupom do programa ${found.program.name}: este atendimento sai gratuito ao finalizar.`,
+      ...(found.coupon.expires_at ? { expiresAt: found.coupon.expires_at } : {}),
+      creditFreeServiceToBarber: found.program.credit_free_service_to_barber === 1,
+      blockedBySubscription: false,
+    };
+  }
+  const program = activePrograms(ctx, appointment.barbershop_id).find((item) => item.serviceIds.includes(appointment.service_id));
+  if (!program) return { applicable: false, message: 'Nenhum programa de fidelidade cobre este serviço.', blockedBySubscription: false };
+  const count = paidServices(ctx, program, appointment.client_id) - coupons(ctx, program.id, appointment.client_id).length * program.required_paid_services;
+  return {
+    applicable: false,
+    message: `Fidelidade ${program.name}: ${Math.max(count, 0)}/${program.required_paid_services} serviços pagos.`,
+    blockedBySubscription: false,
+  };
+}
+
+/** The client's loyalty summary: usable coupons and the progress in every active programme. */
+export function loyaltySummary(ctx: ServerContext, barbershopId: string, clientId: string | undefined) {
+  if (!clientId) return { activeCoupons: [], programs: [] };
+  const at = ctx.now();
+  const programs = activePrograms(ctx, barbershopId).map((program) => {
+    const all = coupons(ctx, program.id, clientId);
+    const usable = all.filter((coupon) => isUsable(coupon, at)).map((coupon) => couponRecord(program, coupon));
+    return {
+      id: program.id,
+      name: program.name,
+      activeCoupons: usable,
+      requiredPaidServices: program.required_paid_services,
+      currentCount: Math.max(paidServices(ctx, program, clientId) - all.length * program.required_paid_services, 0),
+      serviceNames: program.serviceNames,
+      totalCouponsGenerated: all.length,
+      totalCouponsUsed: all.filter((coupon) => coupon.used_at).length,
+      countSubscriptionServices: program.count_subscription_services === 1,
+      ...(program.max_redemptions_per_client === null ? {} : { maxRedemptionsPerClient: program.max_redemptions_per_client }),
+      ...(program.coupon_validity_days === null ? {} : { couponValidityDays: program.coupon_validity_days }),
+      creditFreeServiceToBarber: program.credit_free_service_to_barber === 1,
+    };
+  });
+  return { activeCoupons: programs.flatMap((program) => program.activeCoupons), programs };
+}

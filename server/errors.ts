@@ -1,0 +1,80 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+/** A failure meant for the user: its status and a Portuguese message leave through the error handler. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors?: { path: string; message: string }[],
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const unauthorized = (message: string) => new HttpError(401, message);
+export const forbidden = (message = 'Você não tem permissão para esta operação.') => new HttpError(403, message);
+export const notFound = (message: string) => new HttpError(404, message);
+export const conflict = (message: string) => new HttpError(409, message);
+
+function fieldName(path: readonly PropertyKey[] | undefined): string {
+  return (path ?? []).map(String).join('.');
+}
+
+// Portuguese messages for every schema; a schema's own message, where given, still wins.
+z.config(z.locales.ptBR());
+z.config({
+  customError: (issue) => {
+    const field = fieldName(issue.path);
+    if (!field) return undefined;
+    if (issue.code === 'invalid_type') return `Campo ${field} ausente ou inválido.`;
+    if (issue.code === 'invalid_value') return `Valor inválido para ${field}.`;
+    return undefined;
+  },
+});
+
+/** Turns a zod failure into a 400 with one message per problem; the first one is the headline. */
+export function validationError(error: z.ZodError): HttpError {
+  const errors = error.issues.map((issue) => ({ path: fieldName(issue.path), message: issue.message }));
+  return new HttpError(400, errors[0]?.message ?? 'Dados inválidos.', errors);
+}
+
+/** Parses untrusted input with a schema, or fails with a 400 in Portuguese. */
+export function parseInput<Schema extends z.ZodType>(schema: Schema, value: unknown): z.output<Schema> {
+  const result = schema.safeParse(value ?? {});
+  if (!result.success) throw validationError(result.error);
+  return result.data;
+}
+
+const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, 'O corpo da requisição não é um JSON válido.'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'O corpo da requisição é grande demais.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Tipo de conteúdo não aceito.'],
+  FST_INVALID_MULTIPART_CONTENT_TYPE: [400, 'Envie a imagem como multipart/form-data.'],
+  FST_REQ_FILE_TOO_LARGE: [413, 'A imagem excede o limite permitido de 8 MB.'],
+  FST_PARTS_LIMIT: [400, 'Envie apenas uma imagem por vez.'],
+  FST_FILES_LIMIT: [400, 'Envie apenas uma imagem por vez.'],
+  FST_FIELDS_LIMIT: [400, 'Campos demais no envio.'],
+};
+
+/** The one exit for failures: every error becomes `{ message }` (and `errors` for validation) in Portuguese. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.status(error.status).send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
+    }
+    if (error instanceof z.ZodError) {
+      const failure = validationError(error);
+      return reply.status(400).send({ message: failure.message, errors: failure.errors });
+    }
+    const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
+    if (known) return reply.status(known[0]).send({ message: known[1] });
+    if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.status(error.statusCode).send({ message: 'Requisição inválida.' });
+    }
+    request.log.error({ err: error }, 'unexpected failure');
+    return reply.status(500).send({ message: 'Erro interno do servidor. Tente novamente.' });
+  });
+}

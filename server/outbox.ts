@@ -1,0 +1,146 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Db } from './db';
+
+/** A WhatsApp message as handed to the (simulated) gateway. */
+export type OutgoingMessage = {
+  id: string;
+  barbershopId: string | null;
+  channel: 'WHATSAPP';
+  kind: string;
+  recipient: string;
+  body: string;
+  createdAt: string;
+};
+
+export type PushTarget = 'CLIENT' | 'STAFF' | 'BARBER';
+
+/** The data map every appointment push carries, read by the app to route a tapped notification. */
+export type PushData = {
+  type: string;
+  appointmentId: string;
+  barbershopSlug: string;
+  target: PushTarget;
+};
+
+export type PushNotification = {
+  id: string;
+  userId: string;
+  title: string;
+  body: string;
+  data: PushData;
+  tokens: string[];
+};
+
+/** Delivers a notification to a real push service. None is configured by default. */
+export type PushSender = (notification: PushNotification) => Promise<void>;
+
+type Logger = { info: (details: object, message: string) => void; error: (details: object, message: string) => void };
+
+type MessageListener = (message: OutgoingMessage) => void;
+
+/**
+ * Everything the backend sends to people: WhatsApp messages (there is no gateway here, so they are kept
+ * in message_outbox and announced in the log) and appointment notifications (kept in notification_outbox
+ * and handed to the push sender when one is configured).
+ */
+export class Outbox {
+  private readonly listeners = new Set<MessageListener>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly log: Logger,
+    private readonly pushSender?: PushSender,
+  ) {}
+
+  /** `logText` replaces the body in the log when the body holds a secret such as a verification code. */
+  sendWhatsApp(input: { barbershopId: string | null; kind: string; recipient: string; body: string; logText?: string }): OutgoingMessage {
+    const message: OutgoingMessage = {
+      id: randomUUID(),
+      barbershopId: input.barbershopId,
+      channel: 'WHATSAPP',
+      kind: input.kind,
+      recipient: input.recipient,
+      body: input.body,
+      createdAt: new Date().toISOString(),
+    };
+    this.db
+      .prepare(
+        `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, created_at)
+         VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @createdAt)`,
+      )
+      .run(message);
+    this.log.info(
+      { outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), text: input.logText ?? message.body },
+      'whatsapp message queued',
+    );
+    for (const listener of this.listeners) listener(message);
+    return message;
+  }
+
+  /** Called for every queued WhatsApp message (the demo shows them, standing in for the phone). */
+  onWhatsApp(listener: MessageListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  listWhatsApp(filter: { recipient?: string; kind?: string } = {}): OutgoingMessage[] {
+    const rows = this.db
+      .prepare(
+        `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, created_at AS createdAt
+         FROM message_outbox
+         WHERE (@recipient IS NULL OR recipient = @recipient) AND (@kind IS NULL OR kind = @kind)
+         ORDER BY created_at DESC, rowid DESC`,
+      )
+      .all({ recipient: filter.recipient ?? null, kind: filter.kind ?? null });
+    return rows as OutgoingMessage[];
+  }
+
+  notify(input: { barbershopId: string; userId: string; title: string; body: string; data: PushData }): void {
+    const id = randomUUID();
+    this.db
+      .prepare(
+        `INSERT INTO notification_outbox (id, barbershop_id, user_id, title, body, data, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, input.barbershopId, input.userId, input.title, input.body, JSON.stringify(input.data), new Date().toISOString());
+    if (!this.pushSender) return;
+    const tokens = (
+      this.db.prepare('SELECT token FROM mobile_devices WHERE user_id = ? AND barbershop_id = ?').all(input.userId, input.barbershopId) as {
+        token: string;
+      }[]
+    ).map((row) => row.token);
+    if (!tokens.length) return;
+    const notification: PushNotification = { id, userId: input.userId, title: input.title, body: input.body, data: input.data, tokens };
+    this.pushSender(notification).then(
+      () => this.db.prepare('UPDATE notification_outbox SET sent_at = ? WHERE id = ?').run(new Date().toISOString(), id),
+      (error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
+        this.db.prepare('UPDATE notification_outbox SET send_error = ? WHERE id = ?').run(reason, id);
+        this.log.error({ outbox: 'push', id, reason }, 'push delivery failed');
+      },
+    );
+  }
+
+  listNotifications(): (Omit<PushNotification, 'tokens'> & { createdAt: string })[] {
+    const rows = this.db
+      .prepare('SELECT id, user_id, title, body, data, created_at FROM notification_outbox ORDER BY created_at DESC, rowid DESC')
+      .all() as { id: string; user_id: string; title: string; body: string; data: string; created_at: string }[];
+    return rows.map((row) => ({
+      id: row.id,
+      userId: row.user_id,
+      title: row.title,
+      body: row.body,
+      data: JSON.parse(row.data) as PushData,
+      createdAt: row.created_at,
+    }));
+  }
+}
+
+/** "21999998888" → "(21) 9****-8888". */
+export function maskPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length < 6) return '****';
+  const local = digits.length > 11 ? digits.slice(-11) : digits;
+  return `(${local.slice(0, 2)}) ${local.slice(2, 3)}****-${local.slice(-4)}`;
+}

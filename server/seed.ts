@@ -1,0 +1,118 @@
+import { randomUUID } from 'node:crypto';
+
+import { hashPassword } from './auth';
+import type { ServerContext } from './context';
+
+export const DEMO_SLUG = 'barbearia-demo';
+
+export type DemoSignIn = { role: string; email: string; password: string };
+
+type WeeklyHours = [day: number, start: string, end: string][];
+
+const WEEKDAYS_SPLIT: WeeklyHours = [1, 2, 3, 4, 5].flatMap((day): WeeklyHours => [
+  [day, '09:00', '12:00'],
+  [day, '13:00', '19:00'],
+]);
+
+const DEMO = {
+  shop: { name: 'Barbearia Demo', description: 'Cortes clássicos e modernos no centro da cidade.', city: 'Rio de Janeiro', state: 'RJ' },
+  services: [
+    { name: 'Corte', description: 'Corte na tesoura ou máquina, com lavagem.', durationMin: 45, priceCents: 4500 },
+    { name: 'Barba', description: 'Barba com toalha quente e navalha.', durationMin: 30, priceCents: 3000 },
+    { name: 'Corte e barba', description: 'O combo completo.', durationMin: 75, priceCents: 7000 },
+  ],
+  barbers: [
+    {
+      name: 'Rafael Souza',
+      email: 'rafael@barbeariademo.com.br',
+      phone: '21988880001',
+      specialty: 'Cortes clássicos',
+      hours: [...WEEKDAYS_SPLIT, [6, '09:00', '14:00']] as WeeklyHours,
+    },
+    {
+      name: 'Bruno Lima',
+      email: 'bruno@barbeariademo.com.br',
+      phone: '21988880002',
+      specialty: 'Barba e degradê',
+      hours: [2, 3, 4, 5, 6].map((day): WeeklyHours[number] => [day, '10:00', '19:00']),
+    },
+  ],
+  owner: { name: 'Dono da Barbearia Demo', email: 'dono@barbeariademo.com.br', phone: '21988880000' },
+  client: { name: 'Carlos Cliente', email: 'cliente@barbeariademo.com.br', phone: '21999990001', birthDate: '1990-05-20' },
+};
+
+/**
+ * Creates the demo barbershop "barbearia-demo" (three services, two barbers with weekly hours, an owner,
+ * a client and a loyalty programme) unless it exists. Passwords come from the settings.
+ * Answers whether it created the shop.
+ */
+export async function seedDemo(ctx: ServerContext): Promise<boolean> {
+  if (ctx.db.prepare('SELECT 1 FROM barbershops WHERE slug = ?').get(DEMO_SLUG)) return false;
+  const { settings } = ctx;
+  const [ownerHash, barberHash, clientHash] = await Promise.all([
+    hashPassword(settings.demoOwnerPassword),
+    hashPassword(settings.demoBarberPassword),
+    hashPassword(settings.demoClientPassword),
+  ]);
+  const stamp = ctx.now().toISOString();
+  const shopId = randomUUID();
+  const insertUser = ctx.db.prepare(
+    `INSERT INTO users (id, barbershop_id, name, email, phone, birth_date, role, password_hash, is_active, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+  );
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('INSERT INTO barbershops (id, slug, name, description, city, state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(shopId, DEMO_SLUG, DEMO.shop.name, DEMO.shop.description, DEMO.shop.city, DEMO.shop.state, stamp);
+    insertUser.run(randomUUID(), shopId, DEMO.owner.name, DEMO.owner.email, DEMO.owner.phone, null, 'BARBEARIA', ownerHash, stamp);
+    const clientUserId = randomUUID();
+    insertUser.run(clientUserId, shopId, DEMO.client.name, DEMO.client.email, DEMO.client.phone, DEMO.client.birthDate, 'CLIENTE', clientHash, stamp);
+    ctx.db.prepare('INSERT INTO clients (id, barbershop_id, user_id, created_at) VALUES (?, ?, ?, ?)').run(randomUUID(), shopId, clientUserId, stamp);
+    const serviceIds = DEMO.services.map((service) => {
+      const id = randomUUID();
+      ctx.db
+        .prepare('INSERT INTO services (id, barbershop_id, name, description, duration_min, price_cents, is_active, created_at) VALUES (?, ?, ?, ?, ?, ?, 1, ?)')
+        .run(id, shopId, service.name, service.description, service.durationMin, service.priceCents, stamp);
+      return id;
+    });
+    DEMO.barbers.forEach((barber, index) => {
+      const userId = randomUUID();
+      const barberId = randomUUID();
+      insertUser.run(userId, shopId, barber.name, barber.email, barber.phone, null, 'BARBEIRO', barberHash, stamp);
+      ctx.db
+        .prepare(
+          `INSERT INTO barbers (id, barbershop_id, user_id, specialty, is_active, compensation_type, service_participation_percent,
+             cost_responsibility_percent, equal_split_enabled, created_at)
+           VALUES (?, ?, ?, ?, 1, ?, ?, ?, 0, ?)`,
+        )
+        .run(barberId, shopId, userId, barber.specialty, index === 0 ? 'SOCIO' : 'COMISSIONADO', index === 0 ? 100 : 40, index === 0 ? 50 : 0, stamp);
+      for (const [day, start, end] of barber.hours) {
+        ctx.db
+          .prepare(
+            `INSERT INTO availabilities (id, barbershop_id, barber_id, day_of_week, start_time, end_time, is_active, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+          )
+          .run(randomUUID(), shopId, barberId, day, start, end, stamp);
+      }
+    });
+    const programId = randomUUID();
+    ctx.db
+      .prepare(
+        `INSERT INTO loyalty_programs (id, barbershop_id, name, required_paid_services, count_subscription_services,
+           credit_free_service_to_barber, max_redemptions_per_client, coupon_validity_days, is_active, created_at)
+         VALUES (?, ?, 'Corte fidelidade', 5, 0, 1, NULL, 60, 1, ?)`,
+      )
+      .run(programId, shopId, stamp);
+    ctx.db.prepare('INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(programId, serviceIds[0]);
+  })();
+  return true;
+}
+
+/** The demo accounts with the passwords of the current settings. */
+export function demoSignIns(ctx: ServerContext): DemoSignIn[] {
+  return [
+    { role: 'Dono (BARBEARIA)', email: DEMO.owner.email, password: ctx.settings.demoOwnerPassword },
+    ...DEMO.barbers.map((barber) => ({ role: 'Barbeiro (BARBEIRO)', email: barber.email, password: ctx.settings.demoBarberPassword })),
+    { role: 'Cliente (CLIENTE)', email: DEMO.client.email, password: ctx.settings.demoClientPassword },
+  ];
+}
