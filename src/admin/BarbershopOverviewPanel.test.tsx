@@ -51,6 +51,11 @@ test('without an overview it falls back to the tenant', () => {
   expect(screen.getByRole('button', { name: 'Atualizar' })).toBeBusy();
 });
 
+test('without a WhatsApp section the shortcut is left out', () => {
+  render(<BarbershopOverviewPanel appointments={[]} loading={false} session={ownerSession} tenant={tenant} onRefresh={jest.fn()} />);
+  expect(screen.queryByRole('button', { name: 'WhatsApp' })).toBeNull();
+});
+
 test('opens the public page, and says so when it cannot', async () => {
   const handlers = renderPanel();
   fireEvent.press(screen.getByRole('button', { name: 'Abrir pagina' }));

@@ -21,7 +21,8 @@ export type BarbershopOverviewPanelProps = {
   overview?: BarbershopOverview;
   session: Session;
   tenant: Tenant;
-  onOpenWhatsApp: () => void;
+  /** Opens the WhatsApp section; the shortcut is left out while the flow has no such section. */
+  onOpenWhatsApp?: () => void;
   onRefresh: () => void | Promise<void>;
 };
 
@@ -63,7 +64,7 @@ export function BarbershopOverviewPanel({
         <View style={styles.actions}>
           <Button label="Atualizar" busy={loading} onPress={() => void onRefresh()} />
           <Button label="Abrir pagina" tone="secondary" onPress={() => void openUrl(getPublicPageUrl(tenant))} />
-          <Button label="WhatsApp" tone="warm" onPress={onOpenWhatsApp} />
+          {onOpenWhatsApp ? <Button label="WhatsApp" tone="warm" onPress={onOpenWhatsApp} /> : null}
         </View>
       </Card>
       <Card>

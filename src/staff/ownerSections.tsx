@@ -50,7 +50,9 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <BarbershopOverviewPanel
       appointments={context.appointments}
       loading={context.loading}
-      onOpenWhatsApp={() => context.navigateOwnerSection('whatsapp')}
+      onOpenWhatsApp={
+        isOwnerSectionAvailable('whatsapp') ? () => context.navigateOwnerSection('whatsapp') : undefined
+      }
       onRefresh={context.refreshStaffData}
       overview={context.overview}
       session={context.session}
