@@ -1,7 +1,7 @@
-import { listIn, omittedWhenEmpty, recordIn, signedIn } from '@/api/operation';
+import { listIn, recordIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, Appointment, AppointmentStatus, PaymentMethod, PaymentStatus } from '@/api/records';
-import { apiPath, requestJson } from '@/api/transport';
+import { apiPath, requestJson, whenGiven } from '@/api/transport';
 
 type AppointmentInput = SignedIn & { appointmentId: string };
 
@@ -26,7 +26,7 @@ export async function createAppointment({
 }: CreateAppointmentInput): Promise<Appointment | undefined> {
   const data = await requestJson(
     '/appointments',
-    signedIn(context, { method: 'POST', body: { barberId, serviceId, startsAt, notes: omittedWhenEmpty(notes) } }),
+    signedIn(context, { method: 'POST', body: { barberId, serviceId, startsAt, notes: whenGiven(notes) } }),
   );
   return recordIn<Appointment>(data, 'appointment');
 }

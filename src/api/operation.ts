@@ -24,11 +24,6 @@ export function trimmedOrOmitted(value: string | null | undefined): string | und
   return trimmed ? trimmed : undefined;
 }
 
-/** A text as given, or left out of the body (undefined) when empty. */
-export function omittedWhenEmpty(value: string | null | undefined): string | undefined {
-  return value ? value : undefined;
-}
-
 function propertyOf(data: unknown, key: string): unknown {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[key] : undefined;
 }

@@ -99,7 +99,7 @@ export function withQuery(path: string, entries: readonly QueryEntry[]): string 
   return `${path}?${query}`;
 }
 
-/** A query value sent only when given: empty or absent texts are left out. */
+/** A text sent as given, or left out of a query or body (undefined) when empty or absent. */
 export function whenGiven(value: string | undefined | null): string | undefined {
   return value ? value : undefined;
 }
