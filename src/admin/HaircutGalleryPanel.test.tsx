@@ -131,3 +131,11 @@ test('deleting the item being edited asks first and leaves edit mode', async () 
   expect(screen.getByText('Galeria de cortes')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Cancelar edicao' })).toBeNull();
 });
+
+test('a failed reload keeps the list and shows the fallback', async () => {
+  await renderPanel();
+  net.when('GET', '/api/barbershop/haircut-gallery', { error: new Error('') });
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  expect(await screen.findByText('Erro ao carregar galeria.')).toBeTruthy();
+  expect(screen.getByText('Degradê navalhado')).toBeTruthy();
+});

@@ -23,7 +23,8 @@ export function useBackendLoad<T>(
   onFailure: (text: string) => void,
 ): BackendLoad<T> {
   const [data, setData] = useState<T>(initial);
-  const [loading, setLoading] = useState(false);
+  // A load starts as soon as the screen shows, so nothing reads as empty before it answers.
+  const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
 
   const reload = useCallback(async () => {
