@@ -255,6 +255,7 @@ describe('hardware back button', () => {
 
     expect(pressBack()).toBe(true);
     expect(screen.getByText('Agendamentos')).toBeTruthy();
+    await waitFor(() => expect(appointmentLoads()).toBe(3));
     expect(pressBack()).toBe(false);
   });
 
