@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  loadCatalogue,
+  loginRefusal,
+  readWhatsAppCode,
+  registerClientThroughApi,
+  takeSlot,
+  type Catalogue,
+  type NewClient,
+} from './backend';
+import { brDateToIso, brl } from './displayFormats';
+import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
+
+const SHOP_SLUG = 'barbearia-demo';
+/** The client area announces changes at its next 15-second refresh; this leaves room for two. */
+const REFRESH_TIMEOUT_MS = 40_000;
+const PARTIAL_PAYMENT_TYPED = '20,00';
+const PARTIAL_PAYMENT_CENTS = 2000;
+
+const marina: NewClient = {
+  name: 'Marina',
+  surname: 'Teixeira',
+  phoneDigits: '21987654321',
+  birthIsoDate: '1990-03-15',
+  email: 'marina.teixeira@example.com',
+  password: 'marina-2025',
+};
+
+const joao: NewClient = {
+  name: 'Joao',
+  surname: 'Prado',
+  phoneDigits: '11976543210',
+  birthIsoDate: '1988-07-02',
+  email: 'joao.prado@example.com',
+  password: 'joao-2025!',
+};
+
+let env: E2eEnvironment;
+let catalogue: Catalogue;
+
+before(
+  async () => {
+    env = await startE2eEnvironment('booking');
+    catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
+  },
+  { timeout: SETUP_TIMEOUT_MS },
+);
+
+after(async () => {
+  const taken = env?.screenshots.paths() ?? [];
+  await env?.close();
+  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
+});
+
+async function chooseShop(page: Page, typedSlug: string): Promise<void> {
+  await field(page, 'Slug').fill(typedSlug);
+  await button(page, 'Continuar').click();
+}
+
+async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await field(page, 'Email').fill(account.email);
+  await field(page, 'Senha').fill(account.password);
+  await button(page, 'Entrar').click();
+}
+
+async function pickServiceAndBarber(page: Page): Promise<void> {
+  await see(page, 'Novo horario');
+  await text(page, catalogue.services[0].name).click();
+  await text(page, catalogue.barbers[0].name).click();
+}
+
+/** Taps the quick dates from tomorrow on until one lists a free slot; returns the date typed and the slot shown. */
+async function tapQuickDateWithFreeSlot(page: Page): Promise<{ date: string; time: string }> {
+  for (const label of ['Amanha', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab']) {
+    await button(page, new RegExp(`^${label} `)).click();
+    const date = await field(page, 'Data').inputValue();
+    await see(page, `Horários - ${date}`);
+    const firstSlot = button(page, /^\d{2}:\d{2}$/).first();
+    await firstSlot.or(text(page, 'Nenhum horario livre para esta consulta.')).waitFor();
+    if (await firstSlot.isVisible()) return { date, time: ((await firstSlot.textContent()) ?? '').trim() };
+  }
+  throw new Error('No quick date of the coming week has a free slot.');
+}
+
+async function closeDialog(page: Page, title: string): Promise<void> {
+  const dialog = await dialogTitled(page, title);
+  await button(dialog, 'OK').click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+describe('the road of one booking', () => {
+  // Each step goes on from the screen the previous one left; after a failure the rest would only time out.
+  let broken = false;
+  const step = (name: string, run: () => Promise<void>) =>
+    it(name, async (t) => {
+      if (broken) return t.skip('an earlier step of the road failed');
+      try {
+        await run();
+      } catch (failure) {
+        broken = true;
+        throw failure;
+      }
+    });
+  const service = () => catalogue.services[0];
+  const barber = () => catalogue.barbers[0];
+  let client: Page;
+  let owner: Page;
+  let bookedAt: string;
+
+  step('chooses the barbershop by a slug typed with capitals and blanks', async () => {
+    client = await env.openPage();
+    await chooseShop(client, '  Barbearia-DEMO ');
+    await see(client, catalogue.shopName);
+    await see(client, `/${SHOP_SLUG}`);
+    await env.screenshots.take(client, 'shop-chosen');
+  });
+
+  step('registers a new client with the code sent to WhatsApp', async () => {
+    await tab(client, 'Cadastro').click();
+    await field(client, 'Nome').fill(marina.name);
+    await field(client, 'Sobrenome').fill(marina.surname);
+    await field(client, 'WhatsApp').pressSequentially(marina.phoneDigits);
+    assert.equal(await field(client, 'WhatsApp').inputValue(), '(21) 9 8765-4321');
+    await field(client, 'Nascimento').pressSequentially('15031990');
+    assert.equal(await field(client, 'Nascimento').inputValue(), '15/03/1990');
+    await field(client, 'Email').fill(marina.email);
+    await field(client, 'Senha').fill(marina.password);
+    await field(client, 'Confirmar senha').fill(marina.password);
+    await button(client, 'Enviar código').click();
+
+    await see(client, /^Código enviado/);
+    await env.screenshots.take(client, 'code-sent');
+    const code = await readWhatsAppCode(env.baseUrl, marina.phoneDigits);
+    await field(client, 'Código recebido no WhatsApp').fill(code);
+    await button(client, 'Finalizar cadastro').click();
+
+    await see(client, 'Obrigado por consumir nossos serviços! :).');
+    await see(client, new RegExp(`^${marina.name}`));
+    await button(client, 'Sair').waitFor();
+    await env.screenshots.take(client, 'client-signed-in');
+  });
+
+  step('books a free slot of a quick date and lists it as pending under "Meus Cortes"', async () => {
+    await pickServiceAndBarber(client);
+    const slot = await tapQuickDateWithFreeSlot(client);
+    bookedAt = `${slot.date} ${slot.time}`;
+    await button(client, slot.time).click();
+    await field(client, 'Observacoes').fill('Primeira vez na barbearia');
+    await env.screenshots.take(client, 'slot-chosen');
+    await button(client, 'Criar agendamento').click();
+
+    await dialogTitled(client, 'Agendamento criado');
+    await see(client, 'Agendamento criado com sucesso.');
+    await env.screenshots.take(client, 'booking-created');
+    await closeDialog(client, 'Agendamento criado');
+    const booked = blockWith(client, bookedAt, service().name, `Barbeiro: ${barber().name}`);
+    await text(booked, 'Pendente').waitFor();
+    await env.screenshots.take(client, 'booked-pending');
+  });
+
+  step('lets the owner confirm, start and finish it with a partial payment', async () => {
+    owner = await env.openPage();
+    await chooseShop(owner, SHOP_SLUG);
+    await tab(owner, 'Empresarial').click();
+    await signIn(owner, env.demo.owner);
+    await button(owner, /^Agenda/).first().click();
+    await see(owner, 'Atendimentos');
+    const row = () => blockWith(owner, bookedAt, marina.name);
+    await row().waitFor();
+    await env.screenshots.take(owner, 'owner-agenda');
+
+    await button(row(), 'Confirmar').click();
+    await see(owner, 'Agenda atualizada.');
+    await text(row(), 'Confirmado').waitFor();
+
+    await see(client, `Seu agendamento de ${bookedAt} foi confirmado.`, REFRESH_TIMEOUT_MS);
+    await env.screenshots.take(client, 'client-told-confirmed');
+    await closeDialog(client, 'Atualizacao do agendamento');
+
+    await button(row(), 'Iniciar').click();
+    await text(row(), 'Atendimento iniciado.').waitFor();
+    await button(row(), 'Finalizar').click();
+    await see(owner, 'Finalizar atendimento');
+    await button(owner, 'Pago parcial').click();
+    await field(owner, 'Valor pago').fill(PARTIAL_PAYMENT_TYPED);
+    await button(owner, 'Dinheiro').click();
+    await env.screenshots.take(owner, 'owner-finish-card');
+    await button(owner, 'Confirmar finalização').click();
+
+    const due = service().priceCents - PARTIAL_PAYMENT_CENTS;
+    await text(row(), `Pago ${brl(PARTIAL_PAYMENT_CENTS)} - Aberto ${brl(due)}`).waitFor();
+    await text(row(), 'Pago parcial').waitFor();
+    await env.screenshots.take(owner, 'owner-finished');
+  });
+
+  step('tells the client at the next refresh and shows what was paid and what is owed', async () => {
+    const due = brl(service().priceCents - PARTIAL_PAYMENT_CENTS);
+    await see(client, `Atendimento de ${bookedAt} finalizado com pagamento parcial. Em aberto: ${due}.`, REFRESH_TIMEOUT_MS);
+    await env.screenshots.take(client, 'client-told-finished');
+    await closeDialog(client, 'Atualizacao do agendamento');
+    await tab(client, 'Meus Cortes').click();
+    const cut = blockWith(client, bookedAt, service().name);
+    await text(cut, 'Concluido').waitFor();
+    await text(cut, 'Pago parcial').waitFor();
+    await text(cut, `Pago: ${brl(PARTIAL_PAYMENT_CENTS)}`).waitFor();
+    await text(cut, `Em aberto: ${due}`).waitFor();
+    await env.screenshots.take(client, 'client-cut-paid-and-owed');
+  });
+});
+
+describe('mistakes show their message and keep what was typed', () => {
+  before(() => registerClientThroughApi(env.baseUrl, SHOP_SLUG, joao));
+
+  it('keeps the typed slug when no barbershop has it', async () => {
+    const page = await env.openPage();
+    await chooseShop(page, 'Barbearia-Fantasma');
+    await text(page, /não encontrada|404/i).waitFor();
+    assert.equal(await field(page, 'Slug').inputValue(), 'Barbearia-Fantasma');
+    await env.screenshots.take(page, 'unknown-slug');
+  });
+
+  it('keeps the typed e-mail after a wrong password', async () => {
+    const page = await env.openPage();
+    await chooseShop(page, SHOP_SLUG);
+    await signIn(page, { email: joao.email, password: 'senha-errada' });
+    await see(page, await loginRefusal(env.baseUrl, SHOP_SLUG, joao.email, 'senha-errada'));
+    assert.equal(await field(page, 'Email').inputValue(), joao.email);
+    await button(page, 'Entrar').waitFor();
+    await env.screenshots.take(page, 'wrong-password');
+  });
+
+  it('keeps the booking choices when another client took the slot in between', async () => {
+    const page = await env.openPage();
+    await chooseShop(page, SHOP_SLUG);
+    await signIn(page, joao);
+    await pickServiceAndBarber(page);
+    const slot = await tapQuickDateWithFreeSlot(page);
+    await button(page, slot.time).click();
+    await field(page, 'Observacoes').fill('Sem pressa');
+
+    const refusal = await takeSlot(
+      env.baseUrl,
+      SHOP_SLUG,
+      { barberId: catalogue.barbers[0].id, serviceId: catalogue.services[0].id, isoDate: brDateToIso(slot.date), timeShown: slot.time },
+      env.demo.client,
+      joao,
+    );
+    assert.equal(refusal.status, 409);
+    await button(page, 'Criar agendamento').click();
+    await see(page, refusal.message);
+    assert.equal(await field(page, 'Data').inputValue(), slot.date);
+    assert.equal(await field(page, 'Observacoes').inputValue(), 'Sem pressa');
+    assert.equal(await button(page, 'Criar agendamento').isEnabled(), true);
+    await env.screenshots.take(page, 'slot-taken');
+  });
+});
