@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** What a web build was made for; a change of any of these calls for a new build. */
+export type WebBuildOptions = {
+  /** Project root (the folder with package.json). */
+  root: string;
+  outDir: string;
+  apiUrl: string;
+  appVariant: string;
+  webUrl: string;
+};
+
+const MARKER = '.brivana-build.json';
+const SOURCES = ['src', 'brands', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+
+function newestChange(location: string): number {
+  if (!existsSync(location)) return 0;
+  const stats = statSync(location);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  let newest = stats.mtimeMs;
+  for (const entry of readdirSync(location, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) newest = Math.max(newest, statSync(path.join(entry.parentPath, entry.name)).mtimeMs);
+  }
+  return newest;
+}
+
+function markerOf(options: WebBuildOptions) {
+  return { apiUrl: options.apiUrl, appVariant: options.appVariant, webUrl: options.webUrl };
+}
+
+/** True when the build is missing, was made for other settings, or is older than any source file. */
+export function isWebBuildStale(options: WebBuildOptions): boolean {
+  const markerFile = path.join(options.outDir, MARKER);
+  if (!existsSync(markerFile) || !existsSync(path.join(options.outDir, 'index.html'))) return true;
+  let recorded: unknown;
+  try {
+    recorded = JSON.parse(readFileSync(markerFile, 'utf8'));
+  } catch {
+    return true;
+  }
+  if (JSON.stringify(recorded) !== JSON.stringify(markerOf(options))) return true;
+  const builtAt = statSync(markerFile).mtimeMs;
+  return SOURCES.some((source) => newestChange(path.join(options.root, source)) > builtAt);
+}
+
+/** Builds the web app with the API address compiled in (Expo export, offline) when the build is stale. */
+export function ensureWebBuild(options: WebBuildOptions, log: (line: string) => void = console.log): void {
+  if (!isWebBuildStale(options)) {
+    log(`Web app em ${options.outDir} está atualizado.`);
+    return;
+  }
+  log(`Gerando o web app em ${options.outDir} (API ${options.apiUrl})...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+    cwd: options.root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_URL: options.apiUrl,
+      EXPO_PUBLIC_APP_VARIANT: options.appVariant,
+      EXPO_PUBLIC_DEFAULT_WEB_URL: options.webUrl,
+    },
+  });
+  if (result.status !== 0) throw new Error(`expo export falhou (código ${result.status ?? result.signal ?? 'desconhecido'})`);
+  writeFileSync(path.join(options.outDir, MARKER), JSON.stringify(markerOf(options)));
+}
