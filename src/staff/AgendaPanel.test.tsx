@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment } from '@/api';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
 import { resetAppLifecycle } from '@/platform/fakes/appLifecycle';
 import { resetPush } from '@/platform/fakes/push';
 import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { StaffFlow } from '@/staff/StaffFlow';
 import { makeAppointment } from '@/staff/staffTestData';
+import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { formatBRL } from '@/ui/format';
 
-const tenant = makeTenant();
-const APPOINTMENTS = '/api/appointments/my';
 const ACTIONS = ['Confirmar', 'Iniciar', 'Finalizar', 'Cancelar'];
 const STARTED = '2099-03-10T12:35:00.000Z';
 
@@ -20,12 +18,12 @@ let net: FetchRecorder;
 
 /** A barber's agenda, the first tab, once both start-up loads have answered. */
 async function renderAgenda(appointments: Appointment[]) {
-  net.when('GET', APPOINTMENTS, { body: { appointments } });
-  await renderWithAppState(<StaffFlow tenant={tenant} notificationFocusNonce={0} />, {
-    tenant,
-    staffSession: makeSession({ name: 'Bruno Lima', role: 'BARBEIRO' }),
+  net.when('GET', APPOINTMENTS_PATH, { body: { appointments } });
+  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+    tenant: staffTenant,
+    staffSession: barberSession(),
   });
-  await waitFor(() => expect(net.filter('GET', APPOINTMENTS)).toHaveLength(2));
+  await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2));
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
 }
 
@@ -87,7 +85,7 @@ test('the status filter shows its own empty text', async () => {
 test('starting shows the backend message, reloads and then offers the finish', async () => {
   await renderAgenda([makeAppointment({ id: 'ag-3', status: 'CONFIRMADO' })]);
   net.when('PATCH', '/api/appointments/ag-3/start', { body: { message: 'Check-in registrado.' } });
-  net.when('GET', APPOINTMENTS, {
+  net.when('GET', APPOINTMENTS_PATH, {
     body: { appointments: [makeAppointment({ id: 'ag-3', status: 'CONFIRMADO', checkInAt: STARTED })] },
   });
 
@@ -105,7 +103,7 @@ test('a failed start shows its fallback and reloads nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
 
   expect(await screen.findByText('Erro ao iniciar atendimento.')).toBeTruthy();
-  expect(net.filter('GET', APPOINTMENTS)).toHaveLength(2);
+  expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
 });
 
 describe('finishing', () => {
@@ -128,7 +126,7 @@ describe('finishing', () => {
     expect(await screen.findByText('Atendimento finalizado.')).toBeTruthy();
     expect(net.find('PATCH', '/api/appointments/ag-9/finish')?.json).toEqual(body);
     expect(screen.queryByText('Finalizar atendimento')).toBeNull();
-    await waitFor(() => expect(net.filter('GET', APPOINTMENTS)).toHaveLength(3));
+    await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(3));
   });
 
   test('the card tells what each situation records', async () => {
@@ -169,7 +167,7 @@ describe('finishing', () => {
 
     expect(await screen.findByText('Atendimento ja finalizado.')).toBeTruthy();
     expect(screen.getByLabelText('Valor pago').props.value).toBe('10,00');
-    expect(net.filter('GET', APPOINTMENTS)).toHaveLength(2);
+    expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
   });
 
   test('a free service through loyalty is announced; a failed preview does not block the finish', async () => {

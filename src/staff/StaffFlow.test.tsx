@@ -1,45 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Appointment, Session } from '@/api';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import type { Session } from '@/api';
 import { pressHardwareBack, resetAppLifecycle, setAppActive } from '@/platform/fakes/appLifecycle';
 import { resetDialogs } from '@/platform/fakes/dialogs';
 import { resetPush } from '@/platform/fakes/push';
 import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { StaffFlow } from '@/staff/StaffFlow';
-import { makeAppointment, makeBarber, makeClient, makeOverview, makeWindow } from '@/staff/staffTestData';
+import { makeAppointment, makeOverview } from '@/staff/staffTestData';
+import {
+  APPOINTMENTS_PATH,
+  CLIENTS_PATH,
+  OVERVIEW_PATH,
+  OWNER_WINDOWS_PATH,
+  barberSession,
+  ownerSession,
+  serveStaffLoads,
+  staffTenant,
+} from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { Button } from '@/ui/Button';
 
-const tenant = makeTenant();
-const APPOINTMENTS = '/api/appointments/my';
-const OVERVIEW = '/api/barbershop/me';
-const CLIENTS = '/api/barbershop/clients/blocking';
-const OWNER_WINDOWS = /^\/api\/barbershop\/barbers\/[^/]+\/availabilities$/;
-
 let net: FetchRecorder;
 
-function ownerSession(): Session {
-  return makeSession({ id: 'owner-1', name: 'Paula Dona', role: 'BARBEARIA' });
-}
-
-function barberSession(): Session {
-  return makeSession({ id: 'barber-user', name: 'Bruno Lima', role: 'BARBEIRO' });
-}
-
-function serveStaff(appointments: Appointment[] = []) {
-  net.when('GET', APPOINTMENTS, { body: { appointments } });
-  net.when('GET', OVERVIEW, { body: { barbershop: makeOverview() } });
-  net.when('GET', CLIENTS, { body: { clients: [makeClient()] } });
-  net.when('GET', OWNER_WINDOWS, { body: { availabilities: [makeWindow()] } });
-  net.when('GET', '/api/barber/me', { body: { barber: { ...makeBarber(), barbershop: { name: 'Barbearia Centro' } } } });
-  net.when('GET', '/api/barber/availabilities', { body: { availabilities: [makeWindow({ id: 'own-1' })] } });
-}
-
 function appointmentLoads(): number {
-  return net.filter('GET', APPOINTMENTS).length;
+  return net.filter('GET', APPOINTMENTS_PATH).length;
 }
 
 /** The flow as the shell shows it, with a button standing for a tapped staff notification. */
@@ -48,13 +34,13 @@ function NotifiedStaffFlow() {
   return (
     <>
       <Button label="Tocar notificacao" onPress={() => setNonce((value) => value + 1)} />
-      <StaffFlow tenant={tenant} notificationFocusNonce={nonce} />
+      <StaffFlow tenant={staffTenant} notificationFocusNonce={nonce} />
     </>
   );
 }
 
 async function renderStaff(session: Session) {
-  const view = await renderWithAppState(<NotifiedStaffFlow />, { tenant, staffSession: session });
+  const view = await renderWithAppState(<NotifiedStaffFlow />, { tenant: staffTenant, staffSession: session });
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
   return view;
 }
@@ -87,7 +73,7 @@ afterEach(() => {
 
 describe('full reload', () => {
   test('the owner loads appointments, overview and clients, then the first barber windows', async () => {
-    serveStaff([
+    serveStaffLoads(net, [
       makeAppointment({ id: 'future', startsAt: '2099-01-01T10:00:00Z' }),
       makeAppointment({ id: 'past', startsAt: '2001-01-01T10:00:00Z' }),
       makeAppointment({ id: 'done', startsAt: '2099-01-01T10:00:00Z', status: 'CONCLUIDO' }),
@@ -97,45 +83,45 @@ describe('full reload', () => {
     expect(screen.getByText('Barbearia')).toBeTruthy();
     expect(screen.getByText('Paula Dona')).toBeTruthy();
     expect(screen.getByText('1 horarios abertos na agenda.')).toBeTruthy();
-    await waitFor(() => expect(net.filter('GET', OWNER_WINDOWS)).toHaveLength(1));
-    expect(net.find('GET', OWNER_WINDOWS)?.path).toBe('/api/barbershop/barbers/barber-1/availabilities');
-    expect(net.find('GET', OVERVIEW)?.headers).toMatchObject({ 'x-tenant-slug': 'barbearia-centro' });
-    expect(net.filter('GET', CLIENTS)).toHaveLength(1);
+    await waitFor(() => expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(1));
+    expect(net.find('GET', OWNER_WINDOWS_PATH)?.path).toBe('/api/barbershop/barbers/barber-1/availabilities');
+    expect(net.find('GET', OVERVIEW_PATH)?.headers).toMatchObject({ 'x-tenant-slug': 'barbearia-centro' });
+    expect(net.filter('GET', CLIENTS_PATH)).toHaveLength(1);
     expect(net.find('GET', '/api/barber/me')).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
   });
 
   test('a failed overview keeps the appointments it already replaced and leaves the client list alone', async () => {
-    serveStaff([makeAppointment({ startsAt: '2099-01-01T10:00:00Z' })]);
-    net.when('GET', OVERVIEW, { status: 500, body: { message: 'Barbearia indisponivel.' } });
+    serveStaffLoads(net, [makeAppointment({ startsAt: '2099-01-01T10:00:00Z' })]);
+    net.when('GET', OVERVIEW_PATH, { status: 500, body: { message: 'Barbearia indisponivel.' } });
     await renderStaff(ownerSession());
 
     expect(await screen.findByText('Barbearia indisponivel.')).toBeTruthy();
     expect(screen.getByText('1 horarios abertos na agenda.')).toBeTruthy();
-    expect(net.filter('GET', OWNER_WINDOWS)).toHaveLength(0);
+    expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(0);
 
     await openSection('Clientes');
     expect(screen.getByText('Nenhum cliente cadastrado.')).toBeTruthy();
   });
 
   test('an owner whose shop has no barber loads no windows', async () => {
-    serveStaff();
-    net.when('GET', OVERVIEW, { body: { barbershop: makeOverview({ barbers: [] }) } });
+    serveStaffLoads(net);
+    net.when('GET', OVERVIEW_PATH, { body: { barbershop: makeOverview({ barbers: [] }) } });
     await renderStaff(ownerSession());
     await openSection('Horários');
 
     expect(screen.getByText('Nenhum horario cadastrado.')).toBeTruthy();
-    expect(net.filter('GET', OWNER_WINDOWS)).toHaveLength(0);
+    expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(0);
   });
 
   test('a barber loads the appointments, the own record and windows, and the agenda polls once more', async () => {
-    serveStaff();
+    serveStaffLoads(net);
     await renderStaff(barberSession());
 
     expect(screen.getByText('Barbeiro')).toBeTruthy();
     await waitFor(() => expect(appointmentLoads()).toBe(2));
     expect(net.filter('GET', '/api/barber/me')).toHaveLength(1);
-    expect(net.find('GET', OVERVIEW)).toBeUndefined();
+    expect(net.find('GET', OVERVIEW_PATH)).toBeUndefined();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
     expect(screen.getByText('Degradê')).toBeTruthy();
@@ -145,7 +131,7 @@ describe('full reload', () => {
   });
 
   test('a failure without message shows the fallback and keeps the earlier steps', async () => {
-    serveStaff([makeAppointment({ startsAt: '2099-01-01T10:00:00Z', status: 'CONFIRMADO' })]);
+    serveStaffLoads(net, [makeAppointment({ startsAt: '2099-01-01T10:00:00Z', status: 'CONFIRMADO' })]);
     net.when('GET', '/api/barber/me', { error: new Error('') });
     await renderStaff(barberSession());
 
@@ -159,7 +145,7 @@ describe('full reload', () => {
 describe('agenda polling', () => {
   test('a barber agenda reloads every 15 s in the foreground, at once on return, and not off the agenda', async () => {
     jest.useFakeTimers();
-    serveStaff();
+    serveStaffLoads(net);
     await renderStaff(barberSession());
     await waitFor(() => expect(appointmentLoads()).toBe(2));
 
@@ -195,7 +181,7 @@ describe('agenda polling', () => {
 
   test('the owner polls only while the agenda section is open', async () => {
     jest.useFakeTimers();
-    serveStaff();
+    serveStaffLoads(net);
     await renderStaff(ownerSession());
     expect(appointmentLoads()).toBe(1);
 
@@ -219,13 +205,13 @@ describe('agenda polling', () => {
 });
 
 test('a tapped notification opens the agenda from another section and reloads it silently', async () => {
-  serveStaff();
+  serveStaffLoads(net);
   await renderStaff(ownerSession());
   await openSection('Clientes');
   expect(screen.getByText('Cadastro e bloqueio')).toBeTruthy();
   const loads = appointmentLoads();
 
-  net.when('GET', APPOINTMENTS, { hang: true });
+  net.when('GET', APPOINTMENTS_PATH, { hang: true });
   fireEvent.press(screen.getByRole('button', { name: 'Tocar notificacao' }));
 
   expect(await screen.findByText('Agendamentos')).toBeTruthy();
@@ -236,7 +222,7 @@ test('a tapped notification opens the agenda from another section and reloads it
 
 describe('hardware back button', () => {
   test('the owner goes back from a section to the menu, and the menu leaves it to the system', async () => {
-    serveStaff();
+    serveStaffLoads(net);
     await renderStaff(ownerSession());
     expect(pressBack()).toBe(false);
 
@@ -248,7 +234,7 @@ describe('hardware back button', () => {
   });
 
   test('a barber goes back from the profile to the agenda, and the agenda leaves it to the system', async () => {
-    serveStaff();
+    serveStaffLoads(net);
     await renderStaff(barberSession());
     await waitFor(() => expect(appointmentLoads()).toBe(2));
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
@@ -260,7 +246,7 @@ describe('hardware back button', () => {
   });
 
   test('signed out, the back press is not handled', async () => {
-    await renderWithAppState(<StaffFlow tenant={tenant} notificationFocusNonce={0} />, { tenant });
+    await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, { tenant: staffTenant });
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
     expect(pressBack()).toBe(false);
   });
@@ -268,7 +254,7 @@ describe('hardware back button', () => {
 
 describe('confirming and cancelling', () => {
   test('a confirmation sends the status, shows the notice and reloads the agenda', async () => {
-    serveStaff([makeAppointment({ id: 'ag-7', status: 'PENDENTE' })]);
+    serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'PENDENTE' })]);
     await renderStaff(barberSession());
     await waitFor(() => expect(appointmentLoads()).toBe(2));
 
@@ -280,7 +266,7 @@ describe('confirming and cancelling', () => {
   });
 
   test('a cancellation uses the cancel request; its failure shows above the panels and reloads nothing', async () => {
-    serveStaff([makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
+    serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
     net.when('PATCH', '/api/appointments/ag-7/cancel', { status: 409, body: { message: 'Agendamento ja iniciado.' } });
     await renderStaff(barberSession());
     await waitFor(() => expect(appointmentLoads()).toBe(2));
@@ -295,7 +281,7 @@ describe('confirming and cancelling', () => {
 });
 
 test('signing out shows the staff sign-in and keeps the open section for the next sign-in', async () => {
-  serveStaff();
+  serveStaffLoads(net);
   const view = await renderStaff(ownerSession());
   await openSection('Clientes');
 

@@ -1,7 +1,7 @@
 // Test helper: the staff area signed in, with the backend answering its start-up loads.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Session } from '@/api';
+import type { Appointment, Session } from '@/api';
 import { makeSession, makeTenant } from '@/app/sessionFixtures';
 import { StaffFlow } from '@/staff/StaffFlow';
 import { makeBarber, makeClient, makeOverview, makeWindow } from '@/staff/staffTestData';
@@ -10,8 +10,10 @@ import { renderWithAppState } from '@/test/renderWithAppState';
 
 export const staffTenant = makeTenant();
 
+export const APPOINTMENTS_PATH = '/api/appointments/my';
 export const OVERVIEW_PATH = '/api/barbershop/me';
 export const CLIENTS_PATH = '/api/barbershop/clients/blocking';
+export const OWNER_WINDOWS_PATH = /^\/api\/barbershop\/barbers\/[^/]+\/availabilities$/;
 
 export function ownerSession(): Session {
   return makeSession({ id: 'owner-1', name: 'Paula Dona', role: 'BARBEARIA' });
@@ -22,11 +24,11 @@ export function barberSession(): Session {
 }
 
 /** Default answers for every load of the area; a test adds later routes to change one. */
-export function serveStaffLoads(net: FetchRecorder): void {
-  net.when('GET', '/api/appointments/my', { body: { appointments: [] } });
+export function serveStaffLoads(net: FetchRecorder, appointments: Appointment[] = []): void {
+  net.when('GET', APPOINTMENTS_PATH, { body: { appointments } });
   net.when('GET', OVERVIEW_PATH, { body: { barbershop: makeOverview() } });
   net.when('GET', CLIENTS_PATH, { body: { clients: [makeClient()] } });
-  net.when('GET', /^\/api\/barbershop\/barbers\/[^/]+\/availabilities$/, { body: { availabilities: [makeWindow()] } });
+  net.when('GET', OWNER_WINDOWS_PATH, { body: { availabilities: [makeWindow()] } });
   net.when('GET', '/api/barber/me', { body: { barber: { ...makeBarber(), barbershop: { name: 'Barbearia Centro' } } } });
   net.when('GET', '/api/barber/availabilities', { body: { availabilities: [makeWindow({ id: 'own-1' })] } });
 }
