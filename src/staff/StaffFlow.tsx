@@ -7,12 +7,7 @@ import { AuthForm } from '@/auth/AuthForm';
 import { AgendaPanel } from '@/staff/AgendaPanel';
 import { AvailabilityPanel } from '@/staff/AvailabilityPanel';
 import { BARBER_TAB_OPTIONS, OWNER_SECTION_LABELS, type BarberTab, type OwnerSection } from '@/staff/ownerSection';
-import {
-  OWNER_HOME_SECTION,
-  OWNER_SECTION_VIEWS,
-  isOwnerSectionAvailable,
-  type OwnerSectionContext,
-} from '@/staff/ownerSections';
+import { OWNER_SECTION_VIEWS, isOwnerSectionAvailable, type OwnerSectionContext } from '@/staff/ownerSections';
 import { ProfilePanel } from '@/staff/ProfilePanel';
 import { StaffHeaderCard } from '@/staff/StaffHeaderCard';
 import {
@@ -43,7 +38,7 @@ export type StaffFlowProps = {
 /** The staff area: sign-in, then the owner's sections or a barber's tabs over shared data. */
 export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
   const { staffSession: session, saveSession, clearSession } = useAppState();
-  const [ownerSection, setOwnerSection] = useState<OwnerSection>(OWNER_HOME_SECTION);
+  const [ownerSection, setOwnerSection] = useState<OwnerSection>('panel');
   const [barberTab, setBarberTab] = useState<BarberTab>('agenda');
   const operation = useStaffOperation();
   const tenantSlug = tenant.slug;
@@ -97,8 +92,8 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
   });
 
   useBackPress(Boolean(session), () => {
-    if (isOwner && ownerSection !== OWNER_HOME_SECTION) {
-      setOwnerSection(OWNER_HOME_SECTION);
+    if (isOwner && ownerSection !== 'panel') {
+      setOwnerSection('panel');
       return true;
     }
     if (!isOwner && barberTab !== 'agenda') {
@@ -146,8 +141,8 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
         openCount={data.openCount}
         onSignOut={() => void clearSession('staff')}
       />
-      {isOwner && ownerSection !== OWNER_HOME_SECTION ? (
-        <StaffSectionCard title={OWNER_SECTION_LABELS[ownerSection]} onReturn={() => setOwnerSection(OWNER_HOME_SECTION)} />
+      {isOwner && ownerSection !== 'panel' ? (
+        <StaffSectionCard title={OWNER_SECTION_LABELS[ownerSection]} onReturn={() => setOwnerSection('panel')} />
       ) : null}
       {isOwner ? null : <Tabs value={barberTab} options={BARBER_TAB_OPTIONS} onChange={setBarberTab} />}
       {data.loading ? <Message tone="info">Carregando operacao...</Message> : null}

@@ -91,9 +91,6 @@ export const AVAILABLE_OWNER_SECTIONS: readonly OwnerSection[] = (
   Object.keys(OWNER_SECTION_LABELS) as OwnerSection[]
 ).filter((section) => section !== 'panel' && OWNER_SECTION_VIEWS[section] !== undefined);
 
-/** Where the owner starts and where "Painel" and the back button return: the menu, else the agenda. */
-export const OWNER_HOME_SECTION: OwnerSection = OWNER_SECTION_VIEWS.panel ? 'panel' : 'agenda';
-
 export function isOwnerSectionAvailable(section: OwnerSection): boolean {
   return OWNER_SECTION_VIEWS[section] !== undefined;
 }
