@@ -73,6 +73,12 @@ export async function readWhatsAppCode(baseUrl: string, phoneDigits: string): Pr
   return code;
 }
 
+/** The message with which the backend answers a slug that names no barbershop. */
+export async function unknownShopRefusal(baseUrl: string, slug: string): Promise<string> {
+  const answer = await expectRefusal(baseUrl, 'GET', `/public/barbershops/${encodeURIComponent(slug)}`);
+  return answer.body.message ?? '';
+}
+
 /** The message with which the backend refuses this sign-in. */
 export async function loginRefusal(baseUrl: string, slug: string, email: string, password: string): Promise<string> {
   const answer = await expectRefusal(baseUrl, 'POST', '/auth/login', { body: { email, password, barbershopSlug: slug } });

@@ -9,6 +9,7 @@ import {
   readWhatsAppCode,
   registerClientThroughApi,
   takeSlot,
+  unknownShopRefusal,
   type Catalogue,
   type NewClient,
 } from './backend';
@@ -68,10 +69,14 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await button(page, 'Entrar').click();
 }
 
+/** Not the first of each list, which the booking form selects by itself, so the taps are what decides. */
+const chosenService = () => catalogue.services[1] ?? catalogue.services[0];
+const chosenBarber = () => catalogue.barbers[1] ?? catalogue.barbers[0];
+
 async function pickServiceAndBarber(page: Page): Promise<void> {
   await see(page, 'Novo horario');
-  await text(page, catalogue.services[0].name).click();
-  await text(page, catalogue.barbers[0].name).click();
+  await text(page, chosenService().name).click();
+  await text(page, chosenBarber().name).click();
 }
 
 /** Taps the quick dates from tomorrow on until one lists a free slot; returns the date typed and the slot shown. */
@@ -106,8 +111,6 @@ describe('the road of one booking', () => {
         throw failure;
       }
     });
-  const service = () => catalogue.services[0];
-  const barber = () => catalogue.barbers[0];
   let client: Page;
   let owner: Page;
   let bookedAt: string;
@@ -134,7 +137,7 @@ describe('the road of one booking', () => {
     await button(client, 'Enviar código').click();
 
     await see(client, /^Código enviado/);
-    await env.screenshots.take(client, 'code-sent');
+    await env.screenshots.take(client, 'code-sent', text(client, /^Código enviado/));
     const code = await readWhatsAppCode(env.baseUrl, marina.phoneDigits);
     await field(client, 'Código recebido no WhatsApp').fill(code);
     await button(client, 'Finalizar cadastro').click();
@@ -151,16 +154,17 @@ describe('the road of one booking', () => {
     bookedAt = `${slot.date} ${slot.time}`;
     await button(client, slot.time).click();
     await field(client, 'Observacoes').fill('Primeira vez na barbearia');
-    await env.screenshots.take(client, 'slot-chosen');
+    await env.screenshots.take(client, 'slot-chosen', button(client, 'Criar agendamento'));
     await button(client, 'Criar agendamento').click();
 
-    await dialogTitled(client, 'Agendamento criado');
+    const created = await dialogTitled(client, 'Agendamento criado');
+    await see(created, 'Seu horario foi solicitado com sucesso. A barbearia acompanha a confirmacao.');
     await see(client, 'Agendamento criado com sucesso.');
     await env.screenshots.take(client, 'booking-created');
     await closeDialog(client, 'Agendamento criado');
-    const booked = blockWith(client, bookedAt, service().name, `Barbeiro: ${barber().name}`);
+    const booked = blockWith(client, bookedAt, chosenService().name, `Barbeiro: ${chosenBarber().name}`);
     await text(booked, 'Pendente').waitFor();
-    await env.screenshots.take(client, 'booked-pending');
+    await env.screenshots.take(client, 'booked-pending', booked);
   });
 
   step('lets the owner confirm, start and finish it with a partial payment', async () => {
@@ -189,27 +193,28 @@ describe('the road of one booking', () => {
     await button(owner, 'Pago parcial').click();
     await field(owner, 'Valor pago').fill(PARTIAL_PAYMENT_TYPED);
     await button(owner, 'Dinheiro').click();
-    await env.screenshots.take(owner, 'owner-finish-card');
+    await env.screenshots.take(owner, 'owner-finish-card', button(owner, 'Confirmar finalização'));
     await button(owner, 'Confirmar finalização').click();
 
-    const due = service().priceCents - PARTIAL_PAYMENT_CENTS;
+    const due = chosenService().priceCents - PARTIAL_PAYMENT_CENTS;
     await text(row(), `Pago ${brl(PARTIAL_PAYMENT_CENTS)} - Aberto ${brl(due)}`).waitFor();
     await text(row(), 'Pago parcial').waitFor();
-    await env.screenshots.take(owner, 'owner-finished');
+    await text(row(), /^Finalizado em /).waitFor();
+    await env.screenshots.take(owner, 'owner-finished', row());
   });
 
   step('tells the client at the next refresh and shows what was paid and what is owed', async () => {
-    const due = brl(service().priceCents - PARTIAL_PAYMENT_CENTS);
+    const due = brl(chosenService().priceCents - PARTIAL_PAYMENT_CENTS);
     await see(client, `Atendimento de ${bookedAt} finalizado com pagamento parcial. Em aberto: ${due}.`, REFRESH_TIMEOUT_MS);
     await env.screenshots.take(client, 'client-told-finished');
     await closeDialog(client, 'Atualizacao do agendamento');
     await tab(client, 'Meus Cortes').click();
-    const cut = blockWith(client, bookedAt, service().name);
+    const cut = blockWith(client, bookedAt, chosenService().name);
     await text(cut, 'Concluido').waitFor();
     await text(cut, 'Pago parcial').waitFor();
     await text(cut, `Pago: ${brl(PARTIAL_PAYMENT_CENTS)}`).waitFor();
     await text(cut, `Em aberto: ${due}`).waitFor();
-    await env.screenshots.take(client, 'client-cut-paid-and-owed');
+    await env.screenshots.take(client, 'client-cut-paid-and-owed', cut);
   });
 });
 
@@ -219,7 +224,7 @@ describe('mistakes show their message and keep what was typed', () => {
   it('keeps the typed slug when no barbershop has it', async () => {
     const page = await env.openPage();
     await chooseShop(page, 'Barbearia-Fantasma');
-    await text(page, /não encontrada|404/i).waitFor();
+    await see(page, await unknownShopRefusal(env.baseUrl, 'barbearia-fantasma'));
     assert.equal(await field(page, 'Slug').inputValue(), 'Barbearia-Fantasma');
     await env.screenshots.take(page, 'unknown-slug');
   });
@@ -246,16 +251,18 @@ describe('mistakes show their message and keep what was typed', () => {
     const refusal = await takeSlot(
       env.baseUrl,
       SHOP_SLUG,
-      { barberId: catalogue.barbers[0].id, serviceId: catalogue.services[0].id, isoDate: brDateToIso(slot.date), timeShown: slot.time },
+      { barberId: chosenBarber().id, serviceId: chosenService().id, isoDate: brDateToIso(slot.date), timeShown: slot.time },
       env.demo.client,
       joao,
     );
     assert.equal(refusal.status, 409);
     await button(page, 'Criar agendamento').click();
     await see(page, refusal.message);
+    await env.screenshots.take(page, 'slot-taken-message', text(page, refusal.message));
     assert.equal(await field(page, 'Data').inputValue(), slot.date);
     assert.equal(await field(page, 'Observacoes').inputValue(), 'Sem pressa');
+    // The button stays disabled while no slot is chosen, so an enabled one means the choice survived.
     assert.equal(await button(page, 'Criar agendamento').isEnabled(), true);
-    await env.screenshots.take(page, 'slot-taken');
+    await env.screenshots.take(page, 'slot-taken-choices-kept', button(page, 'Criar agendamento'));
   });
 });

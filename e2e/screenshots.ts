@@ -1,10 +1,11 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export type ScreenshotLog = {
-  take: (page: Page, name: string) => Promise<string>;
+  /** Saves what the page shows, first scrolling `focus` into view when given. */
+  take: (page: Page, name: string, focus?: Locator) => Promise<string>;
   paths: () => readonly string[];
 };
 
@@ -14,7 +15,8 @@ export function createScreenshotLog(dir: string): ScreenshotLog {
   mkdirSync(dir, { recursive: true });
   const taken: string[] = [];
   return {
-    async take(page, name) {
+    async take(page, name, focus) {
+      await focus?.scrollIntoViewIfNeeded();
       const file = path.join(dir, `${String(taken.length + 1).padStart(2, '0')}-${name}.png`);
       await page.screenshot({ path: file, fullPage: true });
       taken.push(file);
