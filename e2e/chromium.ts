@@ -24,7 +24,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** CHROMIUM_PATH wins; otherwise the first Chromium-like command found on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {
@@ -45,10 +45,10 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /** The root user cannot run Chromium's sandbox, so only then is it switched off. */
-export function chromiumArgs(uid: number | undefined = process.getuid?.()): string[] {
+export function chromiumArgs(uid: number | undefined): string[] {
   return uid === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : [...CHROMIUM_ARGS];
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs(process.getuid?.()), headless: true });
 }

@@ -25,6 +25,10 @@ function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void>
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_URL: options.apiUrl,
         EXPO_PUBLIC_APP_VARIANT: APP_VARIANT,
+        // An open build with an empty slug field, whatever white-label settings the shell carries.
+        EXPO_PUBLIC_LOCK_TENANT: '',
+        BRIVANA_BRAND_FILE: '',
+        BRIVANA_DEFAULT_TENANT_SLUG: '',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
