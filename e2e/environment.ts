@@ -9,9 +9,9 @@ import { findFreePort } from './freePort';
 import { createScreenshotLog, type ScreenshotLog } from './screenshots';
 import { buildWebApp } from './webBuild';
 import { startServer } from '../server/app';
-import { demoSignIns } from '../server/seed';
+import { demoSignIns, type DemoSignIn } from '../server/seed';
 
-export const PROJECT_ROOT = path.resolve(__dirname, '..');
+const PROJECT_ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'e2e-artifacts');
 
 /** Long enough for a cold web export on a slow machine. */
@@ -29,6 +29,12 @@ export type E2eEnvironment = {
   openPage: () => Promise<Page>;
   close: () => Promise<void>;
 };
+
+function demoAccount(signIns: DemoSignIn[], role: string): Account {
+  const found = signIns.find((signIn) => signIn.role.includes(`(${role})`));
+  if (!found) throw new Error(`The seeded shop has no ${role} account.`);
+  return { email: found.email, password: found.password };
+}
 
 /**
  * Picks a port, builds the web app against it, starts the backend there with a fresh database in
@@ -49,14 +55,11 @@ export async function startE2eEnvironment(name: string): Promise<E2eEnvironment>
     seed: true,
     settings: { requireWhatsAppCode: true },
   });
-  const signIns = demoSignIns(server.app.ctx);
-  const demoAccount = (role: string): Account => {
-    const found = signIns.find((signIn) => signIn.role.includes(`(${role})`));
-    if (!found) throw new Error(`The seeded shop has no ${role} account.`);
-    return { email: found.email, password: found.password };
-  };
-  let browser: Browser | undefined;
+  let demo: E2eEnvironment['demo'];
+  let browser: Browser;
   try {
+    const signIns = demoSignIns(server.app.ctx);
+    demo = { owner: demoAccount(signIns, 'BARBEARIA'), client: demoAccount(signIns, 'CLIENTE') };
     browser = await launchChromium();
   } catch (failure) {
     await server.close();
@@ -64,13 +67,12 @@ export async function startE2eEnvironment(name: string): Promise<E2eEnvironment>
     throw failure;
   }
   const contexts: BrowserContext[] = [];
-  const openBrowser = browser;
   return {
     baseUrl,
-    demo: { owner: demoAccount('BARBEARIA'), client: demoAccount('CLIENTE') },
+    demo,
     screenshots: createScreenshotLog(path.join(ARTIFACTS_DIR, 'screenshots', name)),
     async openPage() {
-      const context = await openBrowser.newContext({
+      const context = await browser.newContext({
         locale: 'pt-BR',
         timezoneId: 'America/Sao_Paulo',
         viewport: { width: 412, height: 915 },
@@ -83,7 +85,7 @@ export async function startE2eEnvironment(name: string): Promise<E2eEnvironment>
     },
     async close() {
       await Promise.allSettled(contexts.map((context) => context.close()));
-      await openBrowser.close();
+      await browser.close();
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
