@@ -15,7 +15,14 @@ async function main(): Promise<void> {
   const base = loadSettings();
   const address = `http://localhost:${base.port}`;
   const webDir = path.resolve(root, process.env.BRIVANA_WEB_DIR ?? path.join('dist', 'web'));
-  ensureWebBuild({ root, outDir: webDir, apiUrl: address, appVariant: process.env.BRIVANA_DEMO_APP_VARIANT ?? 'platform', webUrl: address });
+  ensureWebBuild({
+    root,
+    outDir: webDir,
+    apiUrl: address,
+    appVariant: process.env.BRIVANA_DEMO_APP_VARIANT ?? 'platform',
+    webUrl: address,
+    defaultTenantSlug: DEMO_SLUG,
+  });
 
   const server = await startServer({
     port: base.port,

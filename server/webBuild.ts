@@ -10,10 +10,12 @@ export type WebBuildOptions = {
   apiUrl: string;
   appVariant: string;
   webUrl: string;
+  /** Barbershop the tenant screen opens by itself. */
+  defaultTenantSlug: string;
 };
 
 const MARKER = '.brivana-build.json';
-const SOURCES = ['src', 'brands', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'brands', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 function newestChange(location: string): number {
   if (!existsSync(location)) return 0;
@@ -27,7 +29,7 @@ function newestChange(location: string): number {
 }
 
 function markerOf(options: WebBuildOptions) {
-  return { apiUrl: options.apiUrl, appVariant: options.appVariant, webUrl: options.webUrl };
+  return { apiUrl: options.apiUrl, appVariant: options.appVariant, webUrl: options.webUrl, defaultTenantSlug: options.defaultTenantSlug };
 }
 
 /** True when the build is missing, was made for other settings, or is older than any source file. */
@@ -62,6 +64,7 @@ export function ensureWebBuild(options: WebBuildOptions, log: (line: string) => 
       EXPO_PUBLIC_API_URL: options.apiUrl,
       EXPO_PUBLIC_APP_VARIANT: options.appVariant,
       EXPO_PUBLIC_DEFAULT_WEB_URL: options.webUrl,
+      BRIVANA_DEFAULT_TENANT_SLUG: options.defaultTenantSlug,
     },
   });
   if (result.status !== 0) throw new Error(`expo export falhou (código ${result.status ?? result.signal ?? 'desconhecido'})`);
