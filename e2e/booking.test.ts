@@ -245,6 +245,7 @@ describe('mistakes show their message and keep what was typed', () => {
     await signIn(page, joao);
     await pickServiceAndBarber(page);
     const slot = await tapQuickDateWithFreeSlot(page);
+    assert.equal(await button(page, 'Criar agendamento').isEnabled(), false);
     await button(page, slot.time).click();
     await field(page, 'Observacoes').fill('Sem pressa');
 
@@ -261,7 +262,7 @@ describe('mistakes show their message and keep what was typed', () => {
     await env.screenshots.take(page, 'slot-taken-message', text(page, refusal.message));
     assert.equal(await field(page, 'Data').inputValue(), slot.date);
     assert.equal(await field(page, 'Observacoes').inputValue(), 'Sem pressa');
-    // The button stays disabled while no slot is chosen, so an enabled one means the choice survived.
+    // Disabled until a slot is chosen (checked above), so still enabled means the choice survived.
     assert.equal(await button(page, 'Criar agendamento').isEnabled(), true);
     await env.screenshots.take(page, 'slot-taken-choices-kept', button(page, 'Criar agendamento'));
   });
