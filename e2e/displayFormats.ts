@@ -8,24 +8,16 @@ export function brl(cents: number): string {
   return `${sign}R$\u00a0${grouped},${decimals}`;
 }
 
-const SAO_PAULO_PARTS = new Intl.DateTimeFormat('en-GB', {
+const SAO_PAULO_CLOCK = new Intl.DateTimeFormat('en-GB', {
   timeZone: 'America/Sao_Paulo',
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
   hour: '2-digit',
   minute: '2-digit',
   hourCycle: 'h23',
 });
 
-function saoPauloParts(iso: string): Record<string, string> {
-  return Object.fromEntries(SAO_PAULO_PARTS.formatToParts(new Date(iso)).map((part) => [part.type, part.value]));
-}
-
 /** HH:MM in São Paulo time. */
 export function saoPauloTime(iso: string): string {
-  const parts = saoPauloParts(iso);
-  return `${parts.hour}:${parts.minute}`;
+  return SAO_PAULO_CLOCK.format(new Date(iso));
 }
 
 /** dd/mm/aaaa (as typed in a date field) to YYYY-MM-DD. */
