@@ -1,9 +1,5 @@
 import type { Tenant } from '@/api';
-import { DEFAULT_WEB_URL } from '@/app/buildSettings';
-import { runtimeConfig } from '@/app/config';
-
-/** The platform's own public site (the build's default public-site address), read when bundling. */
-export const DEFAULT_PUBLIC_SITE_URL = process.env.EXPO_PUBLIC_DEFAULT_WEB_URL || DEFAULT_WEB_URL;
+import { defaultWebUrl, runtimeConfig } from '@/app/config';
 
 /** A public address without blanks around it or slashes at its end. */
 export function normalizePublicUrl(url: string): string {
@@ -19,7 +15,7 @@ function readUrl(address: string): URL | undefined {
 }
 
 /** True when the address is the platform's public site itself, with no path: the shop's slug goes after it. */
-export function shouldAppendSlugToPublicUrl(address: string, siteUrl: string = DEFAULT_PUBLIC_SITE_URL): boolean {
+export function shouldAppendSlugToPublicUrl(address: string, siteUrl: string = defaultWebUrl): boolean {
   const url = readUrl(address);
   const site = readUrl(siteUrl);
   if (!url || !site) return false;
@@ -30,7 +26,7 @@ export function shouldAppendSlugToPublicUrl(address: string, siteUrl: string = D
 export function getPublicPageUrl(
   tenant: Pick<Tenant, 'slug'>,
   brandPublicUrl: string | undefined = runtimeConfig.brand?.publicUrl,
-  siteUrl: string = DEFAULT_PUBLIC_SITE_URL,
+  siteUrl: string = defaultWebUrl,
 ): string {
   const brandAddress = brandPublicUrl ? normalizePublicUrl(brandPublicUrl) : '';
   if (brandAddress) {

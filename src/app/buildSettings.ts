@@ -72,6 +72,11 @@ export function readApiUrl(value: string | undefined): string {
   return trimmed === '' ? DEFAULT_API_URL : trimmed;
 }
 
+/** The platform's public-site address; empty falls back to the default. */
+export function readDefaultWebUrl(value: string | undefined): string {
+  return nonEmptyText(value) ?? DEFAULT_WEB_URL;
+}
+
 /** True when the API address is plain http://, the only case in which the build may allow cleartext traffic. */
 export function allowsCleartextTraffic(apiUrl: string | undefined): boolean {
   return /^http:\/\//i.test((apiUrl ?? '').trim());
@@ -86,8 +91,7 @@ export function buildRuntimeConfig(extra: BuildExtra, settings: BuildSettings): 
     webUrl:
       nonEmptyText(extra.webUrl) ??
       nonEmptyText(brand?.publicUrl) ??
-      nonEmptyText(settings.defaultWebUrl) ??
-      DEFAULT_WEB_URL,
+      readDefaultWebUrl(settings.defaultWebUrl),
     appVariant: mapAppVariant(settings.appVariant ?? DEFAULT_APP_VARIANT_WORD),
     defaultTenantSlug: nonEmptyText(extra.defaultTenantSlug) ?? nonEmptyText(brand?.slug) ?? '',
     lockTenant,

@@ -1,5 +1,5 @@
-import { allowsCleartextTraffic } from '@/app/buildSettings';
-import { buildRuntimeConfig, mapAppVariant, readBoolean, runtimeConfig } from '@/app/config';
+import { allowsCleartextTraffic, readDefaultWebUrl } from '@/app/buildSettings';
+import { buildRuntimeConfig, defaultWebUrl, mapAppVariant, readBoolean, runtimeConfig } from '@/app/config';
 
 describe('mapAppVariant', () => {
   test.each([
@@ -116,6 +116,16 @@ describe('buildRuntimeConfig', () => {
   });
 });
 
+describe('readDefaultWebUrl', () => {
+  test.each([
+    ['the setting itself', 'https://brivana.com.br', 'https://brivana.com.br'],
+    ['the default when empty', '', 'http://localhost:8080'],
+    ['the default when absent', undefined, 'http://localhost:8080'],
+  ])('%s', (_name, value, expected) => {
+    expect(readDefaultWebUrl(value)).toBe(expected);
+  });
+});
+
 describe('allowsCleartextTraffic', () => {
   test.each([
     ['a plain http address', 'http://192.168.0.10:8080', true],
@@ -130,4 +140,5 @@ describe('allowsCleartextTraffic', () => {
 test('the test build talks to the local backend', () => {
   expect(runtimeConfig.apiUrl).toBe('http://localhost:8080');
   expect(Object.isFrozen(runtimeConfig)).toBe(true);
+  expect(defaultWebUrl).toBe('http://localhost:8080');
 });

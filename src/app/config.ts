@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 
-import { buildRuntimeConfig, type BuildExtra } from '@/app/buildSettings';
+import { buildRuntimeConfig, readDefaultWebUrl, type BuildExtra, type BuildSettings } from '@/app/buildSettings';
 
 export {
   buildRuntimeConfig,
@@ -18,14 +18,17 @@ export {
 const extra: BuildExtra = Constants.expoConfig?.extra ?? {};
 
 // Each EXPO_PUBLIC_* read is written out in full: the bundler inlines these exact expressions.
-export const runtimeConfig = Object.freeze(
-  buildRuntimeConfig(extra, {
-    apiUrl: process.env.EXPO_PUBLIC_API_URL,
-    appVariant: process.env.EXPO_PUBLIC_APP_VARIANT,
-    lockTenant: process.env.EXPO_PUBLIC_LOCK_TENANT,
-    defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL,
-  }),
-);
+const settings: BuildSettings = {
+  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  appVariant: process.env.EXPO_PUBLIC_APP_VARIANT,
+  lockTenant: process.env.EXPO_PUBLIC_LOCK_TENANT,
+  defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL,
+};
+
+export const runtimeConfig = Object.freeze(buildRuntimeConfig(extra, settings));
+
+/** The platform's own public site, the build's default public-site address. */
+export const defaultWebUrl = readDefaultWebUrl(settings.defaultWebUrl);
 
 const headerLogo = extra.brandHeaderLogo;
 

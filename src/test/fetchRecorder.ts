@@ -11,6 +11,8 @@ export type RecordedRequest = {
   body: string | undefined;
   /** The body parsed as JSON (undefined when there is no body). */
   json: unknown;
+  /** The body when it is a multipart form. */
+  form: FormData | undefined;
 };
 
 export type FakeAnswer =
@@ -75,6 +77,7 @@ function toResponse(answer: { status?: number; body?: unknown; text?: string }) 
     ok: status >= 200 && status < 300,
     text: async () => text,
     json: async () => JSON.parse(text) as unknown,
+    blob: async () => new Blob([text]),
   } as unknown as Response;
 }
 
@@ -120,6 +123,7 @@ export function installFetchRecorder(): FetchRecorder {
       headers: headersToRecord(init?.headers),
       body,
       json,
+      form: init?.body instanceof FormData ? init.body : undefined,
     };
     requests.push(request);
     for (let index = routes.length - 1; index >= 0; index -= 1) {
