@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { getMyAccount } from '@/api';
 import type { Session } from '@/api';
@@ -7,10 +7,10 @@ import { PasswordChangeCard } from '@/admin/PasswordChangeCard';
 import { useBackendLoad } from '@/admin/useBackendLoad';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type AccountPanelProps = {
@@ -42,25 +42,13 @@ export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
           copy={account?.email || user.email}
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadAccount} />}
         />
-        <View style={styles.details}>
+        <InlineRow>
           <Pill label={account?.role || user.role} tone="info" />
-          {account?.phone ? <Text style={styles.detail}>{account.phone}</Text> : null}
-          {account ? <Text style={styles.detail}>{account.isActive ? 'Conta ativa' : 'Conta inativa'}</Text> : null}
-        </View>
+          {account?.phone ? <Text style={textStyles.muted}>{account.phone}</Text> : null}
+          {account ? <Text style={textStyles.muted}>{account.isActive ? 'Conta ativa' : 'Conta inativa'}</Text> : null}
+        </InlineRow>
       </Card>
       <PasswordChangeCard session={session} tenantSlug={tenantSlug} panel={panel} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  details: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  detail: {
-    color: colors.muted,
-  },
-});

@@ -7,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/colors';
 import { radius, spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type BarberPhotoCardProps = {
   barber: Barber;
@@ -30,8 +31,8 @@ export function BarberPhotoCard({ barber, saving, onRemove }: BarberPhotoCardPro
           </View>
         )}
         <View style={styles.text}>
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.specialty}>{barber.specialty || 'Barbeiro'}</Text>
+          <Text style={textStyles.name}>{name}</Text>
+          <Text style={textStyles.muted}>{barber.specialty || 'Barbeiro'}</Text>
         </View>
       </View>
       <Button label="Remover" tone="danger" disabled={!barber.avatarMedia?.id} busy={saving} onPress={onRemove} />
@@ -65,13 +66,5 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     gap: spacing.xs,
-  },
-  name: {
-    color: colors.text,
-    fontSize: 16,
-    fontWeight: '700',
-  },
-  specialty: {
-    color: colors.muted,
   },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
 import { countByStatus } from '@/admin/appointmentCounts';
@@ -7,12 +7,12 @@ import { getPublicPageUrl } from '@/admin/publicPageUrl';
 import { links } from '@/platform/links';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Message } from '@/ui/Message';
 import { Metric } from '@/ui/Metric';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type BarbershopOverviewPanelProps = {
@@ -55,17 +55,17 @@ export function BarbershopOverviewPanel({
           title={overview?.name || tenant.name}
           copy={overview?.description || 'Resumo da operacao da barbearia.'}
         />
-        <View style={styles.details}>
+        <InlineRow>
           <Pill label={`/${overview?.slug || tenant.slug}`} tone="warm" />
-          <Text style={styles.detail}>{session.user.email}</Text>
-          {place ? <Text style={styles.detail}>{place}</Text> : null}
-        </View>
+          <Text style={textStyles.muted}>{session.user.email}</Text>
+          {place ? <Text style={textStyles.muted}>{place}</Text> : null}
+        </InlineRow>
         {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-        <View style={styles.actions}>
+        <InlineRow>
           <Button label="Atualizar" busy={loading} onPress={() => void onRefresh()} />
           <Button label="Abrir pagina" tone="secondary" onPress={() => void openUrl(getPublicPageUrl(tenant))} />
           {onOpenWhatsApp ? <Button label="WhatsApp" tone="warm" onPress={onOpenWhatsApp} /> : null}
-        </View>
+        </InlineRow>
       </Card>
       <Card>
         <Heading eyebrow="Contadores" title="Dashboard" />
@@ -80,20 +80,3 @@ export function BarbershopOverviewPanel({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  details: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  detail: {
-    color: colors.muted,
-  },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-});

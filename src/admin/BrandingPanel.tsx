@@ -11,6 +11,7 @@ import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { answerMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Message } from '@/ui/Message';
 import { radius, spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
@@ -83,7 +84,7 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
         />
         {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
         {panel.success ? <Message tone="success">{panel.success}</Message> : null}
-        <View style={styles.actions}>
+        <InlineRow>
           <Button
             label="Salvar logo"
             busy={saving}
@@ -97,7 +98,7 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
             disabled={savedLogo === ''}
             onPress={() => void saveLogo(null)}
           />
-        </View>
+        </InlineRow>
       </Card>
       <MediaSelector
         category="logo"
@@ -123,10 +124,5 @@ const styles = StyleSheet.create({
   logo: {
     width: '100%',
     height: '100%',
-  },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
   },
 });

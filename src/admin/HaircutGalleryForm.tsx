@@ -1,13 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Barber } from '@/api';
 import type { GalleryForm } from '@/admin/galleryForm';
-import { resolveStoredImageUrl } from '@/admin/storedImageUrl';
+import { StoredImagePreview } from '@/admin/StoredImagePreview';
 import { Button } from '@/ui/Button';
 import { Choice } from '@/ui/Choice';
-import { colors } from '@/ui/colors';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
-import { radius, spacing } from '@/ui/spacing';
+import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
 
 export type HaircutGalleryFormProps = {
@@ -22,12 +22,11 @@ export type HaircutGalleryFormProps = {
 
 export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, onCancelEdit }: HaircutGalleryFormProps) {
   const editing = form.editingId !== '';
-  const previewUrl = resolveStoredImageUrl(form.imageUrl);
   return (
     <View style={styles.form}>
       <TextField label="Nome do corte" value={form.title} onChangeText={(title) => onChange({ title })} />
       <Label>Profissional vinculado</Label>
-      <View style={styles.choices}>
+      <InlineRow>
         <Choice label="Manual" active={form.barberId === ''} onPress={() => onChange({ barberId: '' })} />
         {barbers.map((barber) => (
           <Choice
@@ -37,7 +36,7 @@ export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, on
             onPress={() => onChange({ barberId: barber.id, barberName: barber.user.name })}
           />
         ))}
-      </View>
+      </InlineRow>
       <TextField label="Nome de quem fez" value={form.barberName} onChangeText={(barberName) => onChange({ barberName })} />
       <TextField
         label="URL da imagem"
@@ -46,9 +45,7 @@ export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, on
         autoCapitalize="none"
         autoCorrect={false}
       />
-      {previewUrl ? (
-        <Image source={{ uri: previewUrl }} style={styles.preview} resizeMode="cover" accessibilityLabel="Imagem do corte" />
-      ) : null}
+      <StoredImagePreview storedUrl={form.imageUrl} label="Imagem do corte" />
       <View style={styles.orderRow}>
         <TextField
           label="Ordem"
@@ -63,10 +60,10 @@ export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, on
           onPress={() => onChange({ isActive: !form.isActive })}
         />
       </View>
-      <View style={styles.actions}>
+      <InlineRow>
         <Button label={editing ? 'Salvar alteracoes' : 'Adicionar corte'} busy={saving} onPress={onSave} />
         {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
-      </View>
+      </InlineRow>
     </View>
   );
 }
@@ -75,17 +72,6 @@ const styles = StyleSheet.create({
   form: {
     gap: spacing.md,
   },
-  choices: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  preview: {
-    width: '100%',
-    aspectRatio: 1.6,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceStrong,
-  },
   orderRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -93,10 +79,5 @@ const styles = StyleSheet.create({
   },
   order: {
     flex: 1,
-  },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
   },
 });

@@ -17,11 +17,11 @@ import { useBackendLoad } from '@/admin/useBackendLoad';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
 import { Message } from '@/ui/Message';
 import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type HaircutGalleryPanelProps = {
@@ -135,7 +135,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
       />
       <Card>
         <Heading eyebrow="Galeria" title="Cortes cadastrados" />
-        {loading ? <Text style={styles.loading}>Carregando galeria...</Text> : null}
+        {loading ? <Text style={textStyles.muted}>Carregando galeria...</Text> : null}
         {!loading && items.length === 0 ? <EmptyState>Nenhum corte cadastrado.</EmptyState> : null}
         <View style={styles.list}>
           {items.map((item) => (
@@ -154,9 +154,6 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    color: colors.muted,
-  },
   list: {
     gap: spacing.md,
   },

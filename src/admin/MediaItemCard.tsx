@@ -1,10 +1,12 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { MediaItem } from '@/api';
-import { resolveStoredImageUrl } from '@/admin/storedImageUrl';
+import { ItemTile } from '@/admin/ItemTile';
+import { StoredImagePreview } from '@/admin/StoredImagePreview';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { radius, spacing } from '@/ui/spacing';
+import { InlineRow } from '@/ui/InlineRow';
+import { textStyles } from '@/ui/textStyles';
 
 export type MediaItemCardProps = {
   item: MediaItem;
@@ -16,54 +18,26 @@ export type MediaItemCardProps = {
 };
 
 export function MediaItemCard({ item, selected, removing, onUse, onRemove }: MediaItemCardProps) {
-  const previewUrl = resolveStoredImageUrl(item.publicUrl);
   return (
-    <View style={[styles.item, selected && styles.selected]}>
-      {previewUrl ? (
-        <Image source={{ uri: previewUrl }} style={styles.preview} resizeMode="cover" accessibilityLabel={item.originalName ?? undefined} />
-      ) : null}
+    <ItemTile selected={selected}>
+      <StoredImagePreview storedUrl={item.publicUrl} label={item.originalName ?? undefined} />
       <Text style={styles.name} numberOfLines={1}>
         {item.originalName}
       </Text>
-      <Text style={styles.size}>{`${Math.round((item.sizeBytes ?? 0) / 1024)} KB`}</Text>
-      <View style={styles.actions}>
+      <Text style={textStyles.muted}>{`${Math.round((item.sizeBytes ?? 0) / 1024)} KB`}</Text>
+      <InlineRow>
         {onUse ? (
           <Button label={selected ? 'Selecionada' : 'Usar'} tone="secondary" disabled={selected} onPress={onUse} />
         ) : null}
         <Button label="Remover" tone="danger" busy={removing} onPress={onRemove} />
-      </View>
-    </View>
+      </InlineRow>
+    </ItemTile>
   );
 }
 
 const styles = StyleSheet.create({
-  item: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  selected: {
-    borderColor: colors.accent,
-    borderWidth: 2,
-  },
-  preview: {
-    width: '100%',
-    aspectRatio: 1.6,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceStrong,
-  },
   name: {
     color: colors.text,
     fontWeight: '700',
-  },
-  size: {
-    color: colors.muted,
-  },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
   },
 });

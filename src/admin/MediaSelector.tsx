@@ -10,11 +10,11 @@ import { dialogs } from '@/platform/dialogs';
 import { imagePicker } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
 import { Message } from '@/ui/Message';
 import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type MediaSelectorProps = {
@@ -108,7 +108,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
       />
       {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
       {panel.success ? <Message tone="success">{panel.success}</Message> : null}
-      {loading ? <Text style={styles.loading}>Carregando imagens...</Text> : null}
+      {loading ? <Text style={textStyles.muted}>Carregando imagens...</Text> : null}
       {!loading && items.length === 0 ? <EmptyState>Nenhuma imagem enviada nesta categoria.</EmptyState> : null}
       <View style={styles.list}>
         {items.map((item) => (
@@ -127,9 +127,6 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    color: colors.muted,
-  },
   list: {
     gap: spacing.md,
   },

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { changeMyPassword } from '@/api';
 import type { Session } from '@/api';
 import { EMPTY_PASSWORD_FIELDS, passwordChangeError } from '@/admin/passwordChange';
@@ -8,8 +6,8 @@ import type { PasswordFields } from '@/admin/passwordChange';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Message } from '@/ui/Message';
-import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
 import type { PanelAction } from '@/ui/usePanelAction';
 
@@ -60,18 +58,10 @@ export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChang
       />
       {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
       {panel.success ? <Message tone="success">{panel.success}</Message> : null}
-      <View style={styles.actions}>
+      <InlineRow>
         <Button label="Alterar senha" busy={sending} onPress={savePassword} />
         <Button label="Limpar" tone="secondary" disabled={sending} onPress={clearPasswordForm} />
-      </View>
+      </InlineRow>
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-});

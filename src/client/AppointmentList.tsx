@@ -8,9 +8,11 @@ import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { formatBRL, formatDateTime, isOpenAppointment, statusLabel } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Message } from '@/ui/Message';
 import { Pill, type PillTone } from '@/ui/Pill';
 import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type AppointmentListProps = {
   appointments: Appointment[];
@@ -46,21 +48,21 @@ export function AppointmentList({ appointments, busy, loading, readonly, onCance
           const due = appointment.amountDueCents ?? 0;
           return (
             <View key={appointment.id} style={styles.item}>
-              <View style={styles.line}>
+              <InlineRow>
                 <Pill label={statusLabel(appointment.status)} tone={statusTone(appointment.status)} />
-                <Text style={styles.muted}>{formatDateTime(appointment.startsAt)}</Text>
-              </View>
-              <Text style={styles.title}>{appointment.service.name}</Text>
-              <Text style={styles.muted}>Barbeiro: {appointment.barber.user.name}</Text>
+                <Text style={textStyles.muted}>{formatDateTime(appointment.startsAt)}</Text>
+              </InlineRow>
+              <Text style={textStyles.name}>{appointment.service.name}</Text>
+              <Text style={textStyles.muted}>Barbeiro: {appointment.barber.user.name}</Text>
               {appointment.paymentStatus ? (
-                <View style={styles.line}>
+                <InlineRow>
                   <Pill
                     label={paymentStatusLabel(appointment.paymentStatus)}
                     tone={paymentTone(appointment.paymentStatus)}
                   />
-                  <Text style={styles.muted}>Pago: {formatBRL(appointment.amountPaidCents ?? 0)}</Text>
-                  <Text style={due > 0 ? styles.owed : styles.muted}>Em aberto: {formatBRL(due)}</Text>
-                </View>
+                  <Text style={textStyles.muted}>Pago: {formatBRL(appointment.amountPaidCents ?? 0)}</Text>
+                  <Text style={due > 0 ? styles.owed : textStyles.muted}>Em aberto: {formatBRL(due)}</Text>
+                </InlineRow>
               ) : null}
               {!readonly && isOpenAppointment(appointment) ? (
                 <Button
@@ -84,20 +86,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-  },
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 16,
-    fontWeight: '700',
-  },
-  muted: {
-    color: colors.muted,
   },
   owed: {
     color: colors.danger,

@@ -5,9 +5,11 @@ import { serviceSummary } from '@/client/serviceSummary';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/colors';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
 import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type CatalogCardProps = {
   loading: boolean;
@@ -23,14 +25,14 @@ export function CatalogCard({ loading, services, barbers }: CatalogCardProps) {
     <Card>
       <Heading eyebrow="Catalogo" title="Serviços e equipe" copy="Conheça a equipe e seus serviços. :)" />
       {loading ? <Message tone="info">Carregando catalogo...</Message> : null}
-      <View style={styles.pills}>
+      <InlineRow>
         <Pill label={`${services.length} servicos`} tone="accent" />
         <Pill label={`${barbers.length} barbeiros`} tone="info" />
-      </View>
+      </InlineRow>
       {services.slice(0, LISTED_SERVICES).map((service) => (
         <View key={service.id} style={styles.service}>
           <Text style={styles.name}>{service.name}</Text>
-          <Text style={styles.copy}>{serviceSummary(service)}</Text>
+          <Text style={textStyles.muted}>{serviceSummary(service)}</Text>
         </View>
       ))}
     </Card>
@@ -38,19 +40,11 @@ export function CatalogCard({ loading, services, barbers }: CatalogCardProps) {
 }
 
 const styles = StyleSheet.create({
-  pills: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
   service: {
     gap: spacing.xs,
   },
   name: {
     color: colors.text,
     fontWeight: '700',
-  },
-  copy: {
-    color: colors.muted,
   },
 });

@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Message } from '@/ui/Message';
 import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
@@ -73,11 +74,11 @@ export function ClientAccountPanel({ account, loading, session, stats, tenantSlu
         <DiagnosticRow label="Nome" value={account?.name || '-'} />
         <DiagnosticRow label="Email" value={account?.email || '-'} />
         <DiagnosticRow label="Telefone" value={account?.phone || '-'} />
-        <View style={styles.metrics}>
+        <InlineRow>
           <ClientMetric label="Total de cortes" value={String(stats.totalCuts)} />
           <ClientMetric label="Com divida" value={String(stats.debtCuts)} />
           <ClientMetric label="Em aberto" value={formatBRL(stats.totalDueCents)} />
-        </View>
+        </InlineRow>
       </Card>
       <Card>
         <Heading
@@ -104,10 +105,5 @@ export function ClientAccountPanel({ account, loading, session, stats, tenantSlu
 const styles = StyleSheet.create({
   container: {
     gap: spacing.lg,
-  },
-  metrics: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { Label } from '@/ui/Label';
 import { radius, spacing } from '@/ui/spacing';
 
 export type ClientMetricProps = {
@@ -8,11 +9,11 @@ export type ClientMetricProps = {
   value: string;
 };
 
-/** A tile with a small label above a large value. */
+/** A tile with a small label above a large value, narrow enough for three to a phone row. */
 export function ClientMetric({ label, value }: ClientMetricProps) {
   return (
     <View style={styles.tile}>
-      <Text style={styles.label}>{label}</Text>
+      <Label>{label}</Label>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -20,6 +21,7 @@ export function ClientMetric({ label, value }: ClientMetricProps) {
 
 const styles = StyleSheet.create({
   tile: {
+    alignSelf: 'stretch',
     flexGrow: 1,
     flexBasis: 96,
     gap: spacing.xs,
@@ -28,11 +30,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surfaceStrong,
-  },
-  label: {
-    color: colors.muted,
-    fontSize: 12,
-    textTransform: 'uppercase',
   },
   value: {
     color: colors.text,

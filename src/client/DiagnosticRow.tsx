@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { Label } from '@/ui/Label';
 import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type DiagnosticRowProps = {
   label: string;
@@ -12,8 +13,8 @@ export type DiagnosticRowProps = {
 export function DiagnosticRow({ label, value }: DiagnosticRowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text selectable style={styles.value}>
+      <Label>{label}</Label>
+      <Text selectable style={textStyles.body}>
         {value}
       </Text>
     </View>
@@ -23,13 +24,5 @@ export function DiagnosticRow({ label, value }: DiagnosticRowProps) {
 const styles = StyleSheet.create({
   row: {
     gap: spacing.xs,
-  },
-  label: {
-    color: colors.muted,
-    fontSize: 12,
-    textTransform: 'uppercase',
-  },
-  value: {
-    color: colors.text,
   },
 });

@@ -4,6 +4,7 @@ import type { LoyaltyCoupon } from '@/api';
 import { formatCouponValidity } from '@/client/clientLoyalty';
 import { colors } from '@/ui/colors';
 import { radius, spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type LoyaltyCouponBoxProps = {
   coupon: LoyaltyCoupon;
@@ -13,9 +14,9 @@ export type LoyaltyCouponBoxProps = {
 export function LoyaltyCouponBox({ coupon }: LoyaltyCouponBoxProps) {
   return (
     <View style={styles.coupon}>
-      <Text style={styles.title}>{coupon.programName}</Text>
-      <Text style={styles.text}>{coupon.message}</Text>
-      <Text style={styles.muted}>Validade: {formatCouponValidity(coupon.expiresAt)}</Text>
+      <Text style={textStyles.name}>{coupon.programName}</Text>
+      <Text style={textStyles.body}>{coupon.message}</Text>
+      <Text style={textStyles.muted}>Validade: {formatCouponValidity(coupon.expiresAt)}</Text>
     </View>
   );
 }
@@ -28,16 +29,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
     backgroundColor: colors.surfaceStrong,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 16,
-    fontWeight: '700',
-  },
-  text: {
-    color: colors.text,
-  },
-  muted: {
-    color: colors.muted,
   },
 });

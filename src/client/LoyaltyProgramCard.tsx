@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ClientLoyaltyProgress } from '@/api';
 import {
@@ -8,9 +8,9 @@ import {
 } from '@/client/clientLoyalty';
 import { ClientMetric } from '@/client/ClientMetric';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
+import { InlineRow } from '@/ui/InlineRow';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type LoyaltyProgramCardProps = {
   program: ClientLoyaltyProgress;
@@ -27,47 +27,27 @@ export function LoyaltyProgramCard({ program }: LoyaltyProgramCardProps) {
 
   return (
     <Card>
-      <View style={styles.line}>
-        <Text style={styles.title}>{program.name}</Text>
+      <InlineRow style={styles.spread}>
+        <Text style={textStyles.name}>{program.name}</Text>
         <Pill label={hasCoupon ? 'Cupom ativo' : 'Em progresso'} tone={hasCoupon ? 'accent' : 'info'} />
-      </View>
-      <Text style={styles.text}>Serviços: {formatLoyaltyServices(program.serviceNames)}</Text>
-      <View style={styles.metrics}>
+      </InlineRow>
+      <Text style={textStyles.body}>Serviços: {formatLoyaltyServices(program.serviceNames)}</Text>
+      <InlineRow>
         <ClientMetric label="Progresso" value={`${program.currentCount}/${program.requiredPaidServices}`} />
         <ClientMetric label="Restam" value={String(remaining)} />
         <ClientMetric label="Cupons ganhos" value={String(program.totalCouponsGenerated)} />
-      </View>
-      <Text style={styles.muted}>Cupons usados: {program.totalCouponsUsed}</Text>
-      <Text style={styles.muted}>Assinatura conta: {yesNo(program.countSubscriptionServices)}</Text>
-      <Text style={styles.muted}>Limite de resgates: {formatRedemptionLimit(program.maxRedemptionsPerClient)}</Text>
-      <Text style={styles.muted}>Validade do cupom: {formatCouponValidityDays(program.couponValidityDays)}</Text>
-      <Text style={styles.muted}>Gratuito credita barbeiro: {yesNo(program.creditFreeServiceToBarber)}</Text>
+      </InlineRow>
+      <Text style={textStyles.muted}>Cupons usados: {program.totalCouponsUsed}</Text>
+      <Text style={textStyles.muted}>Assinatura conta: {yesNo(program.countSubscriptionServices)}</Text>
+      <Text style={textStyles.muted}>Limite de resgates: {formatRedemptionLimit(program.maxRedemptionsPerClient)}</Text>
+      <Text style={textStyles.muted}>Validade do cupom: {formatCouponValidityDays(program.couponValidityDays)}</Text>
+      <Text style={textStyles.muted}>Gratuito credita barbeiro: {yesNo(program.creditFreeServiceToBarber)}</Text>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
+  spread: {
     justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  metrics: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 16,
-    fontWeight: '700',
-  },
-  text: {
-    color: colors.text,
-  },
-  muted: {
-    color: colors.muted,
   },
 });

@@ -6,6 +6,7 @@ import { CUTS_FILTER_OPTIONS, type CutsFilter } from '@/client/clientCuts';
 import { Card } from '@/ui/Card';
 import { Choice } from '@/ui/Choice';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { spacing } from '@/ui/spacing';
 
 export type MyCutsPanelProps = {
@@ -27,7 +28,7 @@ export function MyCutsPanel({ appointments, busy, filter, loading, onFilter, onC
           title="Meus Cortes"
           copy="Filtre agendamentos abertos, concluidos e cancelados."
         />
-        <View style={styles.filters}>
+        <InlineRow>
           {CUTS_FILTER_OPTIONS.map((option) => (
             <Choice
               key={option.value}
@@ -36,7 +37,7 @@ export function MyCutsPanel({ appointments, busy, filter, loading, onFilter, onC
               onPress={() => onFilter(option.value)}
             />
           ))}
-        </View>
+        </InlineRow>
       </Card>
       <AppointmentList
         appointments={appointments}
@@ -52,10 +53,5 @@ export function MyCutsPanel({ appointments, busy, filter, loading, onFilter, onC
 const styles = StyleSheet.create({
   container: {
     gap: spacing.lg,
-  },
-  filters: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildQuickBookingDates, type QuickBookingDate } from '@/client/quickBookingDates';
 import { colors } from '@/ui/colors';
 import { isoDateToBrDate } from '@/ui/format';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
 import { radius, spacing } from '@/ui/spacing';
 
@@ -21,7 +22,7 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
     <View style={styles.container}>
       <Label>Escolha rapida</Label>
       <Text style={styles.hint}>Toque em um dia e os horarios da proxima data correspondente serao buscados.</Text>
-      <View style={styles.row}>
+      <InlineRow>
         {dates.map((entry) => {
           const active = entry.isoDate === selectedDate;
           const brDate = isoDateToBrDate(entry.isoDate);
@@ -39,7 +40,7 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
             </Pressable>
           );
         })}
-      </View>
+      </InlineRow>
     </View>
   );
 }
@@ -51,11 +52,6 @@ const styles = StyleSheet.create({
   hint: {
     color: colors.muted,
     fontSize: 13,
-  },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
   },
   chip: {
     minWidth: 72,

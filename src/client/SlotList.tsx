@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Choice } from '@/ui/Choice';
 import { EmptyState } from '@/ui/EmptyState';
 import { formatDate, formatSlot } from '@/ui/format';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
 import { spacing } from '@/ui/spacing';
 
@@ -25,11 +26,11 @@ export function SlotList({ date, slots, selectedSlot, onChange }: SlotListProps)
       {slots.length === 0 ? (
         <EmptyState>Nenhum horario livre para esta consulta.</EmptyState>
       ) : (
-        <View style={styles.row}>
+        <InlineRow>
           {slots.map((slot) => (
             <Choice key={slot} label={formatSlot(slot)} active={slot === selectedSlot} onPress={() => onChange(slot)} />
           ))}
-        </View>
+        </InlineRow>
       )}
     </View>
   );
@@ -37,11 +38,6 @@ export function SlotList({ date, slots, selectedSlot, onChange }: SlotListProps)
 
 const styles = StyleSheet.create({
   container: {
-    gap: spacing.sm,
-  },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     gap: spacing.sm,
   },
 });

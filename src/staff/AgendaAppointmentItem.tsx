@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Appointment } from '@/api';
 import { canCancelAppointment, canFinishAppointment, canStartAppointment, paymentLabel } from '@/staff/agenda';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
 import { formatBRL, formatDateTime, statusLabel } from '@/ui/format';
+import { InlineRow } from '@/ui/InlineRow';
+import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
 import { spacing } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
 
 export type AgendaAppointmentItemProps = {
   appointment: Appointment;
@@ -34,30 +36,30 @@ export function AgendaAppointmentItem({
   const dueCents = appointment.amountDueCents ?? 0;
 
   return (
-    <View style={styles.item}>
-      <View style={styles.line}>
+    <ListItem>
+      <InlineRow>
         <Pill label={statusLabel(appointment.status)} tone={appointment.status === 'CONFIRMADO' ? 'info' : 'warm'} />
-        <Text style={styles.muted}>{formatDateTime(appointment.startsAt)}</Text>
-      </View>
-      <Text style={styles.client}>{appointment.client?.user?.name}</Text>
-      <Text style={styles.muted}>
+        <Text style={textStyles.muted}>{formatDateTime(appointment.startsAt)}</Text>
+      </InlineRow>
+      <Text style={textStyles.name}>{appointment.client?.user?.name}</Text>
+      <Text style={textStyles.muted}>
         {`${appointment.service?.name ?? ''} - ${appointment.barber?.user?.name ?? ''}`}
       </Text>
       {appointment.checkInAt && !appointment.finishedAt ? (
-        <Text style={styles.text}>Atendimento iniciado.</Text>
+        <Text style={textStyles.body}>Atendimento iniciado.</Text>
       ) : null}
       {appointment.finishedAt ? (
-        <Text style={styles.muted}>{`Finalizado em ${formatDateTime(appointment.finishedAt)}`}</Text>
+        <Text style={textStyles.muted}>{`Finalizado em ${formatDateTime(appointment.finishedAt)}`}</Text>
       ) : null}
       {appointment.paymentStatus ? (
-        <View style={styles.line}>
+        <InlineRow>
           <Pill label={paymentLabel(appointment.paymentStatus)} tone={dueCents > 0 ? 'danger' : 'accent'} />
-          <Text style={styles.muted}>
+          <Text style={textStyles.muted}>
             {`Pago ${formatBRL(appointment.amountPaidCents ?? 0)} - Aberto ${formatBRL(dueCents)}`}
           </Text>
-        </View>
+        </InlineRow>
       ) : null}
-      <View style={styles.actions}>
+      <InlineRow style={styles.actions}>
         {appointment.status === 'PENDENTE' ? <Button label="Confirmar" busy={statusBusy} onPress={onConfirm} /> : null}
         {canStartAppointment(appointment) ? (
           <Button label="Iniciar" tone="warm" busy={startBusy} onPress={onStart} />
@@ -66,39 +68,13 @@ export function AgendaAppointmentItem({
         {canCancelAppointment(appointment) ? (
           <Button label="Cancelar" tone="danger" busy={statusBusy} onPress={onCancel} />
         ) : null}
-      </View>
-    </View>
+      </InlineRow>
+    </ListItem>
   );
 }
 
 const styles = StyleSheet.create({
-  item: {
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  client: {
-    color: colors.text,
-    fontWeight: '700',
-    fontSize: 16,
-  },
-  text: {
-    color: colors.text,
-  },
-  muted: {
-    color: colors.muted,
-  },
   actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
     marginTop: spacing.xs,
   },
 });

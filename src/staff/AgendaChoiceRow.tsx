@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AgendaChoice } from '@/staff/AgendaChoice';
-import { spacing } from '@/ui/spacing';
+import { InlineRow } from '@/ui/InlineRow';
 
 export type AgendaChoiceRowProps<T extends string> = {
   options: readonly { value: T; label: string }[];
@@ -13,7 +11,7 @@ export type AgendaChoiceRowProps<T extends string> = {
 /** A wrapping row of single-choice chips, one per option. */
 export function AgendaChoiceRow<T extends string>({ options, value, onChange, highlight }: AgendaChoiceRowProps<T>) {
   return (
-    <View style={styles.row}>
+    <InlineRow>
       {options.map((option) => (
         <AgendaChoice
           key={option.value}
@@ -23,14 +21,6 @@ export function AgendaChoiceRow<T extends string>({ options, value, onChange, hi
           onPress={() => onChange(option.value)}
         />
       ))}
-    </View>
+    </InlineRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-});

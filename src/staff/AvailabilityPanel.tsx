@@ -1,19 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Availability, Barber } from '@/api';
 import { dialogs } from '@/platform/dialogs';
 import { AgendaChoiceRow } from '@/staff/AgendaChoiceRow';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
+import { FieldPair } from '@/ui/FieldPair';
 import { DAY_LABELS } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { ListItem } from '@/ui/ListItem';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
 
 const DAY_CHOICES = DAY_LABELS.map((label, index) => ({ value: String(index), label }));
 
@@ -93,16 +95,10 @@ export function AvailabilityPanel({
       ) : null}
       <Label>Dia da semana</Label>
       <AgendaChoiceRow options={DAY_CHOICES} value={dayOfWeek} onChange={onDayChange} highlight="warm" />
-      <View style={styles.row}>
-        <TextField
-          label="Inicio"
-          placeholder="09:00"
-          value={startTime}
-          onChangeText={onStartChange}
-          containerStyle={styles.half}
-        />
-        <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} containerStyle={styles.half} />
-      </View>
+      <FieldPair>
+        <TextField label="Inicio" placeholder="09:00" value={startTime} onChangeText={onStartChange} />
+        <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />
+      </FieldPair>
       <Button
         label={isActive ? 'Horário ativo' : 'Horário inativo'}
         tone={isActive ? 'secondary' : 'danger'}
@@ -112,13 +108,13 @@ export function AvailabilityPanel({
       {loading ? <Message tone="info">Carregando horarios...</Message> : null}
       {availabilities.length === 0 ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
       {availabilities.map((window) => (
-        <View key={window.id} style={styles.item}>
-          <View style={styles.row}>
-            <Text style={styles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
+        <ListItem key={window.id}>
+          <InlineRow>
+            <Text style={textStyles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
             <Pill label={window.isActive ? 'Ativo' : 'Inativo'} tone={window.isActive ? 'accent' : 'danger'} />
-          </View>
-          <Text style={styles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
-          <View style={styles.row}>
+          </InlineRow>
+          <Text style={textStyles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
+          <InlineRow>
             <Button label="Editar" tone="secondary" onPress={() => onEdit(window)} />
             <Button
               label="Remover"
@@ -126,35 +122,9 @@ export function AvailabilityPanel({
               busy={busy === window.id}
               onPress={() => void confirmRemoval(window.id)}
             />
-          </View>
-        </View>
+          </InlineRow>
+        </ListItem>
       ))}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  half: {
-    flex: 1,
-  },
-  item: {
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  name: {
-    color: colors.text,
-    fontWeight: '700',
-    fontSize: 16,
-  },
-  muted: {
-    color: colors.muted,
-  },
-});

@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Barber, CompensationType } from '@/api';
 import { AgendaChoiceRow } from '@/staff/AgendaChoiceRow';
 import { COMPENSATION_CHOICES, barberPayLine, type BarberField, type BarberForm } from '@/staff/structureForms';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
+import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
 
 export type BarberTeamCardProps = {
   barbers: Barber[];
@@ -80,14 +82,13 @@ export function BarberTeamCard({
       <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
       {form.compensationType === 'FUNCIONARIO' ? null : (
         <>
-          <View style={styles.pair}>
+          <FieldPair>
             <TextField
               label="Serviços %"
               keyboardType="decimal-pad"
               editable={form.compensationType !== 'SOCIO'}
               value={form.servicePercent}
               onChangeText={(text) => onField('servicePercent', text)}
-              containerStyle={styles.half}
             />
             <TextField
               label="Custos %"
@@ -95,9 +96,8 @@ export function BarberTeamCard({
               editable={!form.equalSplitEnabled}
               value={form.costPercent}
               onChangeText={(text) => onField('costPercent', text)}
-              containerStyle={styles.half}
             />
-          </View>
+          </FieldPair>
           <Button
             label={form.equalSplitEnabled ? 'Divisao igualitaria ativa' : 'Divisao igualitaria inativa'}
             tone="secondary"
@@ -114,16 +114,16 @@ export function BarberTeamCard({
       ) : null}
       <Button label={editing ? 'Salvar barbeiro' : 'Criar barbeiro'} busy={busy === 'barber'} onPress={onSubmit} />
       {barbers.map((barber) => (
-        <View key={barber.id} style={styles.item}>
-          <View style={styles.line}>
-            <Text style={styles.name}>{barber.user.name}</Text>
+        <ListItem key={barber.id}>
+          <InlineRow>
+            <Text style={textStyles.name}>{barber.user.name}</Text>
             <Pill label={barber.isActive ? 'Ativo' : 'Inativo'} tone={barber.isActive ? 'accent' : 'danger'} />
-          </View>
-          <Text style={styles.muted}>{barber.user.email}</Text>
-          <Text style={styles.muted}>{barber.specialty || 'Sem especialidade'}</Text>
-          {barber.bio ? <Text style={styles.muted}>{barber.bio}</Text> : null}
-          <Text style={styles.muted}>{barberPayLine(barber)}</Text>
-          <View style={styles.line}>
+          </InlineRow>
+          <Text style={textStyles.muted}>{barber.user.email}</Text>
+          <Text style={textStyles.muted}>{barber.specialty || 'Sem especialidade'}</Text>
+          {barber.bio ? <Text style={textStyles.muted}>{barber.bio}</Text> : null}
+          <Text style={textStyles.muted}>{barberPayLine(barber)}</Text>
+          <InlineRow>
             <Button label="Editar" tone="secondary" onPress={() => onEdit(barber)} />
             <Button
               label={barber.isActive ? 'Desativar' : 'Ativar'}
@@ -131,39 +131,9 @@ export function BarberTeamCard({
               busy={busy === barber.id}
               onPress={() => onToggle(barber.id, barber.isActive)}
             />
-          </View>
-        </View>
+          </InlineRow>
+        </ListItem>
       ))}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: {
-    flexDirection: 'row',
-    gap: spacing.md,
-  },
-  half: {
-    flex: 1,
-  },
-  item: {
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  name: {
-    color: colors.text,
-    fontWeight: '700',
-    fontSize: 16,
-  },
-  muted: {
-    color: colors.muted,
-  },
-});

@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { ClientBlockingEntry } from '@/api';
 import { AgendaChoiceRow } from '@/staff/AgendaChoiceRow';
 import { CLIENT_FILTER_CHOICES, filterClients, type ClientFilter } from '@/staff/clientFilter';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
 
 export type ClientsPanelProps = {
   clients: ClientBlockingEntry[];
@@ -55,17 +56,17 @@ export function ClientsPanel({
         <EmptyState>Nenhum cliente encontrado para este filtro.</EmptyState>
       ) : null}
       {shown.map((client) => (
-        <View key={client.id} style={styles.item}>
-          <View style={styles.line}>
-            <Text style={styles.name}>{client.user.name}</Text>
+        <ListItem key={client.id}>
+          <InlineRow>
+            <Text style={textStyles.name}>{client.user.name}</Text>
             <Pill label={client.isBlocked ? 'Bloqueado' : 'Ativo'} tone={client.isBlocked ? 'danger' : 'accent'} />
-          </View>
-          <Text style={styles.muted}>{client.user.email}</Text>
-          <Text style={styles.muted}>
+          </InlineRow>
+          <Text style={textStyles.muted}>{client.user.email}</Text>
+          <Text style={textStyles.muted}>
             {`${client.totalAppointments} atendimentos - ${client.futureOpenAppointments} futuros`}
           </Text>
           {client.isBlocked ? (
-            <Text style={styles.text}>{client.blockedReason || 'Sem motivo informado.'}</Text>
+            <Text style={textStyles.body}>{client.blockedReason || 'Sem motivo informado.'}</Text>
           ) : (
             <TextField
               label="Motivo do bloqueio"
@@ -79,34 +80,8 @@ export function ClientsPanel({
             busy={busy === client.id}
             onPress={() => onToggle(client)}
           />
-        </View>
+        </ListItem>
       ))}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  item: {
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  name: {
-    color: colors.text,
-    fontWeight: '700',
-    fontSize: 16,
-  },
-  text: {
-    color: colors.text,
-  },
-  muted: {
-    color: colors.muted,
-  },
-});

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { Appointment, LoyaltyPreview, PaymentMethod, PaymentStatus } from '@/api';
 import { AgendaChoiceRow } from '@/staff/AgendaChoiceRow';
 import { PAYMENT_METHOD_CHOICES, PAYMENT_STATUS_CHOICES, chargedPriceCents, loyaltyNotes } from '@/staff/agenda';
@@ -7,9 +5,9 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
 import { Message } from '@/ui/Message';
-import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
 
 export type FinishAppointmentCardProps = {
@@ -77,18 +75,10 @@ export function FinishAppointmentCard({
           placeholder="20,00"
         />
       ) : null}
-      <View style={styles.actions}>
+      <InlineRow>
         <Button label="Confirmar finalização" busy={busy} onPress={onSubmit} />
         <Button label="Cancelar" tone="secondary" onPress={onClose} />
-      </View>
+      </InlineRow>
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-});

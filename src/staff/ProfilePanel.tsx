@@ -1,11 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Barber } from '@/api';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
 import { Pill } from '@/ui/Pill';
+import { textStyles } from '@/ui/textStyles';
 
 export type ProfilePanelProps = {
   barber: Barber | undefined;
@@ -19,10 +19,10 @@ export function ProfilePanel({ barber }: ProfilePanelProps) {
       {barber ? (
         <>
           <Pill label={barber.barbershop?.name ?? ''} tone="warm" />
-          <Text style={styles.text}>{barber.user.email}</Text>
-          <Text style={styles.text}>{barber.user.phone || 'Sem telefone'}</Text>
-          <Text style={styles.text}>{barber.specialty || 'Sem especialidade'}</Text>
-          <Text style={styles.muted}>{barber.bio || 'Sem bio cadastrada'}</Text>
+          <Text style={textStyles.body}>{barber.user.email}</Text>
+          <Text style={textStyles.body}>{barber.user.phone || 'Sem telefone'}</Text>
+          <Text style={textStyles.body}>{barber.specialty || 'Sem especialidade'}</Text>
+          <Text style={textStyles.muted}>{barber.bio || 'Sem bio cadastrada'}</Text>
         </>
       ) : (
         <EmptyState>Perfil ainda não carregado.</EmptyState>
@@ -30,12 +30,3 @@ export function ProfilePanel({ barber }: ProfilePanelProps) {
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    color: colors.text,
-  },
-  muted: {
-    color: colors.muted,
-  },
-});

@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Service } from '@/api';
 import type { ServiceField, ServiceForm } from '@/staff/structureForms';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/colors';
 import { formatBRL } from '@/ui/format';
+import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
-import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
 
 export type ServiceCatalogCardProps = {
   services: Service[];
@@ -46,22 +48,20 @@ export function ServiceCatalogCard({
       />
       <TextField label="Nome" value={form.name} onChangeText={(text) => onField('name', text)} />
       <TextField label="Descrição" value={form.description} onChangeText={(text) => onField('description', text)} />
-      <View style={styles.pair}>
+      <FieldPair>
         <TextField
           label="Minutos"
           keyboardType="number-pad"
           value={form.duration}
           onChangeText={(text) => onField('duration', text)}
-          containerStyle={styles.half}
         />
         <TextField
           label="Preço"
           keyboardType="decimal-pad"
           value={form.price}
           onChangeText={(text) => onField('price', text)}
-          containerStyle={styles.half}
         />
-      </View>
+      </FieldPair>
       {editing ? (
         <Button
           label={form.isActive ? 'Serviço ativo' : 'Serviço inativo'}
@@ -73,14 +73,14 @@ export function ServiceCatalogCard({
       {services.map((service) => {
         const active = service.isActive !== false;
         return (
-          <View key={service.id} style={styles.item}>
-            <View style={styles.line}>
-              <Text style={styles.name}>{service.name}</Text>
+          <ListItem key={service.id}>
+            <InlineRow>
+              <Text style={textStyles.name}>{service.name}</Text>
               <Pill label={active ? 'Ativo' : 'Inativo'} tone={active ? 'accent' : 'danger'} />
-            </View>
-            <Text style={styles.muted}>{`${formatBRL(service.priceCents)} - ${service.durationMin} min`}</Text>
-            {service.description ? <Text style={styles.muted}>{service.description}</Text> : null}
-            <View style={styles.line}>
+            </InlineRow>
+            <Text style={textStyles.muted}>{`${formatBRL(service.priceCents)} - ${service.durationMin} min`}</Text>
+            {service.description ? <Text style={textStyles.muted}>{service.description}</Text> : null}
+            <InlineRow>
               <Button label="Editar" tone="secondary" onPress={() => onEdit(service)} />
               <Button
                 label={active ? 'Desativar' : 'Ativar'}
@@ -88,40 +88,10 @@ export function ServiceCatalogCard({
                 busy={busy === service.id}
                 onPress={() => onToggle(service.id, active)}
               />
-            </View>
-          </View>
+            </InlineRow>
+          </ListItem>
         );
       })}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: {
-    flexDirection: 'row',
-    gap: spacing.md,
-  },
-  half: {
-    flex: 1,
-  },
-  item: {
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    gap: spacing.sm,
-  },
-  name: {
-    color: colors.text,
-    fontWeight: '700',
-    fontSize: 16,
-  },
-  muted: {
-    color: colors.muted,
-  },
-});
