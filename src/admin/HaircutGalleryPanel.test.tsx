@@ -139,3 +139,22 @@ test('a failed reload keeps the list and shows the fallback', async () => {
   expect(await screen.findByText('Erro ao carregar galeria.')).toBeTruthy();
   expect(screen.getByText('Degradê navalhado')).toBeTruthy();
 });
+
+test.each([
+  ['a save', 'Adicionar corte', 'POST', 'Galeria salva.'],
+  ['a deletion', 'Excluir', 'DELETE', 'Corte removido.'],
+])('%s whose reload fails still says it worked, beside the reload error', async (_name, button, method, notice) => {
+  net.when(method, /^\/api\/barbershop\/haircut-gallery(\/g1)?$/, { body: {} });
+  await renderPanel();
+  net.when('GET', '/api/barbershop/haircut-gallery', { error: new Error('') });
+  type('Nome do corte', 'Social');
+  type('Nome de quem fez', 'Ana');
+  type('URL da imagem', '/a.png');
+
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  if (method === 'DELETE') pressDialogButton('Excluir');
+
+  expect(await screen.findByText(notice)).toBeTruthy();
+  expect(screen.getByText('Erro ao carregar galeria.')).toBeTruthy();
+  expect(screen.getByText('Degradê navalhado')).toBeTruthy();
+});

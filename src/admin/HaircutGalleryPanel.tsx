@@ -67,21 +67,15 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
       return;
     }
     const { editingId } = form;
-    void panel.run(
-      {
-        key: SAVE_KEY,
-        fallback: 'Erro ao salvar corte.',
-        success: 'Galeria salva.',
-        onSuccess: async () => {
-          resetForm();
-          await loadGallery();
-        },
-      },
-      () =>
-        editingId
-          ? updateHaircutGalleryItem({ session, tenantSlug, itemId: editingId, payload: checked.payload })
-          : createHaircutGalleryItem({ session, tenantSlug, payload: checked.payload }),
-    );
+    // The reload runs inside the operation, so the saved notice still shows when only the reload fails.
+    void panel.run({ key: SAVE_KEY, fallback: 'Erro ao salvar corte.', success: 'Galeria salva.' }, async () => {
+      const answer = editingId
+        ? await updateHaircutGalleryItem({ session, tenantSlug, itemId: editingId, payload: checked.payload })
+        : await createHaircutGalleryItem({ session, tenantSlug, payload: checked.payload });
+      resetForm();
+      await loadGallery();
+      return answer;
+    });
   };
 
   const remove = async (item: HaircutGalleryItem) => {
@@ -91,18 +85,12 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
       confirmLabel: 'Excluir',
     });
     if (!confirmed) return;
-    await panel.run(
-      {
-        key: item.id,
-        fallback: 'Erro ao excluir corte.',
-        success: 'Corte removido.',
-        onSuccess: async () => {
-          setForm((current) => (current.editingId === item.id ? EMPTY_GALLERY_FORM : current));
-          await loadGallery();
-        },
-      },
-      () => deleteHaircutGalleryItem({ session, tenantSlug, itemId: item.id }),
-    );
+    await panel.run({ key: item.id, fallback: 'Erro ao excluir corte.', success: 'Corte removido.' }, async () => {
+      const answer = await deleteHaircutGalleryItem({ session, tenantSlug, itemId: item.id });
+      setForm((current) => (current.editingId === item.id ? EMPTY_GALLERY_FORM : current));
+      await loadGallery();
+      return answer;
+    });
   };
 
   return (

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeMedia, ownerSession, tenant } from '@/admin/adminTestData';
 import { MediaSelector } from '@/admin/MediaSelector';
-import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
-import { cancelNextPick, denyImagePermission, imagePickerCalls, pickNextImage, resetImagePicker } from '@/platform/fakes/imagePicker';
-import { answerUploads, resetUploads, sentUploads } from '@/platform/fakes/upload';
+import { pressDialogButton, shownDialogs } from '@/platform/fakes/dialogs';
+import { cancelNextPick, denyImagePermission, imagePickerCalls, pickNextImage } from '@/platform/fakes/imagePicker';
+import { answerUploads, sentUploads } from '@/platform/fakes/upload';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 const net = installFetchRecorder();
 
@@ -18,9 +19,7 @@ const library = [
 
 beforeEach(() => {
   net.reset();
-  resetImagePicker();
-  resetUploads();
-  resetDialogs();
+  resetPlatformFakes();
   net.when('GET', '/api/barbershop/media', { body: { media: library } });
 });
 
@@ -117,6 +116,31 @@ test('a local upload failure shows the described error', async () => {
         'Arquivo: foto.jpg. Tipo: image/jpeg. Detalhe: Network request failed',
     ),
   ).toBeTruthy();
+});
+
+test('an upload and a removal running together keep their own busy marks', async () => {
+  answerUploads({ status: 201, body: JSON.stringify({ media: makeMedia('logo-3', { category: 'logo', originalName: 'nova.png' }) }) });
+  net.when('DELETE', '/api/barbershop/media/logo-2', { hang: true });
+  let finishSelect = () => {};
+  await renderSelector(() => new Promise<void>((resolve) => (finishSelect = resolve)));
+  const sendButton = () => screen.getByRole('button', { name: 'Enviar' });
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remover' })[1]);
+  pressDialogButton('Remover');
+  pickNextImage({ uri: 'file:///nova.png', fileName: 'nova.png' });
+  fireEvent.press(sendButton());
+  expect(await screen.findByText('Imagem enviada.')).toBeTruthy();
+  expect(sendButton()).toBeBusy();
+  expect(screen.getAllByRole('button', { name: 'Remover' })[2]).toBeBusy();
+
+  await act(async () => net.releaseAll({ body: {} }));
+  expect(await screen.findByText('Imagem removida.')).toBeTruthy();
+  expect(sendButton()).toBeBusy();
+  fireEvent.press(sendButton());
+  expect(imagePickerCalls.pick).toBe(1);
+
+  await act(async () => finishSelect());
+  expect(sendButton()).not.toBeBusy();
 });
 
 test('removal asks first and then drops the image', async () => {

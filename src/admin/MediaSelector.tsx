@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deleteBarbershopMedia, listBarbershopMedia, uploadBarbershopMedia } from '@/api';
@@ -6,6 +6,7 @@ import type { MediaItem, Session } from '@/api';
 import { MediaItemCard } from '@/admin/MediaItemCard';
 import { assetToUploadFile } from '@/admin/mediaUpload';
 import { useBackendLoad } from '@/admin/useBackendLoad';
+import { useMountedRef } from '@/client/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import { imagePicker } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
@@ -59,9 +60,17 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
     'Erro ao carregar imagens.',
     panel.fail,
   );
+  // Uploading and removing are marked apart, so one never frees the other's button.
+  const mounted = useMountedRef();
+  const uploadingRef = useRef(false);
+  const [uploading, setUploading] = useState(false);
+  const [removingId, setRemovingId] = useState('');
 
-  const upload = () =>
-    panel.run(
+  const upload = async () => {
+    if (uploadingRef.current) return;
+    uploadingRef.current = true;
+    setUploading(true);
+    await panel.run(
       {
         key: UPLOAD_KEY,
         fallback: 'Erro ao enviar imagem.',
@@ -79,6 +88,9 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
         return { uploaded: true, item: await uploadBarbershopMedia({ session, tenantSlug, category, file }) };
       },
     );
+    uploadingRef.current = false;
+    if (mounted.current) setUploading(false);
+  };
 
   const remove = async (item: MediaItem) => {
     const confirmed = await dialogs.confirm({
@@ -87,6 +99,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
       confirmLabel: 'Remover',
     });
     if (!confirmed) return;
+    setRemovingId(item.id);
     await panel.run(
       {
         key: `delete:${item.id}`,
@@ -96,6 +109,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
       },
       () => deleteBarbershopMedia({ session, tenantSlug, mediaId: item.id }),
     );
+    if (mounted.current) setRemovingId((current) => (current === item.id ? '' : current));
   };
 
   return (
@@ -104,7 +118,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
         eyebrow="Midia"
         title={title ?? 'Minhas imagens'}
         copy={copy || 'Use imagens JPG, PNG, WEBP ou SVG com ate 8 MB.'}
-        action={<Button label="Enviar" busy={panel.isBusy(UPLOAD_KEY)} onPress={upload} />}
+        action={<Button label="Enviar" busy={uploading} onPress={() => void upload()} />}
       />
       {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
       {panel.success ? <Message tone="success">{panel.success}</Message> : null}
@@ -116,7 +130,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
             key={item.id}
             item={item}
             selected={Boolean(selectedUrl) && item.publicUrl === selectedUrl}
-            removing={panel.isBusy(`delete:${item.id}`)}
+            removing={removingId === item.id}
             onUse={onSelect ? () => void onSelect(item) : undefined}
             onRemove={() => void remove(item)}
           />
