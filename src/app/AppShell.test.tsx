@@ -5,10 +5,11 @@ import { AppShell } from '@/app/AppShell';
 import { AppStateProvider, TENANT_KEY } from '@/app/AppStateProvider';
 import { runtimeConfig, type RuntimeConfig } from '@/app/config';
 import { makeSession, makeTenant } from '@/app/sessionFixtures';
-import { configurePush, emitTappedNotification, resetPush } from '@/platform/fakes/push';
-import { readSecureStore, resetSecureStore } from '@/platform/fakes/secureStore';
+import { configurePush, emitTappedNotification } from '@/platform/fakes/push';
+import { readSecureStore } from '@/platform/fakes/secureStore';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 jest.mock('@/app/config', () => {
   const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
@@ -44,8 +45,7 @@ let net: FetchRecorder;
 
 beforeEach(() => {
   Object.assign(config, originalConfig, { appVariant: 'platform', lockTenant: false, defaultTenantSlug: '', brand: undefined });
-  resetSecureStore();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

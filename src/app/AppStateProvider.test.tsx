@@ -9,11 +9,11 @@ import {
   type AppState,
 } from '@/app/AppStateProvider';
 import { makeJwt, makeSession, makeTenant } from '@/app/sessionFixtures';
-import { failSecureStore, readSecureStore, resetSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
-import { resetPush } from '@/platform/fakes/push';
+import { failSecureStore, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import { registrationKey } from '@/push/mobilePush';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 const tenant = makeTenant('barbearia-centro');
 const client = makeSession({ id: 'client-1', role: 'CLIENTE' });
@@ -22,8 +22,7 @@ const staff = makeSession({ id: 'staff-1', role: 'BARBEIRO' });
 let net: FetchRecorder;
 
 beforeEach(() => {
-  resetSecureStore();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -5,12 +5,11 @@ import type { Appointment } from '@/api';
 import { makeSession, makeTenant } from '@/app/sessionFixtures';
 import { ClientFlow } from '@/client/ClientFlow';
 import { BARBERS, SERVICES, makeAppointment } from '@/client/clientTestData';
-import { pressHardwareBack, resetAppLifecycle, setAppActive } from '@/platform/fakes/appLifecycle';
-import { resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
-import { resetPush } from '@/platform/fakes/push';
-import { resetSecureStore } from '@/platform/fakes/secureStore';
+import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
+import { shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder, type FakeAnswer, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { Button } from '@/ui/Button';
 
 const tenant = makeTenant();
@@ -78,10 +77,7 @@ function press(name: string) {
 
 beforeEach(() => {
   net = installFetchRecorder();
-  resetDialogs();
-  resetAppLifecycle();
-  resetPush();
-  resetSecureStore();
+  resetPlatformFakes();
 });
 
 afterEach(() => {

@@ -5,9 +5,8 @@ import {
   emitTappedNotification,
   pushCalls,
   pushListenerCount,
-  resetPush,
 } from '@/platform/fakes/push';
-import { failSecureStore, readSecureStore, resetSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
+import { failSecureStore, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import {
   APPOINTMENTS_CHANNEL,
   errorMessage,
@@ -21,6 +20,7 @@ import {
 } from '@/push/mobilePush';
 import { readAppointmentPushPayload } from '@/push/pushPayload';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 const PUSH_TOKEN = 'ExponentPushToken[abcdefghijklmnop]';
 const tenant = makeTenant('barbearia-centro');
@@ -30,8 +30,7 @@ let info: jest.SpyInstance;
 let error: jest.SpyInstance;
 
 beforeEach(() => {
-  resetPush();
-  resetSecureStore();
+  resetPlatformFakes();
   configurePush({ token: PUSH_TOKEN });
   net = installFetchRecorder();
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);

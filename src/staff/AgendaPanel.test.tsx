@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment } from '@/api';
-import { resetAppLifecycle } from '@/platform/fakes/appLifecycle';
-import { resetPush } from '@/platform/fakes/push';
-import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { StaffFlow } from '@/staff/StaffFlow';
 import { makeAppointment } from '@/staff/staffTestData';
 import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { formatBRL } from '@/ui/format';
 
 const ACTIONS = ['Confirmar', 'Iniciar', 'Finalizar', 'Cancelar'];
@@ -39,9 +37,7 @@ async function openFinishCard() {
 }
 
 beforeEach(() => {
-  resetSecureStore();
-  resetAppLifecycle();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
 });
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAppLifecycle } from '@/platform/fakes/appLifecycle';
-import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
-import { resetPush } from '@/platform/fakes/push';
-import { resetSecureStore } from '@/platform/fakes/secureStore';
+import { pressDialogButton, shownDialogs } from '@/platform/fakes/dialogs';
 import { StaffFlow } from '@/staff/StaffFlow';
 import { makeOverview, makeWindow } from '@/staff/staffTestData';
 import {
@@ -15,6 +12,7 @@ import {
 } from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 const FIRST_BARBER_WINDOWS = '/api/barbershop/barbers/barber-1/availabilities';
 const OWN_WINDOWS = '/api/barber/availabilities';
@@ -40,10 +38,7 @@ async function renderBarberHours() {
 }
 
 beforeEach(() => {
-  resetSecureStore();
-  resetAppLifecycle();
-  resetDialogs();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
   serveStaffLoads(net);
 });

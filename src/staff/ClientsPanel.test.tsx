@@ -1,11 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAppLifecycle } from '@/platform/fakes/appLifecycle';
-import { resetPush } from '@/platform/fakes/push';
-import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { makeClient } from '@/staff/staffTestData';
 import { CLIENTS_PATH, renderOwnerSection, serveStaffLoads } from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 let net: FetchRecorder;
 
@@ -15,9 +13,7 @@ const CLIENTS = [
 ];
 
 beforeEach(() => {
-  resetSecureStore();
-  resetAppLifecycle();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
   serveStaffLoads(net);
   net.when('GET', CLIENTS_PATH, { body: { clients: CLIENTS } });

@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Session } from '@/api';
-import { pressHardwareBack, resetAppLifecycle, setAppActive } from '@/platform/fakes/appLifecycle';
-import { resetDialogs } from '@/platform/fakes/dialogs';
-import { resetPush } from '@/platform/fakes/push';
-import { resetSecureStore } from '@/platform/fakes/secureStore';
+import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { StaffFlow } from '@/staff/StaffFlow';
 import { makeAppointment, makeOverview } from '@/staff/staffTestData';
 import {
@@ -20,6 +17,7 @@ import {
 } from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { Button } from '@/ui/Button';
 
 let net: FetchRecorder;
@@ -59,10 +57,7 @@ async function openSection(title: string) {
 }
 
 beforeEach(() => {
-  resetSecureStore();
-  resetAppLifecycle();
-  resetDialogs();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
 });
 

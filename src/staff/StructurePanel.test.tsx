@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetAppLifecycle } from '@/platform/fakes/appLifecycle';
-import { resetPush } from '@/platform/fakes/push';
-import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { OVERVIEW_PATH, renderOwnerSection, serveStaffLoads } from '@/staff/staffTestFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 let net: FetchRecorder;
 
@@ -22,9 +20,7 @@ async function openStructure() {
 }
 
 beforeEach(() => {
-  resetSecureStore();
-  resetAppLifecycle();
-  resetPush();
+  resetPlatformFakes();
   net = installFetchRecorder();
   serveStaffLoads(net);
 });
