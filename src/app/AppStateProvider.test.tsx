@@ -1,18 +1,11 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
-import {
-  AppStateProvider,
-  CLIENT_SESSION_KEY,
-  STAFF_SESSION_KEY,
-  TENANT_KEY,
-  useAppState,
-  type AppState,
-} from '@/app/AppStateProvider';
+import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, TENANT_KEY, useAppState } from '@/app/AppStateProvider';
 import { makeJwt, makeSession, makeTenant } from '@/app/sessionFixtures';
 import { failSecureStore, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import { registrationKey } from '@/push/mobilePush';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
-import { renderWithAppState } from '@/test/renderWithAppState';
+import { renderOverStoredAppState, renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 const tenant = makeTenant('barbearia-centro');
@@ -39,19 +32,9 @@ async function renderStore(seed: Parameters<typeof renderWithAppState>[1] = {}) 
 }
 
 /** Renders the provider over whatever the fake storage holds now. */
-async function renderOverStorage(): Promise<() => AppState | undefined> {
-  let current: AppState | undefined;
-  function Probe() {
-    current = useAppState();
-    return null;
-  }
-  render(
-    <AppStateProvider>
-      <Probe />
-    </AppStateProvider>,
-  );
-  await waitFor(() => expect(current?.loading).toBe(false));
-  return () => current;
+async function renderOverStorage() {
+  const screen = await renderOverStoredAppState(<></>);
+  return screen.appState;
 }
 
 describe('start-up', () => {

@@ -200,6 +200,36 @@ describe('registration', () => {
     expect(net.filter('POST', '/api/auth/whatsapp/request-code')).toHaveLength(2);
   });
 
+  test.each([
+    ['a verified code', { requiresCode: true }, '/api/auth/whatsapp/verify-code', 'BARBEIRO'],
+    ['a direct registration', { requiresCode: false }, '/api/auth/register', 'BARBEARIA'],
+  ] as const)('an account created by %s that is not a client is refused and not signed in', async (_name, codeAnswer, path, role) => {
+    net.when('POST', '/api/auth/whatsapp/request-code', { body: codeAnswer });
+    net.when('POST', path, { body: makeSession({ role }) });
+    renderForm();
+    fillRegistration();
+    press('Enviar código');
+    if (codeAnswer.requiresCode) {
+      await screen.findByText('Código enviado pelo WhatsApp.');
+      type('Código recebido no WhatsApp', '123456');
+      press('Finalizar cadastro');
+    }
+    expect(await screen.findByText('Use uma conta de cliente.')).toBeTruthy();
+    expect(net.find('POST', path)).toBeDefined();
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Senha').props.value).toBe('segredo123');
+  });
+
+  test('a registration refused without a message shows the registration fallback', async () => {
+    net.when('POST', '/api/auth/whatsapp/request-code', { body: { requiresCode: false } });
+    net.when('POST', '/api/auth/register', { error: new TypeError('') });
+    renderForm();
+    fillRegistration();
+    press('Enviar código');
+    expect(await screen.findByText('Falha no cadastro.')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+  });
+
   test('a failed code request ends the submission with its message', async () => {
     net.when('POST', '/api/auth/whatsapp/request-code', { status: 429, body: { message: 'Aguarde para pedir outro código.' } });
     renderForm();

@@ -39,7 +39,11 @@ export async function renderWithAppState(
     else stored[key] = JSON.stringify(value);
   }
   seedSecureStore(stored);
+  return renderOverStoredAppState(ui);
+}
 
+/** Renders `ui` inside `AppStateProvider` over whatever the fake storage holds now and waits until loading ends. */
+export async function renderOverStoredAppState(ui: ReactElement): Promise<RenderWithAppStateResult> {
   let current: AppState | undefined;
   function StateProbe() {
     current = useAppState();
