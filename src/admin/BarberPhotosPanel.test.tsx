@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeBarber, makeMedia, makeOverview, ownerSession, tenant } from '@/admin/adminTestData';
 import { BarberPhotosPanel } from '@/admin/BarberPhotosPanel';
@@ -61,6 +61,26 @@ test('removing a photo sends JSON null at once, without asking', async () => {
   expect(await screen.findByText('Foto removida.')).toBeTruthy();
   const sent = net.find('PATCH', '/api/barbershop/barbers/b2');
   expect(sent?.body).toBe('{"avatarMediaId":null}');
+});
+
+test('an image chosen while the photo is being saved is saved after it, not dropped', async () => {
+  const second = makeMedia('av-2', { category: 'barber-avatar', originalName: 'perfil.png' });
+  net.when('GET', '/api/barbershop/media', { body: { media: [avatar, second] } });
+  net.when('PATCH', '/api/barbershop/barbers/b1', { hang: true });
+  await renderPanel();
+  await screen.findByText('perfil.png');
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Usar' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Usar' })[1]);
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+  await act(async () => net.releaseAll({ body: {} }));
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+  await act(async () => net.releaseAll({ body: {} }));
+
+  expect(net.filter('PATCH', '/api/barbershop/barbers/b1').map((request) => request.json)).toEqual([
+    { avatarMediaId: 'av-1' },
+    { avatarMediaId: 'av-2' },
+  ]);
 });
 
 test('a failed save shows the fallback text', async () => {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 
 import { updateBarber } from '@/api';
 import type { Barber, BarbershopOverview, Session } from '@/api';
@@ -22,16 +22,25 @@ export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: 
   const panel = usePanelAction();
   const barbers = overview?.barbers ?? [];
 
-  const savePhoto = (barber: Barber, mediaId: string | null) =>
-    panel.run(
-      {
-        key: barber.id,
-        fallback: 'Erro ao salvar foto.',
-        success: () => (mediaId ? 'Foto do barbeiro atualizada.' : 'Foto removida.'),
-        onSuccess: () => onChanged(),
-      },
-      () => updateBarber({ session, tenantSlug, barberId: barber.id, payload: { avatarMediaId: mediaId } }),
+  // A barber's photo changes run one after another, so a choice made while one is saved is saved after it.
+  const saveQueues = useRef(new Map<string, Promise<unknown>>());
+
+  const savePhoto = (barber: Barber, mediaId: string | null) => {
+    const previous = saveQueues.current.get(barber.id) ?? Promise.resolve();
+    const next = previous.then(() =>
+      panel.run(
+        {
+          key: barber.id,
+          fallback: 'Erro ao salvar foto.',
+          success: () => (mediaId ? 'Foto do barbeiro atualizada.' : 'Foto removida.'),
+          onSuccess: () => onChanged(),
+        },
+        () => updateBarber({ session, tenantSlug, barberId: barber.id, payload: { avatarMediaId: mediaId } }),
+      ),
     );
+    saveQueues.current.set(barber.id, next);
+    return next;
+  };
 
   return (
     <>
