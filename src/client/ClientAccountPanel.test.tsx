@@ -93,6 +93,19 @@ describe('password change', () => {
     expect(props.onChanged).toHaveBeenCalledTimes(1);
   });
 
+  test('a refused change after a success keeps the success text', async () => {
+    net.when('PATCH', PASSWORD, { body: {} });
+    renderPanel();
+    typePasswords('atual', 'segredo1', 'segredo1');
+    expect(await screen.findByText('Senha alterada com sucesso.')).toBeTruthy();
+
+    typePasswords('segredo1', '123', '123');
+
+    expect(screen.getByText('A nova senha deve ter no minimo 6 caracteres.')).toBeTruthy();
+    expect(screen.getByText('Senha alterada com sucesso.')).toBeTruthy();
+    expect(net.filter('PATCH', PASSWORD)).toHaveLength(1);
+  });
+
   test("shows the backend's own success text", async () => {
     net.when('PATCH', PASSWORD, { body: { message: 'Senha atualizada.' } });
     renderPanel();

@@ -43,7 +43,7 @@ export function ClientAccountPanel({ account, loading, session, stats, tenantSlu
   function changePassword() {
     const problem = passwordProblem(currentPassword, newPassword, confirmPassword);
     if (problem) {
-      panel.fail(problem);
+      panel.fail(problem, { keepSuccess: true });
       return;
     }
     void panel.run(

@@ -56,11 +56,14 @@ describe('usePanelAction', () => {
     expect(result.current.busyKey).toBeNull();
   });
 
-  test('a validation failure clears the success text', async () => {
+  test.each([
+    ['clears the success text', undefined, ''],
+    ['keeps the success text when asked to', { keepSuccess: true }, 'Salvo.'],
+  ])('a validation failure %s', async (_name, options, expectedSuccess) => {
     const { result } = renderHook(() => usePanelAction());
     await act(() => result.current.run({ key: 'save', fallback: 'x', success: 'Salvo.' }, async () => ({})));
-    act(() => result.current.fail('Informe o nome.'));
-    expect(result.current.success).toBe('');
+    act(() => result.current.fail('Informe o nome.', options));
+    expect(result.current.success).toBe(expectedSuccess);
     expect(result.current.error).toBe('Informe o nome.');
   });
 

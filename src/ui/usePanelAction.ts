@@ -16,6 +16,10 @@ export type PanelActionOptions<T> = {
   onSuccess?: (result: T) => void | Promise<void>;
 };
 
+export type FailOptions = {
+  keepSuccess?: boolean;
+};
+
 export type PanelAction = {
   error: string;
   success: string;
@@ -23,8 +27,11 @@ export type PanelAction = {
   isBusy: (key: string) => boolean;
   /** Clears both texts, marks `key` busy, runs the operation and reports its outcome. */
   run: <T>(options: PanelActionOptions<T>, operation: () => Promise<T>) => Promise<T | undefined>;
-  /** Shows a validation failure: sets the error text, clears the success text. */
-  fail: (text: string) => void;
+  /**
+   * Shows a validation failure: sets the error text and clears the success text,
+   * unless `keepSuccess` asks to leave an earlier success text standing.
+   */
+  fail: (text: string, options?: FailOptions) => void;
   /** Shows a success text, clears the error text. */
   succeed: (text: string) => void;
   clearMessages: () => void;
@@ -53,8 +60,8 @@ export function usePanelAction(): PanelAction {
     setSuccess('');
   }, []);
 
-  const fail = useCallback((text: string) => {
-    setSuccess('');
+  const fail = useCallback((text: string, options?: FailOptions) => {
+    if (!options?.keepSuccess) setSuccess('');
     setError(text);
   }, []);
 
