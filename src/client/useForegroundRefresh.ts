@@ -1,6 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
-
-import { appLifecycle } from '@/platform/appLifecycle';
+import { useForegroundPolling } from '@/ui/useForegroundPolling';
 
 export const CLIENT_REFRESH_INTERVAL_MS = 15000;
 
@@ -9,22 +7,11 @@ export const CLIENT_REFRESH_INTERVAL_MS = 15000;
  * and at once when it comes back to the foreground. Set up again for a new token or slug.
  */
 export function useForegroundRefresh(sessionToken: string | undefined, tenantSlug: string, refresh: () => void) {
-  const onRefresh = useEffectEvent(refresh);
-
-  useEffect(() => {
-    if (!sessionToken) return undefined;
-    let active = appLifecycle.isActive();
-    const timer = setInterval(() => {
-      if (active) onRefresh();
-    }, CLIENT_REFRESH_INTERVAL_MS);
-    const unsubscribe = appLifecycle.subscribeActive((next) => {
-      const cameBack = next && !active;
-      active = next;
-      if (cameBack) onRefresh();
-    });
-    return () => {
-      clearInterval(timer);
-      unsubscribe();
-    };
-  }, [sessionToken, tenantSlug]);
+  useForegroundPolling({
+    enabled: Boolean(sessionToken),
+    intervalMs: CLIENT_REFRESH_INTERVAL_MS,
+    pollAtStart: false,
+    restartKey: `${sessionToken ?? ''}\n${tenantSlug}`,
+    onPoll: refresh,
+  });
 }

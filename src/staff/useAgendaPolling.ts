@@ -1,6 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
-
-import { appLifecycle } from '@/platform/appLifecycle';
+import { useForegroundPolling } from '@/ui/useForegroundPolling';
 
 export const AGENDA_POLL_INTERVAL_MS = 15000;
 
@@ -17,23 +15,11 @@ type AgendaPollingInput = {
  * stays there, and one on each return to the foreground. Restarts when the token or tenant changes.
  */
 export function useAgendaPolling({ enabled, token, tenantSlug, onPoll }: AgendaPollingInput): void {
-  const poll = useEffectEvent(onPoll);
-
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let active = appLifecycle.isActive();
-    if (active) poll();
-    const timer = setInterval(() => {
-      if (active) poll();
-    }, AGENDA_POLL_INTERVAL_MS);
-    const unsubscribe = appLifecycle.subscribeActive((next) => {
-      const returned = next && !active;
-      active = next;
-      if (returned) poll();
-    });
-    return () => {
-      clearInterval(timer);
-      unsubscribe();
-    };
-  }, [enabled, token, tenantSlug]);
+  useForegroundPolling({
+    enabled,
+    intervalMs: AGENDA_POLL_INTERVAL_MS,
+    pollAtStart: true,
+    restartKey: `${token}\n${tenantSlug}`,
+    onPoll,
+  });
 }
