@@ -7,7 +7,7 @@ import { MediaSelector } from '@/admin/MediaSelector';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type BarberPhotosPanelProps = {
@@ -50,8 +50,7 @@ export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: 
           title="Fotos dos barbeiros"
           copy="Selecione uma imagem da midia para cada profissional."
         />
-        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <PanelMessages error={panel.error} success={panel.success} />
       </Card>
       {barbers.length === 0 ? (
         <Card>

@@ -12,7 +12,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { answerMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { radius, spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -82,8 +82,7 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
           autoCapitalize="none"
           autoCorrect={false}
         />
-        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <PanelMessages error={panel.error} success={panel.success} />
         <InlineRow>
           <Button
             label="Salvar logo"

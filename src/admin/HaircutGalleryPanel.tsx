@@ -19,7 +19,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -102,8 +102,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
           copy="Itens exibidos na pagina publica da barbearia."
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
         />
-        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <PanelMessages error={panel.error} success={panel.success} />
         <HaircutGalleryForm
           form={form}
           barbers={barbers}

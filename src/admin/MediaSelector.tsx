@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -120,8 +120,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
         copy={copy || 'Use imagens JPG, PNG, WEBP ou SVG com ate 8 MB.'}
         action={<Button label="Enviar" busy={uploading} onPress={() => void upload()} />}
       />
-      {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-      {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+      <PanelMessages error={panel.error} success={panel.success} />
       {loading ? <Text style={textStyles.muted}>Carregando imagens...</Text> : null}
       {!loading && items.length === 0 ? <EmptyState>Nenhuma imagem enviada nesta categoria.</EmptyState> : null}
       <View style={styles.list}>

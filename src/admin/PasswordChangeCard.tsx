@@ -7,7 +7,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { TextField } from '@/ui/TextField';
 import type { PanelAction } from '@/ui/usePanelAction';
 
@@ -56,8 +56,7 @@ export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChang
         onChangeText={setField('confirmPassword')}
         secureTextEntry
       />
-      {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-      {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+      <PanelMessages error={panel.error} success={panel.success} />
       <InlineRow>
         <Button label="Alterar senha" busy={sending} onPress={savePassword} />
         <Button label="Limpar" tone="secondary" disabled={sending} onPress={clearPasswordForm} />

@@ -10,7 +10,7 @@ import { Card } from '@/ui/Card';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -94,8 +94,7 @@ export function ClientAccountPanel({ account, loading, session, stats, tenantSlu
           onChangeText={setConfirmPassword}
           secureTextEntry
         />
-        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <PanelMessages error={panel.error} success={panel.success} />
         <Button label="Salvar nova senha" busy={panel.isBusy('password')} onPress={changePassword} />
       </Card>
     </View>

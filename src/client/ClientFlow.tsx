@@ -23,6 +23,7 @@ import { useClientProfile } from '@/client/useClientProfile';
 import { useForegroundRefresh } from '@/client/useForegroundRefresh';
 import { useNotificationFocus } from '@/client/useNotificationFocus';
 import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
 
@@ -110,8 +111,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
     <View style={styles.container}>
       <ClientWelcomeCard name={clientSession.user.name} onSignOut={() => void clearSession('client')} />
       <Tabs value={tab} options={CLIENT_TABS} onChange={navigateClientTab} />
-      {error ? <Message tone="danger">{error}</Message> : null}
-      {notice ? <Message tone="success">{notice}</Message> : null}
+      <PanelMessages error={error} success={notice} />
       {tab === 'book' ? (
         <BookingCard
           catalogueLoading={catalogue.loading}

@@ -24,6 +24,7 @@ import { errorMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
 import { Label } from '@/ui/Label';
 import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { usePanelAction } from '@/ui/usePanelAction';
 
@@ -159,8 +160,7 @@ export function AgendaPanel({
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void onRefresh()} />}
         />
         {error ? <Message tone="danger">{error}</Message> : null}
-        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
-        {panel.success ? <Message tone="success">{panel.success}</Message> : null}
+        <PanelMessages error={panel.error} success={panel.success} />
       </Card>
       {target ? (
         <FinishAppointmentCard

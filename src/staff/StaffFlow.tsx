@@ -27,6 +27,7 @@ import { useStaffData } from '@/staff/useStaffData';
 import { useStaffOperation } from '@/staff/useStaffOperation';
 import { useStructureForms } from '@/staff/useStructureForms';
 import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
 
@@ -146,8 +147,7 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
       ) : null}
       {isOwner ? null : <Tabs value={barberTab} options={BARBER_TAB_OPTIONS} onChange={setBarberTab} />}
       {data.loading ? <Message tone="info">Carregando operacao...</Message> : null}
-      {operation.error ? <Message tone="danger">{operation.error}</Message> : null}
-      {operation.notice ? <Message tone="success">{operation.notice}</Message> : null}
+      <PanelMessages error={operation.error} success={operation.notice} />
       {isOwner ? (
         <View key={ownerSection} style={styles.area}>
           {OWNER_SECTION_VIEWS[ownerSection]?.(ownerContext)}
