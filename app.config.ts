@@ -8,6 +8,7 @@
 //   BRIVANA_DEFAULT_TENANT_SLUG   barbershop slug pre-filled on the tenant screen
 //   BRIVANA_WEB_URL               public-site address, ahead of the brand's own
 //   BRIVANA_EAS_PROJECT_ID        push project identifier
+//   BRIVANA_GOOGLE_SERVICES_FILE  Firebase google-services.json of the Android app (push delivery)
 //
 // The EXPO_PUBLIC_* values are also compiled into the bundle by Metro; the others reach the app
 // through `extra`.
@@ -102,6 +103,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     ? readBrandFile(brandFilePath)
     : { brandFile: {}, directory: process.cwd() };
   const variantApp = VARIANT_APPS[variant];
+  const googleServicesFile = setting('BRIVANA_GOOGLE_SERVICES_FILE');
 
   return withCleartextTraffic(
     {
@@ -114,7 +116,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       backgroundColor: colors.background,
       android: {
         package: brandFile.androidPackage ?? variantApp.androidPackage,
+        ...(googleServicesFile ? { googleServicesFile } : {}),
       },
+      plugins: [['expo-notifications', { color: colors.accent }]],
       web: { bundler: 'metro' },
       extra: buildExtra(brandFile, directory),
     },
