@@ -158,6 +158,29 @@ describe('booking', () => {
   });
 });
 
+describe('leaving the area', () => {
+  test('a booking answered after the flow left shows nothing and reloads nothing', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    net.when('POST', '/api/appointments', { hang: true });
+    const view = await renderSignedIn();
+
+    fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+    press('Buscar horarios');
+    fireEvent.press(await screen.findByRole('button', { name: '09:30' }));
+    press('Criar agendamento');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    view.unmount();
+    await act(async () => {
+      net.pending[0].release({ status: 201, body: { appointment: { id: 'novo' } } });
+    });
+
+    expect(shownDialogs).toEqual([]);
+    expect(appointmentLoads()).toBe(1);
+  });
+});
+
 describe('slot search validation', () => {
   test('a quick date without a barber is refused, with the tapped date already in the field', async () => {
     serveShop();
