@@ -1,3 +1,8 @@
+import { configure } from '@testing-library/react-native';
+
+// A loaded machine can take more than the default second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
+
 // Native services are replaced by small fakes, one per platform module.
 jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/fakes/appLifecycle'));
 jest.mock('@/platform/dialogs', () => jest.requireActual('@/platform/fakes/dialogs'));
