@@ -90,6 +90,29 @@ describe('media library and gallery', () => {
     });
   }
 
+  const malformed = [
+    { name: 'without a boundary', contentType: 'multipart/form-data', payload: 'abc' },
+    {
+      name: 'cut short inside the file',
+      contentType: 'multipart/form-data; boundary=xx',
+      payload: Buffer.concat([Buffer.from('--xx\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n'), PNG]),
+    },
+  ];
+  for (const row of malformed) {
+    test(`a multipart body ${row.name} is a 400 with a message, not a failure of the server`, async () => {
+      const before = (server.ctx.db.prepare('SELECT COUNT(*) AS total FROM media').get() as { total: number }).total;
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/api/barbershop/media/upload',
+        headers: { ...owner, 'content-type': row.contentType },
+        payload: row.payload,
+      });
+      assert.equal(response.statusCode, 400);
+      assert.equal(response.json().message, 'O envio da imagem chegou incompleto ou malformado. Tente enviar novamente.');
+      assert.equal((server.ctx.db.prepare('SELECT COUNT(*) AS total FROM media').get() as { total: number }).total, before);
+    });
+  }
+
   test('only the owner uploads; a deleted file is gone, and another shop cannot delete it', async () => {
     assert.equal((await upload(barber, [{ name: 'file', value: PNG, filename: 'a.png' }])).status, 403);
     const { body } = await upload(owner, [{ name: 'file', value: PNG, filename: 'a.png' }]);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { createReadStream, existsSync, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import multipart from '@fastify/multipart';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyError, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { authenticate } from '../auth';
@@ -29,6 +29,29 @@ const galleryBody = z.object({
   sortOrder: z.number({ error: 'Informe uma ordem valida.' }).int('Informe uma ordem valida.').min(0, 'Informe uma ordem valida.').max(100000),
   isActive: z.boolean({ error: 'Informe se o corte é público.' }),
 });
+
+/**
+ * Reads the one file part "file" and the optional field "category". Limits and our own refusals keep
+ * their answers; a body the multipart reader cannot make sense of (no boundary, cut short) is a 400.
+ */
+async function readUpload(request: FastifyRequest): Promise<{ file?: { buffer: Buffer; name: string }; category: string }> {
+  let file: { buffer: Buffer; name: string } | undefined;
+  let category = '';
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') throw badRequest('Envie a imagem no campo "file".');
+        file = { buffer: await part.toBuffer(), name: part.filename };
+      } else if (part.fieldname === 'category') {
+        category = String(part.value ?? '').trim();
+      }
+    }
+  } catch (error) {
+    if (error instanceof HttpError || (error as FastifyError).statusCode) throw error;
+    throw badRequest('O envio da imagem chegou incompleto ou malformado. Tente enviar novamente.');
+  }
+  return { file, category };
+}
 
 function mediaRecord(row: MediaRow) {
   return {
@@ -83,16 +106,7 @@ export function mediaRoutes(ctx: ServerContext): FastifyPluginAsync {
     app.post('/barbershop/media/upload', async (request, reply) => {
       const auth = await authenticate(ctx, request, OWNER);
       if (!request.isMultipart()) throw badRequest('Envie a imagem como multipart/form-data.');
-      let file: { buffer: Buffer; name: string } | undefined;
-      let category = '';
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          if (part.fieldname !== 'file') throw badRequest('Envie a imagem no campo "file".');
-          file = { buffer: await part.toBuffer(), name: part.filename };
-        } else if (part.fieldname === 'category') {
-          category = String(part.value ?? '').trim();
-        }
-      }
+      const { file, category } = await readUpload(request);
       if (!file || !file.buffer.length) throw badRequest('Nenhuma imagem recebida.');
       if (category && !CATEGORIES.includes(category)) throw badRequest('Categoria de imagem inválida.');
       const kind: ImageKind | undefined = detectImageKind(file.buffer);
