@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
 import { runtimeConfig } from '@/app/config';
 import { ShellHeader } from '@/app/ShellHeader';
 import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, type ShellArea } from '@/app/shellAreas';
@@ -49,7 +49,7 @@ export function AppShell() {
 
   return (
     <Page>
-      <ShellHeader tenant={tenant} fixedArea={fixedArea} onChangeTenant={() => void clearTenant()} />
+      <ShellHeader tenant={tenant} fixedArea={fixedArea} onChangeTenant={() => clearTenant().catch(ignoreStorageFailure)} />
       {fixedArea ? (
         <View style={styles.fixedArea}>
           <Pill label={AREA_LABELS[fixedArea]} tone="warm" />

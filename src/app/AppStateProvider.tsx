@@ -19,6 +19,12 @@ export type AppState = {
   clearSession: (kind: SessionKind) => Promise<void>;
 };
 
+/**
+ * For callers that do not wait for a sign-out or barbershop change: the screen already shows the
+ * new state, and a failed storage write has nothing left to tell the user.
+ */
+export function ignoreStorageFailure(): void {}
+
 export const TENANT_KEY = 'brivana.mobile.tenant';
 export const CLIENT_SESSION_KEY = 'brivana.mobile.client-session';
 export const STAFF_SESSION_KEY = 'brivana.mobile.staff-session';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
-import { useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
 import { AuthForm } from '@/auth/AuthForm';
 import { AppointmentList } from '@/client/AppointmentList';
 import { BookingCard } from '@/client/BookingCard';
@@ -109,7 +109,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
 
   return (
     <View style={styles.container}>
-      <ClientWelcomeCard name={clientSession.user.name} onSignOut={() => void clearSession('client')} />
+      <ClientWelcomeCard name={clientSession.user.name} onSignOut={() => clearSession('client').catch(ignoreStorageFailure)} />
       <Tabs value={tab} options={CLIENT_TABS} onChange={navigateClientTab} />
       <PanelMessages error={error} success={notice} />
       {tab === 'book' ? (

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
-import { useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
 import { AuthForm } from '@/auth/AuthForm';
 import { AgendaPanel } from '@/staff/AgendaPanel';
 import { AvailabilityPanel } from '@/staff/AvailabilityPanel';
@@ -140,7 +140,7 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
         isOwner={isOwner}
         name={session.user.name}
         openCount={data.openCount}
-        onSignOut={() => void clearSession('staff')}
+        onSignOut={() => clearSession('staff').catch(ignoreStorageFailure)}
       />
       {isOwner && ownerSection !== 'panel' ? (
         <StaffSectionCard title={OWNER_SECTION_LABELS[ownerSection]} onReturn={() => setOwnerSection('panel')} />
