@@ -67,7 +67,7 @@ describe('cash book', () => {
     },
     {
       name: 'saveCashEntry with an id uses PUT and omits occurredAt',
-      call: () => saveCashEntry({ ...signedInput, entryId: 'e1', payload: entry }),
+      call: () => saveCashEntry({ ...signedInput, entryId: 'e1', payload: { ...entry, categoryType: 'ENTRADA' } }),
       method: 'PUT',
       path: '/barbershop/cash/entries/e1',
       body: { categoryId: 'cat1', amountCents: 2500, description: 'Aluguel', paymentMethod: 'PIX' },
@@ -78,6 +78,13 @@ describe('cash book', () => {
       method: 'POST',
       path: '/barbershop/cash/entries',
       body: { categoryId: 'cat1', amountCents: 2500, occurredAt: noon },
+    },
+    {
+      name: 'saveCashEntry whose category is not known omits the payment method',
+      call: () => saveCashEntry({ ...signedInput, entryId: 'e1', payload: entry }),
+      method: 'PUT',
+      path: '/barbershop/cash/entries/e1',
+      body: { categoryId: 'cat1', amountCents: 2500, description: 'Aluguel' },
     },
     {
       name: 'deleteCashEntry sends no body',

@@ -72,7 +72,7 @@ export async function listCashEntries({
 
 export type CashEntryPayload = {
   categoryId: string;
-  /** Type of the chosen category: the payment method is sent only for an "ENTRADA" one. */
+  /** Type of the entry's category: the payment method is sent only for an "ENTRADA" one (none known: not sent). */
   categoryType?: CashEntryType;
   amountCents: number;
   description?: string;
@@ -91,7 +91,7 @@ export async function saveCashEntry({
     categoryId: payload.categoryId,
     amountCents: payload.amountCents,
     description: trimmedOrOmitted(payload.description),
-    paymentMethod: payload.categoryType === 'SAIDA' ? undefined : payload.paymentMethod,
+    paymentMethod: payload.categoryType === 'ENTRADA' ? payload.paymentMethod : undefined,
     occurredAt: entryId ? undefined : payload.occurredAt,
   };
   if (entryId) {
