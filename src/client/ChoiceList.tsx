@@ -34,7 +34,7 @@ export function ChoiceList({ label, items, value, onChange }: ChoiceListProps) {
               key={item.id}
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onChange(item.id)}
               style={({ pressed }) => [styles.row, active && styles.rowActive, pressed && styles.pressed]}
             >

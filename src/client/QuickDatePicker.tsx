@@ -31,7 +31,7 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
               key={entry.label}
               accessibilityRole="button"
               accessibilityLabel={`${entry.label} ${brDate}`}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(entry.isoDate)}
               style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.pressed]}
             >

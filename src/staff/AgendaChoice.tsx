@@ -17,7 +17,7 @@ export function AgendaChoice({ label, active, onPress, highlight = 'accent' }: A
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active && (highlight === 'warm' ? styles.activeWarm : styles.activeAccent)]}
     >

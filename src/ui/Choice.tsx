@@ -14,7 +14,7 @@ export function Choice({ label, active = false, onPress }: ChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active ? styles.active : null, pressed ? styles.pressed : null]}
     >

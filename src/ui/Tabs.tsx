@@ -21,7 +21,7 @@ export function Tabs<Value extends string = string>({ value, options, onChange }
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange?.(option.value)}
             style={({ pressed }) => [styles.tab, active ? styles.active : null, pressed ? styles.pressed : null]}
           >
