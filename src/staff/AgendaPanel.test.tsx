@@ -166,6 +166,24 @@ describe('finishing', () => {
     expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
   });
 
+  test('closing the card drops its error and keeps a notice that arrived meanwhile', async () => {
+    await renderAgenda([started, makeAppointment({ id: 'ag-4', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-4/start', { hang: true });
+    await openFinishCard();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+    expect(screen.getByText('Informe o valor pago parcial.')).toBeTruthy();
+    await act(async () => net.releaseAll({ body: { message: 'Check-in registrado.' } }));
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+
+    expect(screen.queryByText('Informe o valor pago parcial.')).toBeNull();
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+  });
+
   test('a free service through loyalty is announced; a failed preview does not block the finish', async () => {
     await renderAgenda([started]);
     net.when('GET', '/api/appointments/ag-9/loyalty-preview', {

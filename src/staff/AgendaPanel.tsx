@@ -116,8 +116,8 @@ export function AgendaPanel({
 
   function closeFinish() {
     resetFinishCard();
-    // Error and notice never show together here, so clearing an error leaves no notice behind.
-    if (panel.error) panel.clearMessages();
+    // Clears the error and keeps the notice, which may stand beside it after overlapping steps.
+    if (panel.error) panel.succeed(panel.success);
   }
 
   function submitFinish() {
