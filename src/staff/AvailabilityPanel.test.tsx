@@ -67,6 +67,18 @@ describe('the owner', () => {
     expect(screen.getByLabelText('Inicio').props.value).toBe('09:00');
   });
 
+  test('a failed reload after a save shows beside the notice, and the form is reset all the same', async () => {
+    await renderOwnerSection(net, 'Horários');
+    net.when('GET', FIRST_BARBER_WINDOWS, { error: new Error('') });
+    type('Inicio', '07:00');
+    press('Adicionar horario');
+
+    expect(await screen.findByText('Erro ao carregar horarios.')).toBeTruthy();
+    expect(screen.getByText('Horário criado.')).toBeTruthy();
+    expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
+    expect(screen.getByLabelText('Inicio').props.value).toBe('09:00');
+  });
+
   test('choosing another barber loads that barber windows', async () => {
     await renderOwnerSection(net, 'Horários');
     net.when('GET', '/api/barbershop/barbers/barber-2/availabilities', {

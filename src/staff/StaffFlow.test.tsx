@@ -215,6 +215,30 @@ test('a tapped notification opens the agenda from another section and reloads it
   await act(async () => net.releaseAll({ body: { appointments: [] } }));
 });
 
+test('a tapped notification brings a barber from the profile back to the agenda', async () => {
+  serveStaffLoads(net);
+  await renderStaff(barberSession());
+  await waitFor(() => expect(appointmentLoads()).toBe(2));
+  fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+  expect(screen.queryByText('Agendamentos')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tocar notificacao' }));
+
+  expect(await screen.findByText('Agendamentos')).toBeTruthy();
+  await waitFor(() => expect(appointmentLoads()).toBeGreaterThan(2));
+});
+
+test('once a tap was accepted, the area opens on the agenda when it first shows', async () => {
+  serveStaffLoads(net);
+  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={1} />, {
+    tenant: staffTenant,
+    staffSession: ownerSession(),
+  });
+
+  expect(await screen.findByText('Agendamentos')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Painel' })).toBeTruthy();
+});
+
 describe('hardware back button', () => {
   test('the owner goes back from a section to the menu, and the menu leaves it to the system', async () => {
     serveStaffLoads(net);
