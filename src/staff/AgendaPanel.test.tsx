@@ -70,6 +70,25 @@ test('a finished appointment shows when it ended and what is still owed', async 
   expect(screen.getByText(`Pago ${formatBRL(3000)} - Aberto ${formatBRL(1500)}`)).toBeTruthy();
 });
 
+test('a failed reload shows inside the agenda and keeps the list; the next one clears it', async () => {
+  await renderAgenda([makeAppointment()]);
+  expect(screen.getByText(/^Última atualização \d{2}:\d{2}\.$/)).toBeTruthy();
+  net.when('GET', APPOINTMENTS_PATH, { error: new Error('') }, 1);
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  });
+
+  expect(await screen.findByText('Não foi possível atualizar a agenda.')).toBeTruthy();
+  expect(screen.getByText('Carla Dias')).toBeTruthy();
+  expect(screen.queryByText('Erro ao carregar operacao.')).toBeNull();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  });
+  await waitFor(() => expect(screen.queryByText('Não foi possível atualizar a agenda.')).toBeNull());
+});
+
 test('the status filter shows its own empty text', async () => {
   await renderAgenda([makeAppointment()]);
   fireEvent.press(screen.getByRole('button', { name: 'Cancelados' }));
