@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, signIn, START, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('public catalogue', () => {
   let server: TestServer;
@@ -47,6 +47,29 @@ describe('public catalogue', () => {
     await bookFirstSlot(server.app, await signIn(server.app, shop.clientEmail, 'alfa'), shop, '2030-03-18', shop.otherBarberId);
     const afterBooking = await call(server.app, 'GET', url);
     assert.deepEqual(afterBooking.body.slots, ['2030-03-18T13:30:00.000Z', '2030-03-18T14:00:00.000Z', '2030-03-18T14:30:00.000Z']);
+  });
+
+  test('a late evening window belongs to its São Paulo day, though its slots fall on the next UTC day', async () => {
+    const owner = await signIn(server.app, other.ownerEmail, 'beta');
+    const window = { dayOfWeek: 1, startTime: '21:00', endTime: '23:30', isActive: true };
+    assert.equal((await call(server.app, 'POST', `/barbershop/barbers/${other.otherBarberId}/availabilities`, { headers: owner, body: window })).status, 201);
+    const slotsOf = async (date: string) =>
+      (await call(server.app, 'GET', `/public/barbers/${other.otherBarberId}/available-slots?serviceId=${other.serviceId}&date=${date}`)).body.slots;
+    server.clock.set('2030-03-18T23:45:00.000Z');
+    try {
+      assert.deepEqual(await slotsOf('2030-03-18'), ['2030-03-19T00:00:00.000Z', '2030-03-19T00:30:00.000Z', '2030-03-19T01:00:00.000Z', '2030-03-19T01:30:00.000Z', '2030-03-19T02:00:00.000Z']);
+      assert.deepEqual(await slotsOf('2030-03-19'), []);
+      const client = await signIn(server.app, other.clientEmail, 'beta');
+      const booked = await call(server.app, 'POST', '/appointments', {
+        headers: client,
+        body: { barberId: other.otherBarberId, serviceId: other.serviceId, startsAt: '2030-03-19T01:00:00.000Z' },
+      });
+      assert.equal(booked.status, 201);
+      assert.deepEqual(await slotsOf('2030-03-18'), ['2030-03-19T00:00:00.000Z', '2030-03-19T00:30:00.000Z', '2030-03-19T01:30:00.000Z', '2030-03-19T02:00:00.000Z']);
+      assert.deepEqual(await slotsOf('2030-03-19'), []);
+    } finally {
+      server.clock.set(START);
+    }
   });
 
   test('a day without windows has no slots', async () => {
