@@ -158,6 +158,20 @@ describe('barbers', () => {
   });
 });
 
+test.each([
+  ['Serviços', '/api/barbershop/services/svc-1', 'Erro ao atualizar servico.'],
+  ['Barbeiros', '/api/barbershop/barbers/barber-1', 'Erro ao atualizar barbeiro.'],
+])('a failed switch in %s shows its own fallback and reloads nothing', async (view, path, fallback) => {
+  net.when('PATCH', path, { error: new Error('') });
+  const loads = await openStructure();
+  press(view);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Desativar' })[0]);
+
+  expect(await screen.findByText(fallback)).toBeTruthy();
+  expect(net.find('PATCH', path)?.json).toEqual({ isActive: false });
+  expect(net.filter('GET', OVERVIEW_PATH)).toHaveLength(loads);
+});
+
 test('what was typed survives switching views and sections', async () => {
   await openStructure();
   type('Nome', 'Pigmentação');
