@@ -100,7 +100,10 @@ export async function whatsAppQr(ctx: ServerContext, barbershopId: string) {
 export function disconnectWhatsApp(ctx: ServerContext, barbershopId: string) {
   loadRow(ctx, barbershopId);
   ctx.db
-    .prepare("UPDATE whatsapp_connections SET status = 'DISCONNECTED', qr_payload = NULL, started_at = NULL WHERE barbershop_id = ?")
+    .prepare(
+      `UPDATE whatsapp_connections SET status = 'DISCONNECTED', qr_payload = NULL, started_at = NULL, phone_number = NULL, display_name = NULL
+       WHERE barbershop_id = ?`,
+    )
     .run(barbershopId);
   return { connection: connectionRecord(currentRow(ctx, barbershopId)), message: 'WhatsApp desconectado.' };
 }

@@ -60,6 +60,9 @@ describe('WhatsApp connection (simulated gateway)', () => {
 
     const disconnected = await call(server.app, 'POST', '/barbershop/whatsapp/disconnect', { headers: owner });
     assert.equal(disconnected.body.connection.status, 'DISCONNECTED');
+    const afterDisconnect = (await call(server.app, 'GET', '/barbershop/whatsapp', { headers: owner })).body.connection;
+    assert.equal('phoneNumber' in afterDisconnect || 'displayName' in afterDisconnect, false, 'a disconnected shop shows no linked number');
+    assert.ok(afterDisconnect.lastConnectedAt);
   });
 
   test('the owner only; bad settings are refused', async () => {
