@@ -42,13 +42,12 @@ export function deviceRoutes(ctx: ServerContext): FastifyPluginAsync {
       const auth = await authenticate(ctx, request);
       const body = parseInput(registerBody, request.body);
       const stamp = ctx.now().toISOString();
-      const existing = ctx.db.prepare('SELECT id FROM mobile_devices WHERE user_id = ? AND token = ?').get(auth.user.id, body.token) as
-        | { id: string }
-        | undefined;
+      const find = ctx.db.prepare('SELECT * FROM mobile_devices WHERE barbershop_id = ? AND user_id = ? AND token = ?');
+      const existing = find.get(auth.barbershop.id, auth.user.id, body.token) as DeviceRow | undefined;
       if (existing) {
         ctx.db
-          .prepare('UPDATE mobile_devices SET platform = ?, device_name = ?, app_variant = ?, updated_at = ? WHERE id = ?')
-          .run(body.platform, body.deviceName || null, body.appVariant, stamp, existing.id);
+          .prepare('UPDATE mobile_devices SET platform = ?, device_name = ?, app_variant = ?, updated_at = ? WHERE id = ? AND barbershop_id = ?')
+          .run(body.platform, body.deviceName || null, body.appVariant, stamp, existing.id, auth.barbershop.id);
       } else {
         ctx.db
           .prepare(
@@ -57,7 +56,7 @@ export function deviceRoutes(ctx: ServerContext): FastifyPluginAsync {
           )
           .run(randomUUID(), auth.barbershop.id, auth.user.id, body.token, body.platform, body.deviceName || null, body.appVariant, stamp, stamp);
       }
-      const row = ctx.db.prepare('SELECT * FROM mobile_devices WHERE user_id = ? AND token = ?').get(auth.user.id, body.token) as DeviceRow;
+      const row = find.get(auth.barbershop.id, auth.user.id, body.token) as DeviceRow;
       reply.status(existing ? 200 : 201);
       return { device: deviceRecord(row), message: 'Dispositivo registrado para notificações.' };
     });
