@@ -32,7 +32,7 @@ function markerOf(options: WebBuildOptions) {
   return { apiUrl: options.apiUrl, appVariant: options.appVariant, webUrl: options.webUrl, defaultTenantSlug: options.defaultTenantSlug };
 }
 
-/** True when the build is missing, was made for other settings, or is older than any source file. */
+/** True when the build is missing, was made for other settings, lacks them in its bundle, or is older than any source file. */
 export function isWebBuildStale(options: WebBuildOptions): boolean {
   const markerFile = path.join(options.outDir, MARKER);
   if (!existsSync(markerFile) || !existsSync(path.join(options.outDir, 'index.html'))) return true;
@@ -43,18 +43,33 @@ export function isWebBuildStale(options: WebBuildOptions): boolean {
     return true;
   }
   if (JSON.stringify(recorded) !== JSON.stringify(markerOf(options))) return true;
+  if (missingSetting(options) !== undefined) return true;
   const builtAt = statSync(markerFile).mtimeMs;
   return SOURCES.some((source) => newestChange(path.join(options.root, source)) > builtAt);
 }
 
-/** Builds the web app with the API address compiled in (Expo export, offline) when the build is stale. */
-export function ensureWebBuild(options: WebBuildOptions, log: (line: string) => void = console.log): void {
-  if (!isWebBuildStale(options)) {
-    log(`Web app em ${options.outDir} está atualizado.`);
-    return;
-  }
-  log(`Gerando o web app em ${options.outDir} (API ${options.apiUrl})...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+/** True when one of the bundle's scripts under `outDir` carries `text`, e.g. the compiled-in API address. */
+function bundleContains(outDir: string, text: string): boolean {
+  if (!existsSync(outDir)) return false;
+  return readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .some((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'utf8').includes(text));
+}
+
+/** The first compiled-in setting (API address, default barbershop) the bundle lacks, if any. */
+function missingSetting(options: WebBuildOptions): string | undefined {
+  return [options.apiUrl, options.defaultTenantSlug].filter((value) => value !== '').find((value) => !bundleContains(options.outDir, value));
+}
+
+/** Runs the Expo web export into `options.outDir`. */
+export type WebExporter = (options: WebBuildOptions) => void;
+
+/**
+ * Metro's transform cache would keep the settings of an earlier build (another port's address, no default
+ * barbershop), so every export starts from a cleared cache.
+ */
+function expoExport(options: WebBuildOptions): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'], {
     cwd: options.root,
     stdio: 'inherit',
     env: {
@@ -68,5 +83,20 @@ export function ensureWebBuild(options: WebBuildOptions, log: (line: string) => 
     },
   });
   if (result.status !== 0) throw new Error(`expo export falhou (código ${result.status ?? result.signal ?? 'desconhecido'})`);
+}
+
+/**
+ * Builds the web app with the API address compiled in (Expo export, offline) when the build is stale, and
+ * refuses a bundle that does not carry the address and default barbershop it was built for.
+ */
+export function ensureWebBuild(options: WebBuildOptions, log: (line: string) => void = console.log, exportWeb: WebExporter = expoExport): void {
+  if (!isWebBuildStale(options)) {
+    log(`Web app em ${options.outDir} está atualizado.`);
+    return;
+  }
+  log(`Gerando o web app em ${options.outDir} (API ${options.apiUrl})...`);
+  exportWeb(options);
+  const missing = missingSetting(options);
+  if (missing !== undefined) throw new Error(`O web app gerado em ${options.outDir} não traz ${missing}; gere-o de novo.`);
   writeFileSync(path.join(options.outDir, MARKER), JSON.stringify(markerOf(options)));
 }
