@@ -6,7 +6,7 @@ import type { MediaItem, Session } from '@/api';
 import { MediaItemCard } from '@/admin/MediaItemCard';
 import { assetToUploadFile } from '@/admin/mediaUpload';
 import { useBackendLoad } from '@/admin/useBackendLoad';
-import { useMountedRef } from '@/client/useMountedRef';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import { imagePicker } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { listAvailableSlots } from '@/api';
 import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/client/useMountedRef';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { errorMessage } from '@/ui/errorMessage';
 import { isoDateToBrDate, normalizeDateForBackend } from '@/ui/format';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { cancelAppointment, createAppointment, type Session } from '@/api';
 import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/client/useMountedRef';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import { errorMessage } from '@/ui/errorMessage';
 

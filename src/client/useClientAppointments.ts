@@ -7,7 +7,7 @@ import {
   type StatusSnapshot,
 } from '@/client/clientAppointmentEvents';
 import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/client/useMountedRef';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import { errorMessage } from '@/ui/errorMessage';
 

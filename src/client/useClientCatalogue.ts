@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { listPublicBarbers, listPublicServices, type Barber, type Service } from '@/api';
 import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/client/useMountedRef';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { errorMessage } from '@/ui/errorMessage';
 
 /** The shop's public services and barbers, with the booking's service and barber choice. */

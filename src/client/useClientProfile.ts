@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { getMyAccount, getMyLoyaltySummary, type AccountDetails, type LoyaltySummary, type Session } from '@/api';
 import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/client/useMountedRef';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { errorMessage } from '@/ui/errorMessage';
 
 /** The signed-in client's account and loyalty summary. Neither load clears the error text. */

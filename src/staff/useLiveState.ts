@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { useMountedRef } from '@/ui/useMountedRef';
 
 /** `useState` whose setter does nothing once the component is gone, so late answers are dropped. */
 export function useLiveState<T>(initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>] {
   const [value, setValue] = useState(initial);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const setLive = useCallback<Dispatch<SetStateAction<T>>>((next) => {
-    if (alive.current) setValue(next);
-  }, []);
+  const setLive = useCallback<Dispatch<SetStateAction<T>>>(
+    (next) => {
+      if (alive.current) setValue(next);
+    },
+    [alive],
+  );
 
   return [value, setLive];
 }

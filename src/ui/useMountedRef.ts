@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 /** True while the component is shown; async results check it before they are applied. */
 export function useMountedRef() {
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { answerMessage, errorMessage } from '@/ui/errorMessage';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 export type PanelActionOptions<T> = {
   /** Busy key of the action ("save", "book", an item id, "delete:{id}"). */
@@ -45,15 +46,8 @@ export function usePanelAction(): PanelAction {
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
   const [busyKey, setBusyKey] = useState<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const running = useRef<string | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const clearMessages = useCallback(() => {
     setError('');
@@ -95,7 +89,7 @@ export function usePanelAction(): PanelAction {
         if (mounted.current) setBusyKey((current) => (current === options.key ? null : current));
       }
     },
-    [],
+    [mounted],
   );
 
   return {
