@@ -6,7 +6,10 @@ import { spacing } from '@/ui/spacing';
 
 export type MetricRowProps = { children: ReactNode };
 
-/** Counter boxes side by side, about three to a row, each growing to fill its row. */
+/**
+ * Counter boxes side by side, about three to a row, each growing to fill its row; the cells set the width,
+ * so on a narrow screen a row wraps instead of pushing its boxes past the card's edge.
+ */
 export function MetricRow({ children }: MetricRowProps) {
   return (
     <View style={styles.row}>
@@ -26,5 +29,6 @@ const styles = StyleSheet.create({
   cell: {
     flexGrow: 1,
     flexBasis: '30%',
+    minWidth: 96,
   },
 });

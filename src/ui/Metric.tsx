@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     flexGrow: 1,
     gap: spacing.xs,
-    minWidth: 120,
     padding: spacing.md,
   },
   value: {
