@@ -7,6 +7,7 @@ import {
   inferUploadMimeType,
   isApiError,
   makeUrl,
+  NETWORK_FAILURE_MESSAGE,
   normalizeUploadUri,
   parseResponseData,
   requestJson,
@@ -112,8 +113,19 @@ describe('requestJsonResponse', () => {
     expect(net.last()?.headers['Content-Type']).toBe('application/json');
   });
 
-  test('a network failure passes to the caller unchanged', async () => {
-    const failure = new TypeError('Network request failed');
+  test.each(['Network request failed', 'Failed to fetch'])(
+    'a request that cannot be made (%j) fails in Portuguese, keeping the cause',
+    async (detail) => {
+      const failure = new TypeError(detail);
+      net.when('GET', '/api/x', { error: failure });
+      const error = await failureOf(requestJson('/x'));
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ message: NETWORK_FAILURE_MESSAGE, cause: failure });
+    },
+  );
+
+  test('a failure without words passes unchanged, so the caller falls back on its own text', async () => {
+    const failure = new TypeError('');
     net.when('GET', '/api/x', { error: failure });
     await expect(requestJson('/x')).rejects.toBe(failure);
   });

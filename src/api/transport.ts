@@ -140,6 +140,10 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** Shown when a request cannot be made at all (no network, refused connection). */
+export const NETWORK_FAILURE_MESSAGE =
+  'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
+
 /** The parsed body of an answer; a non-2xx status fails with an `ApiError`. */
 export function parseResponseData(status: number, text: string): unknown {
   const data = parseBody(text);
@@ -162,11 +166,22 @@ export async function requestJsonResponse<T = unknown>(
   if (hasBody) headers['Content-Type'] = 'application/json';
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   if (options.tenantSlug) headers['x-tenant-slug'] = options.tenantSlug;
-  const response = await fetch(makeUrl(path), {
-    method: options.method ?? 'GET',
-    headers,
-    body: hasBody ? JSON.stringify(options.body) : undefined,
-  });
+  let response: Response;
+  try {
+    response = await fetch(makeUrl(path), {
+      method: options.method ?? 'GET',
+      headers,
+      body: hasBody ? JSON.stringify(options.body) : undefined,
+    });
+  } catch (failure) {
+    // The HTTP client's own words ("Network request failed", "Failed to fetch") are English and
+    // technical: the user reads the Portuguese ones, and the original stays as the cause. A failure
+    // without words stays without, so the caller's own fallback text applies.
+    if (failure instanceof Error && failure.message.trim()) {
+      throw new Error(NETWORK_FAILURE_MESSAGE, { cause: failure });
+    }
+    throw failure;
+  }
   const text = await response.text();
   return { data: parseResponseData(response.status, text) as T, status: response.status };
 }

@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_MESSAGE } from '@/api/transport';
 import { makeJwt, makeSession, makeTenant, makeUser, validJwt } from '@/app/sessionFixtures';
 import {
   configurePush,
@@ -188,7 +189,7 @@ describe('registerDeviceToken', () => {
   });
 
   test.each([
-    ['the network', () => net.when('POST', '/api/mobile/devices', { error: new TypeError('Network request failed') }), 'Network request failed'],
+    ['the network', () => net.when('POST', '/api/mobile/devices', { error: new TypeError('Network request failed') }), NETWORK_FAILURE_MESSAGE],
     ['the push token', () => configurePush({ failure: 'token' }), 'push token failed'],
     ['the channel', () => configurePush({ failure: 'channel' }), 'push channel failed'],
     ['the permission request', () => configurePush({ permission: 'undetermined', failure: 'permission' }), 'push permission failed'],
