@@ -119,7 +119,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         ...(googleServicesFile ? { googleServicesFile } : {}),
       },
       plugins: [['expo-notifications', { color: colors.accent }]],
-      web: { bundler: 'metro' },
+      web: { bundler: 'metro', lang: 'pt-BR' },
       extra: buildExtra(brandFile, directory),
     },
     { apiUrl },
