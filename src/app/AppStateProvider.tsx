@@ -44,9 +44,8 @@ function readStoredJson<T extends object>(text: string | null | undefined): T | 
   }
 }
 
-async function writeStoredJson(key: string, value: object | undefined): Promise<void> {
-  if (value === undefined) await secureStore.deleteItem(key);
-  else await secureStore.setItem(key, JSON.stringify(value));
+async function writeStoredJson(key: string, value: object): Promise<void> {
+  await secureStore.setItem(key, JSON.stringify(value));
 }
 
 async function revokeQuietly(tenant: Tenant | undefined, session: Session | undefined): Promise<void> {
