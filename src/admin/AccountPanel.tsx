@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { getMyAccount } from '@/api';
 import type { Session } from '@/api';
 import { PasswordChangeCard } from '@/admin/PasswordChangeCard';
-import { useBackendLoad } from '@/admin/useBackendLoad';
+import { usePanelLoad } from '@/ui/usePanelLoad';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
@@ -26,7 +26,7 @@ export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
     data: account,
     loading,
     reload: loadAccount,
-  } = useBackendLoad(load, undefined, 'Erro ao carregar conta.', panel.fail);
+  } = usePanelLoad(load, undefined, 'Erro ao carregar conta.', panel.fail);
 
   const reloadAccount = () => {
     panel.clearMessages();

@@ -13,7 +13,7 @@ import type { GalleryForm } from '@/admin/galleryForm';
 import { HaircutGalleryForm } from '@/admin/HaircutGalleryForm';
 import { HaircutGalleryItemCard } from '@/admin/HaircutGalleryItemCard';
 import { MediaSelector } from '@/admin/MediaSelector';
-import { useBackendLoad } from '@/admin/useBackendLoad';
+import { usePanelLoad } from '@/ui/usePanelLoad';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -44,7 +44,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
     data: items,
     loading,
     reload: loadGallery,
-  } = useBackendLoad<HaircutGalleryItem[]>(load, [], 'Erro ao carregar galeria.', fail);
+  } = usePanelLoad<HaircutGalleryItem[]>(load, [], 'Erro ao carregar galeria.', fail);
 
   const reloadGallery = () => {
     clearMessages();

@@ -5,7 +5,7 @@ import { deleteBarbershopMedia, listBarbershopMedia, uploadBarbershopMedia } fro
 import type { MediaItem, Session } from '@/api';
 import { MediaItemCard } from '@/admin/MediaItemCard';
 import { assetToUploadFile } from '@/admin/mediaUpload';
-import { useBackendLoad } from '@/admin/useBackendLoad';
+import { usePanelLoad } from '@/ui/usePanelLoad';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import { imagePicker } from '@/platform/imagePicker';
@@ -54,7 +54,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
     },
     [category, session, tenantSlug],
   );
-  const { data: items, setData: setItems, loading } = useBackendLoad<MediaItem[]>(
+  const { data: items, setData: setItems, loading } = usePanelLoad<MediaItem[]>(
     load,
     [],
     'Erro ao carregar imagens.',

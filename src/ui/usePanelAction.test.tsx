@@ -82,4 +82,27 @@ describe('usePanelAction', () => {
     await pending;
     expect(result.current.success).toBe('');
   });
+
+  test.each([
+    ['both by default', undefined, ''],
+    ['only the error when asked', 'error' as const, 'Salvo.'],
+  ])('starting an action clears %s', async (_name, clears, expected) => {
+    let release: () => void = () => undefined;
+    const { result } = renderHook(() => usePanelAction());
+    act(() => result.current.succeed('Salvo.'));
+    act(() => result.current.fail('Erro antigo.', { keepSuccess: true }));
+    let running: Promise<unknown> = Promise.resolve();
+    act(() => {
+      running = result.current.run(
+        { key: 'delete', fallback: 'Falhou.', clears },
+        () => new Promise<void>((resolve) => (release = resolve)),
+      );
+    });
+    expect(result.current.error).toBe('');
+    expect(result.current.success).toBe(expected);
+    await act(async () => {
+      release();
+      await running;
+    });
+  });
 });

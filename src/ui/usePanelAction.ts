@@ -15,6 +15,11 @@ export type PanelActionOptions<T> = {
   success?: string | ((result: T) => string | undefined);
   /** Runs after success while still busy, typically the reload of what changed. */
   onSuccess?: (result: T) => void | Promise<void>;
+  /**
+   * Which texts the action clears when it starts: both (the default), or only the error
+   * text, leaving an earlier success text standing until this action's own outcome.
+   */
+  clears?: 'both' | 'error';
 };
 
 export type FailOptions = {
@@ -26,7 +31,7 @@ export type PanelAction = {
   success: string;
   busyKey: string | null;
   isBusy: (key: string) => boolean;
-  /** Clears both texts, marks `key` busy, runs the operation and reports its outcome. */
+  /** Clears the texts (both, or only the error), marks `key` busy, runs the operation and reports its outcome. */
   run: <T>(options: PanelActionOptions<T>, operation: () => Promise<T>) => Promise<T | undefined>;
   /**
    * Shows a validation failure: sets the error text and clears the success text,
@@ -69,7 +74,7 @@ export function usePanelAction(): PanelAction {
       if (running.current === options.key) return undefined;
       running.current = options.key;
       setError('');
-      setSuccess('');
+      if (options.clears !== 'error') setSuccess('');
       setBusyKey(options.key);
       try {
         const result = await operation();

@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 
 import { errorMessage } from '@/ui/errorMessage';
 
-export type BackendLoad<T> = {
+export type PanelLoad<T> = {
   data: T;
   setData: Dispatch<SetStateAction<T>>;
   loading: boolean;
@@ -16,12 +16,12 @@ export type BackendLoad<T> = {
  * A failure goes to `onFailure` as its message or the fallback; late answers after the
  * screen left are dropped.
  */
-export function useBackendLoad<T>(
+export function usePanelLoad<T>(
   load: () => Promise<T>,
   initial: T,
   fallback: string,
   onFailure: (text: string) => void,
-): BackendLoad<T> {
+): PanelLoad<T> {
   const [data, setData] = useState<T>(initial);
   // A load starts as soon as the screen shows, so nothing reads as empty before it answers.
   const [loading, setLoading] = useState(true);
