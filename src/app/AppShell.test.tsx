@@ -25,7 +25,7 @@ jest.mock('@/client/ClientFlow', () => {
     ),
   };
 });
-jest.mock('@/staff/StaffFlow', () => {
+jest.mock('@/business/StaffFlow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     StaffFlow: (props: { tenant: Tenant; notificationFocusNonce: number }) => (

@@ -9,7 +9,7 @@ import { TenantEntry } from '@/app/TenantEntry';
 import { useNotificationFocusCounter } from '@/app/useNotificationFocusCounter';
 import { useRestoredSessionRegistration } from '@/app/useRestoredSessionRegistration';
 import { ClientFlow } from '@/client/ClientFlow';
-import { StaffFlow } from '@/staff/StaffFlow';
+import { StaffFlow } from '@/business/StaffFlow';
 import { colors } from '@/ui/colors';
 import { Page } from '@/ui/Page';
 import { Pill } from '@/ui/Pill';

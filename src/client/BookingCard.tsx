@@ -1,5 +1,5 @@
 import type { Barber, Service } from '@/api';
-import { ChoiceList } from '@/client/ChoiceList';
+import { ChoiceList } from '@/ui/ChoiceList';
 import { QuickDatePicker } from '@/client/QuickDatePicker';
 import { serviceSummary } from '@/client/serviceSummary';
 import { SlotList } from '@/client/SlotList';

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Appointment } from '@/api';
+import { StaffFlow } from '@/business/StaffFlow';
+import { makeAppointment } from '@/business/staffTestData';
+import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/business/staffTestFlow';
+import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
+import { formatBRL } from '@/ui/format';
+
+const ACTIONS = ['Confirmar', 'Iniciar', 'Finalizar', 'Cancelar'];
+const STARTED = '2099-03-10T12:35:00.000Z';
+
+let net: FetchRecorder;
+
+/** A barber's agenda, the first tab, once both start-up loads have answered. */
+async function renderAgenda(appointments: Appointment[]) {
+  net.when('GET', APPOINTMENTS_PATH, { body: { appointments } });
+  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+    tenant: staffTenant,
+    staffSession: barberSession(),
+  });
+  await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
+}
+
+function offeredActions(): string[] {
+  return ACTIONS.filter((label) => screen.queryByRole('button', { name: label }) !== null);
+}
+
+async function openFinishCard() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Finalizar' }));
+  });
+  expect(screen.queryByText('Consultando fidelidade...')).toBeNull();
+}
+
+beforeEach(() => {
+  resetPlatformFakes();
+  net = installFetchRecorder();
+});
+
+afterEach(() => net.restore());
+
+test.each<[string, Partial<Appointment>, string[]]>([
+  ['a pending booking', { status: 'PENDENTE' }, ['Confirmar', 'Cancelar']],
+  ['a confirmed one not started', { status: 'CONFIRMADO' }, ['Iniciar', 'Cancelar']],
+  ['a started one', { status: 'CONFIRMADO', checkInAt: STARTED }, ['Finalizar', 'Cancelar']],
+  ['a finished one', { status: 'CONCLUIDO', checkInAt: STARTED, finishedAt: STARTED, paymentStatus: 'PAGO' }, []],
+  ['a cancelled one', { status: 'CANCELADO' }, []],
+])('%s offers its own steps', async (_name, changes, actions) => {
+  await renderAgenda([makeAppointment(changes)]);
+  expect(offeredActions()).toEqual(actions);
+});
+
+test('a finished appointment shows when it ended and what is still owed', async () => {
+  await renderAgenda([
+    makeAppointment({
+      status: 'CONCLUIDO',
+      checkInAt: STARTED,
+      finishedAt: '2099-03-10T13:20:00.000Z',
+      paymentStatus: 'PAGO_PARCIAL',
+      amountPaidCents: 3000,
+      amountDueCents: 1500,
+    }),
+  ]);
+  expect(screen.getByText('Finalizado em 10/03/2099 10:20')).toBeTruthy();
+  expect(screen.getByText('Pago parcial')).toBeTruthy();
+  expect(screen.getByText(`Pago ${formatBRL(3000)} - Aberto ${formatBRL(1500)}`)).toBeTruthy();
+});
+
+test('a failed reload shows inside the agenda and keeps the list; the next one clears it', async () => {
+  await renderAgenda([makeAppointment()]);
+  expect(screen.getByText(/^Última atualização \d{2}:\d{2}\.$/)).toBeTruthy();
+  net.when('GET', APPOINTMENTS_PATH, { error: new Error('') }, 1);
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  });
+
+  expect(await screen.findByText('Não foi possível atualizar a agenda.')).toBeTruthy();
+  expect(screen.getByText('Carla Dias')).toBeTruthy();
+  expect(screen.queryByText('Erro ao carregar operacao.')).toBeNull();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  });
+  await waitFor(() => expect(screen.queryByText('Não foi possível atualizar a agenda.')).toBeNull());
+});
+
+test('the status filter shows its own empty text', async () => {
+  await renderAgenda([makeAppointment()]);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelados' }));
+  expect(screen.getByText('Nenhum agendamento neste status.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Pendentes' }));
+  expect(screen.getByText('Carla Dias')).toBeTruthy();
+});
+
+test('starting shows the backend message, reloads and then offers the finish', async () => {
+  await renderAgenda([makeAppointment({ id: 'ag-3', status: 'CONFIRMADO' })]);
+  net.when('PATCH', '/api/appointments/ag-3/start', { body: { message: 'Check-in registrado.' } });
+  net.when('GET', APPOINTMENTS_PATH, {
+    body: { appointments: [makeAppointment({ id: 'ag-3', status: 'CONFIRMADO', checkInAt: STARTED })] },
+  });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
+
+  expect(await screen.findByText('Check-in registrado.')).toBeTruthy();
+  expect(await screen.findByText('Atendimento iniciado.')).toBeTruthy();
+  expect(offeredActions()).toEqual(['Finalizar', 'Cancelar']);
+});
+
+test('a failed start shows its fallback and reloads nothing', async () => {
+  await renderAgenda([makeAppointment({ id: 'ag-3', status: 'CONFIRMADO' })]);
+  net.when('PATCH', '/api/appointments/ag-3/start', { error: new Error('') });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
+
+  expect(await screen.findByText('Erro ao iniciar atendimento.')).toBeTruthy();
+  expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
+});
+
+describe('finishing', () => {
+  const started = makeAppointment({ id: 'ag-9', status: 'CONFIRMADO', checkInAt: STARTED, servicePriceCents: 5000 });
+
+  test.each([
+    ['paid in full at the appointment price', 'Pago completo', 'Dinheiro', '', { paymentStatus: 'PAGO', paymentMethod: 'DINHEIRO', amountPaidCents: 5000 }],
+    ['as a debtor, with the chosen method', 'Devedor total', 'Crédito', '', { paymentStatus: 'DEVEDOR', paymentMethod: 'CARTAO_CREDITO', amountPaidCents: 0 }],
+    ['in part, with the typed amount', 'Pago parcial', 'PIX', '20,00', { paymentStatus: 'PAGO_PARCIAL', paymentMethod: 'PIX', amountPaidCents: 2000 }],
+  ])('%s', async (_name, situation, method, amount, body) => {
+    await renderAgenda([started]);
+    net.when('PATCH', '/api/appointments/ag-9/finish', { body: {} });
+    await openFinishCard();
+
+    fireEvent.press(screen.getByRole('button', { name: situation }));
+    fireEvent.press(screen.getByRole('button', { name: method }));
+    if (amount) fireEvent.changeText(screen.getByLabelText('Valor pago'), amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+
+    expect(await screen.findByText('Atendimento finalizado.')).toBeTruthy();
+    expect(net.find('PATCH', '/api/appointments/ag-9/finish')?.json).toEqual(body);
+    expect(screen.queryByText('Finalizar atendimento')).toBeNull();
+    await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(3));
+  });
+
+  test('the card tells what each situation records', async () => {
+    await renderAgenda([started]);
+    await openFinishCard();
+
+    expect(screen.getByText(`Será registrado pagamento completo de ${formatBRL(5000)}.`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Devedor total' }));
+    expect(screen.getByText(`Será finalizado como devedor total, com saldo em aberto de ${formatBRL(5000)}.`)).toBeTruthy();
+    expect(screen.queryByLabelText('Valor pago')).toBeNull();
+  });
+
+  test.each([
+    ['empty', '', 'Informe o valor pago parcial.'],
+    ['zero', '0,00', 'Informe o valor pago parcial.'],
+    ['letters', 'vinte', 'Informe o valor pago parcial.'],
+    ['the whole price', '50,00', 'Se o valor pago for total, finalize como Pago completo.'],
+  ])('a partial amount that is %s is refused', async (_name, amount, message) => {
+    await renderAgenda([started]);
+    await openFinishCard();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.changeText(screen.getByLabelText('Valor pago'), amount);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(net.find('PATCH', /finish$/)).toBeUndefined();
+  });
+
+  test('a failed finish keeps the card and its choices', async () => {
+    await renderAgenda([started]);
+    net.when('PATCH', '/api/appointments/ag-9/finish', { status: 409, body: { message: 'Atendimento ja finalizado.' } });
+    await openFinishCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.changeText(screen.getByLabelText('Valor pago'), '10,00');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+
+    expect(await screen.findByText('Atendimento ja finalizado.')).toBeTruthy();
+    expect(screen.getByLabelText('Valor pago').props.value).toBe('10,00');
+    expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
+  });
+
+  test('closing the card drops its error and keeps a notice that arrived meanwhile', async () => {
+    await renderAgenda([started, makeAppointment({ id: 'ag-4', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-4/start', { hang: true });
+    await openFinishCard();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+    expect(screen.getByText('Informe o valor pago parcial.')).toBeTruthy();
+    await act(async () => net.releaseAll({ body: { message: 'Check-in registrado.' } }));
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+
+    expect(screen.queryByText('Informe o valor pago parcial.')).toBeNull();
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+  });
+
+  test('a free service through loyalty is announced; a failed preview does not block the finish', async () => {
+    await renderAgenda([started]);
+    net.when('GET', '/api/appointments/ag-9/loyalty-preview', {
+      body: { applicable: true, creditFreeServiceToBarber: true },
+    });
+    await openFinishCard();
+    expect(screen.getByText('Atendimento gratuito via fidelidade. O barbeiro recebe credito.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByText('Finalizar atendimento')).toBeNull();
+
+    net.when('GET', '/api/appointments/ag-9/loyalty-preview', { error: new Error('') });
+    net.when('PATCH', '/api/appointments/ag-9/finish', { body: { message: 'Pagamento registrado.' } });
+    await openFinishCard();
+    expect(screen.getByText('Não foi possível consultar a fidelidade.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+    expect(await screen.findByText('Pagamento registrado.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pressDialogButton, shownDialogs } from '@/platform/fakes/dialogs';
+import { StaffFlow } from '@/business/StaffFlow';
+import { makeOverview, makeWindow } from '@/business/staffTestData';
+import {
+  OVERVIEW_PATH,
+  barberSession,
+  renderOwnerSection,
+  serveStaffLoads,
+  staffTenant,
+} from '@/business/staffTestFlow';
+import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
+
+const FIRST_BARBER_WINDOWS = '/api/barbershop/barbers/barber-1/availabilities';
+const OWN_WINDOWS = '/api/barber/availabilities';
+
+let net: FetchRecorder;
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+function press(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+async function renderBarberHours() {
+  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+    tenant: staffTenant,
+    staffSession: barberSession(),
+  });
+  await waitFor(() => expect(net.filter('GET', '/api/appointments/my')).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
+  fireEvent.press(screen.getByRole('tab', { name: 'Horários' }));
+}
+
+beforeEach(() => {
+  resetPlatformFakes();
+  net = installFetchRecorder();
+  serveStaffLoads(net);
+});
+
+afterEach(() => net.restore());
+
+describe('the owner', () => {
+  test('adds a window for the selected barber with the times trimmed, then reloads that barber', async () => {
+    await renderOwnerSection(net, 'Horários');
+    expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
+
+    press('Domingo');
+    type('Inicio', ' 08:00 ');
+    type('Fim', '25:99');
+    press('Horário ativo');
+    press('Adicionar horario');
+
+    expect(await screen.findByText('Horário criado.')).toBeTruthy();
+    expect(net.find('POST', FIRST_BARBER_WINDOWS)?.json).toEqual({
+      dayOfWeek: 0,
+      startTime: '08:00',
+      endTime: '25:99',
+      isActive: false,
+    });
+    expect(net.filter('GET', FIRST_BARBER_WINDOWS)).toHaveLength(2);
+    expect(screen.getByLabelText('Inicio').props.value).toBe('09:00');
+  });
+
+  test('a failed reload after a save shows beside the notice, and the form is reset all the same', async () => {
+    await renderOwnerSection(net, 'Horários');
+    net.when('GET', FIRST_BARBER_WINDOWS, { error: new Error('') });
+    type('Inicio', '07:00');
+    press('Adicionar horario');
+
+    expect(await screen.findByText('Erro ao carregar horarios.')).toBeTruthy();
+    expect(screen.getByText('Horário criado.')).toBeTruthy();
+    expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
+    expect(screen.getByLabelText('Inicio').props.value).toBe('09:00');
+  });
+
+  test('choosing another barber loads that barber windows', async () => {
+    await renderOwnerSection(net, 'Horários');
+    net.when('GET', '/api/barbershop/barbers/barber-2/availabilities', {
+      body: { availabilities: [makeWindow({ id: 'win-9', startTime: '14:00', endTime: '20:00' })] },
+    });
+
+    press('Davi Rocha');
+
+    expect(await screen.findByText('14:00 - 20:00')).toBeTruthy();
+  });
+
+  test('a shop without barbers cannot add a window', async () => {
+    net.when('GET', OVERVIEW_PATH, { body: { barbershop: makeOverview({ barbers: [] }) } });
+    await renderOwnerSection(net, 'Horários', { shopHasBarbers: false });
+    expect(screen.getByText('Nenhum horario cadastrado.')).toBeTruthy();
+    press('Adicionar horario');
+
+    expect(await screen.findByText('Selecione um barbeiro.')).toBeTruthy();
+    expect(net.find('GET', /\/availabilities$/)).toBeUndefined();
+    expect(net.find('POST', /availabilities$/)).toBeUndefined();
+  });
+
+  test('a blank start is refused and nothing is sent', async () => {
+    await renderOwnerSection(net, 'Horários');
+    type('Inicio', '  ');
+    press('Adicionar horario');
+
+    expect(screen.getByText('Informe dia e horarios validos.')).toBeTruthy();
+    expect(net.find('POST', /availabilities$/)).toBeUndefined();
+  });
+
+  test('edits a window by its own id and removes one only after confirming', async () => {
+    await renderOwnerSection(net, 'Horários');
+    press('Editar');
+    expect(screen.getByText('Editar horário')).toBeTruthy();
+    expect(screen.getByLabelText('Fim').props.value).toBe('12:00');
+    type('Fim', '13:00');
+    press('Salvar horario');
+
+    expect(await screen.findByText('Horário atualizado.')).toBeTruthy();
+    expect(net.find('PATCH', '/api/barbershop/availabilities/win-1')?.json).toEqual({
+      dayOfWeek: 2,
+      startTime: '09:00',
+      endTime: '13:00',
+      isActive: true,
+    });
+
+    press('Remover');
+    expect(shownDialogs.at(-1)).toMatchObject({ title: 'Remover horario', message: 'Remover esta disponibilidade?' });
+    await act(async () => pressDialogButton('Cancelar'));
+    expect(net.find('DELETE', /availabilities/)).toBeUndefined();
+
+    press('Remover');
+    await act(async () => pressDialogButton('Remover'));
+
+    expect(await screen.findByText('Horário removido.')).toBeTruthy();
+    expect(net.find('DELETE', '/api/barbershop/availabilities/win-1')).toBeDefined();
+  });
+});
+
+describe('a barber', () => {
+  test('adds an own window and reloads the own list', async () => {
+    await renderBarberHours();
+    net.when('GET', OWN_WINDOWS, { body: { availabilities: [makeWindow({ id: 'own-2', startTime: '10:00', endTime: '16:00' })] } });
+    press('Adicionar horario');
+
+    expect(await screen.findByText('Horário criado.')).toBeTruthy();
+    expect(net.find('POST', OWN_WINDOWS)?.json).toEqual({
+      dayOfWeek: 1,
+      startTime: '09:00',
+      endTime: '18:00',
+      isActive: true,
+    });
+    expect(screen.getByText('10:00 - 16:00')).toBeTruthy();
+  });
+
+  test('a failed reload fails the save: no notice, and the form keeps its values', async () => {
+    await renderBarberHours();
+    net.when('GET', OWN_WINDOWS, { error: new Error('') });
+    type('Inicio', '07:00');
+    press('Adicionar horario');
+
+    expect(await screen.findByText('Erro ao criar horario.')).toBeTruthy();
+    expect(screen.queryByText('Horário criado.')).toBeNull();
+    expect(screen.getByLabelText('Inicio').props.value).toBe('07:00');
+  });
+
+  test('sees the own record on the profile tab', async () => {
+    await renderBarberHours();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+
+    expect(screen.getByText('bruno@example.com')).toBeTruthy();
+    expect(screen.getByText('Dez anos de tesoura.')).toBeTruthy();
+  });
+});

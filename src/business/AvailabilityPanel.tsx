@@ -1,0 +1,130 @@
+import { Text } from 'react-native';
+
+import type { Availability, Barber } from '@/api';
+import { dialogs } from '@/platform/dialogs';
+import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { FieldPair } from '@/ui/FieldPair';
+import { DAY_LABELS } from '@/ui/format';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { ListItem } from '@/ui/ListItem';
+import { Message } from '@/ui/Message';
+import { Pill } from '@/ui/Pill';
+import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
+
+const DAY_CHOICES = DAY_LABELS.map((label, index) => ({ value: String(index), label }));
+
+export type AvailabilityPanelProps = {
+  availabilities: Availability[];
+  barbers: Barber[];
+  busy: string;
+  dayOfWeek: string;
+  startTime: string;
+  endTime: string;
+  isActive: boolean;
+  editingId: string;
+  loading: boolean;
+  selectedBarberId: string;
+  showBarberPicker: boolean;
+  onCreate: () => void;
+  onDelete: (availabilityId: string) => void;
+  onEdit: (window: Availability) => void;
+  onReset: () => void;
+  onDayChange: (day: string) => void;
+  onStartChange: (text: string) => void;
+  onEndChange: (text: string) => void;
+  onIsActiveChange: (isActive: boolean) => void;
+  onSelectBarber: (barberId: string) => void;
+};
+
+/** Weekly working windows: a barber's own, or, for the owner, those of the chosen barber. */
+export function AvailabilityPanel({
+  availabilities,
+  barbers,
+  busy,
+  dayOfWeek,
+  startTime,
+  endTime,
+  isActive,
+  editingId,
+  loading,
+  selectedBarberId,
+  showBarberPicker,
+  onCreate,
+  onDelete,
+  onEdit,
+  onReset,
+  onDayChange,
+  onStartChange,
+  onEndChange,
+  onIsActiveChange,
+  onSelectBarber,
+}: AvailabilityPanelProps) {
+  const editing = Boolean(editingId);
+
+  async function confirmRemoval(availabilityId: string) {
+    const confirmed = await dialogs.confirm({
+      title: 'Remover horario',
+      message: 'Remover esta disponibilidade?',
+      confirmLabel: 'Remover',
+    });
+    if (confirmed) onDelete(availabilityId);
+  }
+
+  return (
+    <Card>
+      <Heading
+        eyebrow="Disponibilidade"
+        title={editing ? 'Editar horário' : 'Horários livres'}
+        action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
+      />
+      {showBarberPicker ? (
+        <>
+          <Label>Barbeiro</Label>
+          <AgendaChoiceRow
+            options={barbers.map((barber) => ({ value: barber.id, label: barber.user.name }))}
+            value={selectedBarberId}
+            onChange={onSelectBarber}
+          />
+        </>
+      ) : null}
+      <Label>Dia da semana</Label>
+      <AgendaChoiceRow options={DAY_CHOICES} value={dayOfWeek} onChange={onDayChange} highlight="warm" />
+      <FieldPair>
+        <TextField label="Inicio" placeholder="09:00" value={startTime} onChangeText={onStartChange} />
+        <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />
+      </FieldPair>
+      <Button
+        label={isActive ? 'Horário ativo' : 'Horário inativo'}
+        tone={isActive ? 'secondary' : 'danger'}
+        onPress={() => onIsActiveChange(!isActive)}
+      />
+      <Button label={editing ? 'Salvar horario' : 'Adicionar horario'} busy={busy === 'availability'} onPress={onCreate} />
+      {loading ? <Message tone="info">Carregando horarios...</Message> : null}
+      {availabilities.length === 0 ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
+      {availabilities.map((window) => (
+        <ListItem key={window.id}>
+          <InlineRow>
+            <Text style={textStyles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
+            <Pill label={window.isActive ? 'Ativo' : 'Inativo'} tone={window.isActive ? 'accent' : 'danger'} />
+          </InlineRow>
+          <Text style={textStyles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
+          <InlineRow>
+            <Button label="Editar" tone="secondary" onPress={() => onEdit(window)} />
+            <Button
+              label="Remover"
+              tone="danger"
+              busy={busy === window.id}
+              onPress={() => void confirmRemoval(window.id)}
+            />
+          </InlineRow>
+        </ListItem>
+      ))}
+    </Card>
+  );
+}

@@ -1,0 +1,139 @@
+import { Text } from 'react-native';
+
+import type { Barber, CompensationType } from '@/api';
+import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
+import { COMPENSATION_CHOICES, barberPayLine, type BarberField, type BarberForm } from '@/business/structureForms';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { FieldPair } from '@/ui/FieldPair';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { ListItem } from '@/ui/ListItem';
+import { Pill } from '@/ui/Pill';
+import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
+
+export type BarberTeamCardProps = {
+  barbers: Barber[];
+  busy: string;
+  form: BarberForm;
+  onField: (field: BarberField, text: string) => void;
+  onActiveChange: (isActive: boolean) => void;
+  onCompensationChange: (compensationType: CompensationType) => void;
+  onEqualSplitChange: (equalSplitEnabled: boolean) => void;
+  onEdit: (barber: Barber) => void;
+  onReset: () => void;
+  onSubmit: () => void;
+  onToggle: (barberId: string, isActive: boolean) => void;
+};
+
+/** The barber form (create or edit, with the pay classification) and the shop's team. */
+export function BarberTeamCard({
+  barbers,
+  busy,
+  form,
+  onField,
+  onActiveChange,
+  onCompensationChange,
+  onEqualSplitChange,
+  onEdit,
+  onReset,
+  onSubmit,
+  onToggle,
+}: BarberTeamCardProps) {
+  const editing = Boolean(form.editingId);
+
+  return (
+    <Card>
+      <Heading
+        eyebrow="Barbeiros"
+        title={editing ? 'Editar barbeiro' : 'Gerenciar equipe'}
+        action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
+      />
+      <TextField label="Nome" value={form.name} onChangeText={(text) => onField('name', text)} />
+      <TextField
+        label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.email}
+        onChangeText={(text) => onField('email', text)}
+      />
+      {editing ? null : (
+        <TextField
+          label="Senha inicial"
+          secureTextEntry
+          value={form.password}
+          onChangeText={(text) => onField('password', text)}
+        />
+      )}
+      <TextField label="Telefone" value={form.phone} onChangeText={(text) => onField('phone', text)} />
+      <TextField label="Especialidade" value={form.specialty} onChangeText={(text) => onField('specialty', text)} />
+      <TextField
+        label="Bio"
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        value={form.bio}
+        onChangeText={(text) => onField('bio', text)}
+      />
+      <Label>Classificacao</Label>
+      <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
+      {form.compensationType === 'FUNCIONARIO' ? null : (
+        <>
+          <FieldPair>
+            <TextField
+              label="Serviços %"
+              keyboardType="decimal-pad"
+              editable={form.compensationType !== 'SOCIO'}
+              value={form.servicePercent}
+              onChangeText={(text) => onField('servicePercent', text)}
+            />
+            <TextField
+              label="Custos %"
+              keyboardType="decimal-pad"
+              editable={!form.equalSplitEnabled}
+              value={form.costPercent}
+              onChangeText={(text) => onField('costPercent', text)}
+            />
+          </FieldPair>
+          <Button
+            label={form.equalSplitEnabled ? 'Divisao igualitaria ativa' : 'Divisao igualitaria inativa'}
+            tone="secondary"
+            onPress={() => onEqualSplitChange(!form.equalSplitEnabled)}
+          />
+        </>
+      )}
+      {editing ? (
+        <Button
+          label={form.isActive ? 'Barbeiro ativo' : 'Barbeiro inativo'}
+          tone={form.isActive ? 'secondary' : 'danger'}
+          onPress={() => onActiveChange(!form.isActive)}
+        />
+      ) : null}
+      <Button label={editing ? 'Salvar barbeiro' : 'Criar barbeiro'} busy={busy === 'barber'} onPress={onSubmit} />
+      {barbers.map((barber) => (
+        <ListItem key={barber.id}>
+          <InlineRow>
+            <Text style={textStyles.name}>{barber.user.name}</Text>
+            <Pill label={barber.isActive ? 'Ativo' : 'Inativo'} tone={barber.isActive ? 'accent' : 'danger'} />
+          </InlineRow>
+          <Text style={textStyles.muted}>{barber.user.email}</Text>
+          <Text style={textStyles.muted}>{barber.specialty || 'Sem especialidade'}</Text>
+          {barber.bio ? <Text style={textStyles.muted}>{barber.bio}</Text> : null}
+          <Text style={textStyles.muted}>{barberPayLine(barber)}</Text>
+          <InlineRow>
+            <Button label="Editar" tone="secondary" onPress={() => onEdit(barber)} />
+            <Button
+              label={barber.isActive ? 'Desativar' : 'Ativar'}
+              tone="secondary"
+              busy={busy === barber.id}
+              onPress={() => onToggle(barber.id, barber.isActive)}
+            />
+          </InlineRow>
+        </ListItem>
+      ))}
+    </Card>
+  );
+}

@@ -1,0 +1,84 @@
+import type { Appointment, LoyaltyPreview, PaymentMethod, PaymentStatus } from '@/api';
+import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
+import { PAYMENT_METHOD_CHOICES, PAYMENT_STATUS_CHOICES, chargedPriceCents, loyaltyNotes } from '@/business/agenda';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { formatBRL } from '@/ui/format';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { Message } from '@/ui/Message';
+import { TextField } from '@/ui/TextField';
+
+export type FinishAppointmentCardProps = {
+  appointment: Appointment;
+  preview: LoyaltyPreview | undefined;
+  previewLoading: boolean;
+  paymentStatus: PaymentStatus;
+  paymentMethod: PaymentMethod;
+  amountText: string;
+  busy: boolean;
+  onPaymentStatus: (status: PaymentStatus) => void;
+  onPaymentMethod: (method: PaymentMethod) => void;
+  onAmountText: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+};
+
+/** Closing an appointment: how it was paid, by which method and how much. */
+export function FinishAppointmentCard({
+  appointment,
+  preview,
+  previewLoading,
+  paymentStatus,
+  paymentMethod,
+  amountText,
+  busy,
+  onPaymentStatus,
+  onPaymentMethod,
+  onAmountText,
+  onSubmit,
+  onClose,
+}: FinishAppointmentCardProps) {
+  const price = formatBRL(chargedPriceCents(appointment));
+
+  return (
+    <Card>
+      <Heading
+        eyebrow="Finalizar atendimento"
+        title={appointment.client?.user?.name ?? ''}
+        copy={`${appointment.service?.name ?? ''} - ${price}`}
+        action={<Button label="Fechar" tone="secondary" onPress={onClose} />}
+      />
+      {previewLoading ? <Message tone="info">Consultando fidelidade...</Message> : null}
+      {loyaltyNotes(preview).map((note, index) => (
+        <Message key={`${note.tone}-${index}`} tone={note.tone}>
+          {note.text}
+        </Message>
+      ))}
+      <Label>Situação do pagamento</Label>
+      <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
+      <Label>Método</Label>
+      <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
+      {paymentStatus === 'PAGO' ? (
+        <Message tone="success">{`Será registrado pagamento completo de ${price}.`}</Message>
+      ) : null}
+      {paymentStatus === 'DEVEDOR' ? (
+        <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${price}.`}</Message>
+      ) : null}
+      {paymentStatus === 'PAGO_PARCIAL' ? (
+        <TextField
+          label="Valor pago"
+          value={amountText}
+          onChangeText={onAmountText}
+          keyboardType="decimal-pad"
+          placeholder="20,00"
+        />
+      ) : null}
+      <InlineRow>
+        <Button label="Confirmar finalização" busy={busy} onPress={onSubmit} />
+        <Button label="Cancelar" tone="secondary" onPress={onClose} />
+      </InlineRow>
+    </Card>
+  );
+}

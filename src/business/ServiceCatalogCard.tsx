@@ -1,0 +1,97 @@
+import { Text } from 'react-native';
+
+import type { Service } from '@/api';
+import type { ServiceField, ServiceForm } from '@/business/structureForms';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { formatBRL } from '@/ui/format';
+import { FieldPair } from '@/ui/FieldPair';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { ListItem } from '@/ui/ListItem';
+import { Pill } from '@/ui/Pill';
+import { TextField } from '@/ui/TextField';
+import { textStyles } from '@/ui/textStyles';
+
+export type ServiceCatalogCardProps = {
+  services: Service[];
+  busy: string;
+  form: ServiceForm;
+  onField: (field: ServiceField, text: string) => void;
+  onActiveChange: (isActive: boolean) => void;
+  onEdit: (service: Service) => void;
+  onReset: () => void;
+  onSubmit: () => void;
+  onToggle: (serviceId: string, isActive: boolean) => void;
+};
+
+/** The service form (create or edit) and the shop's services. */
+export function ServiceCatalogCard({
+  services,
+  busy,
+  form,
+  onField,
+  onActiveChange,
+  onEdit,
+  onReset,
+  onSubmit,
+  onToggle,
+}: ServiceCatalogCardProps) {
+  const editing = Boolean(form.editingId);
+
+  return (
+    <Card>
+      <Heading
+        eyebrow="Serviços"
+        title={editing ? 'Editar servico' : 'Gerenciar servicos'}
+        action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
+      />
+      <TextField label="Nome" value={form.name} onChangeText={(text) => onField('name', text)} />
+      <TextField label="Descrição" value={form.description} onChangeText={(text) => onField('description', text)} />
+      <FieldPair>
+        <TextField
+          label="Minutos"
+          keyboardType="number-pad"
+          value={form.duration}
+          onChangeText={(text) => onField('duration', text)}
+        />
+        <TextField
+          label="Preço"
+          keyboardType="decimal-pad"
+          value={form.price}
+          onChangeText={(text) => onField('price', text)}
+        />
+      </FieldPair>
+      {editing ? (
+        <Button
+          label={form.isActive ? 'Serviço ativo' : 'Serviço inativo'}
+          tone={form.isActive ? 'secondary' : 'danger'}
+          onPress={() => onActiveChange(!form.isActive)}
+        />
+      ) : null}
+      <Button label={editing ? 'Salvar servico' : 'Criar servico'} busy={busy === 'service'} onPress={onSubmit} />
+      {services.map((service) => {
+        const active = service.isActive !== false;
+        return (
+          <ListItem key={service.id}>
+            <InlineRow>
+              <Text style={textStyles.name}>{service.name}</Text>
+              <Pill label={active ? 'Ativo' : 'Inativo'} tone={active ? 'accent' : 'danger'} />
+            </InlineRow>
+            <Text style={textStyles.muted}>{`${formatBRL(service.priceCents)} - ${service.durationMin} min`}</Text>
+            {service.description ? <Text style={textStyles.muted}>{service.description}</Text> : null}
+            <InlineRow>
+              <Button label="Editar" tone="secondary" onPress={() => onEdit(service)} />
+              <Button
+                label={active ? 'Desativar' : 'Ativar'}
+                tone="secondary"
+                busy={busy === service.id}
+                onPress={() => onToggle(service.id, active)}
+              />
+            </InlineRow>
+          </ListItem>
+        );
+      })}
+    </Card>
+  );
+}

@@ -1,0 +1,319 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { Session } from '@/api';
+import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
+import { StaffFlow } from '@/business/StaffFlow';
+import { makeAppointment, makeOverview } from '@/business/staffTestData';
+import {
+  APPOINTMENTS_PATH,
+  CLIENTS_PATH,
+  OVERVIEW_PATH,
+  OWNER_WINDOWS_PATH,
+  barberSession,
+  ownerSession,
+  serveStaffLoads,
+  staffTenant,
+} from '@/business/staffTestFlow';
+import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { renderWithAppState } from '@/test/renderWithAppState';
+import { resetPlatformFakes } from '@/test/resetPlatformFakes';
+import { Button } from '@/ui/Button';
+
+let net: FetchRecorder;
+
+function appointmentLoads(): number {
+  return net.filter('GET', APPOINTMENTS_PATH).length;
+}
+
+/** The flow as the shell shows it, with a button standing for a tapped staff notification. */
+function NotifiedStaffFlow() {
+  const [nonce, setNonce] = useState(0);
+  return (
+    <>
+      <Button label="Tocar notificacao" onPress={() => setNonce((value) => value + 1)} />
+      <StaffFlow tenant={staffTenant} notificationFocusNonce={nonce} />
+    </>
+  );
+}
+
+async function renderStaff(session: Session) {
+  const view = await renderWithAppState(<NotifiedStaffFlow />, { tenant: staffTenant, staffSession: session });
+  await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
+  return view;
+}
+
+/** Presses the hardware back button; true when the area took the press. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = pressHardwareBack();
+  });
+  return consumed;
+}
+
+async function openSection(title: string) {
+  fireEvent.press(await screen.findByRole('button', { name: title }));
+}
+
+beforeEach(() => {
+  resetPlatformFakes();
+  net = installFetchRecorder();
+});
+
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
+
+describe('full reload', () => {
+  test('the owner loads appointments, overview and clients, then the first barber windows', async () => {
+    serveStaffLoads(net, [
+      makeAppointment({ id: 'future', startsAt: '2099-01-01T10:00:00Z' }),
+      makeAppointment({ id: 'past', startsAt: '2001-01-01T10:00:00Z' }),
+      makeAppointment({ id: 'done', startsAt: '2099-01-01T10:00:00Z', status: 'CONCLUIDO' }),
+    ]);
+    await renderStaff(ownerSession());
+
+    expect(screen.getByText('Barbearia')).toBeTruthy();
+    expect(screen.getByText('Paula Dona')).toBeTruthy();
+    expect(screen.getByText('1 horarios abertos na agenda.')).toBeTruthy();
+    await waitFor(() => expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(1));
+    expect(net.find('GET', OWNER_WINDOWS_PATH)?.path).toBe('/api/barbershop/barbers/barber-1/availabilities');
+    expect(net.find('GET', OVERVIEW_PATH)?.headers).toMatchObject({ 'x-tenant-slug': 'barbearia-centro' });
+    expect(net.filter('GET', CLIENTS_PATH)).toHaveLength(1);
+    expect(net.find('GET', '/api/barber/me')).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
+  });
+
+  test('a failed overview keeps the appointments it already replaced and leaves the client list alone', async () => {
+    serveStaffLoads(net, [makeAppointment({ startsAt: '2099-01-01T10:00:00Z' })]);
+    net.when('GET', OVERVIEW_PATH, { status: 500, body: { message: 'Barbearia indisponivel.' } });
+    await renderStaff(ownerSession());
+
+    expect(await screen.findByText('Barbearia indisponivel.')).toBeTruthy();
+    expect(screen.getByText('1 horarios abertos na agenda.')).toBeTruthy();
+    expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(0);
+
+    await openSection('Clientes');
+    expect(screen.getByText('Nenhum cliente cadastrado.')).toBeTruthy();
+  });
+
+  test('an owner whose shop has no barber loads no windows', async () => {
+    serveStaffLoads(net);
+    net.when('GET', OVERVIEW_PATH, { body: { barbershop: makeOverview({ barbers: [] }) } });
+    await renderStaff(ownerSession());
+    await openSection('Horários');
+
+    expect(screen.getByText('Nenhum horario cadastrado.')).toBeTruthy();
+    expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(0);
+  });
+
+  test('a barber loads the appointments, the own record and windows, and the agenda polls once more', async () => {
+    serveStaffLoads(net);
+    await renderStaff(barberSession());
+
+    expect(screen.getByText('Barbeiro')).toBeTruthy();
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    expect(net.filter('GET', '/api/barber/me')).toHaveLength(1);
+    expect(net.find('GET', OVERVIEW_PATH)).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.getByText('Degradê')).toBeTruthy();
+    expect(screen.getByText('Barbearia Centro')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Horários' }));
+    expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
+  });
+
+  test('a failure without message shows the fallback and keeps the earlier steps', async () => {
+    serveStaffLoads(net, [makeAppointment({ startsAt: '2099-01-01T10:00:00Z', status: 'CONFIRMADO' })]);
+    net.when('GET', '/api/barber/me', { error: new Error('') });
+    await renderStaff(barberSession());
+
+    expect(await screen.findByText('Erro ao carregar operacao.')).toBeTruthy();
+    expect(screen.getByText('1 horarios abertos na agenda.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.getByText('Perfil ainda não carregado.')).toBeTruthy();
+  });
+});
+
+describe('agenda polling', () => {
+  test('a barber agenda reloads every 15 s in the foreground, at once on return, and not off the agenda', async () => {
+    jest.useFakeTimers();
+    serveStaffLoads(net);
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(3);
+
+    act(() => setAppActive(false));
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(3);
+
+    await act(async () => setAppActive(true));
+    expect(appointmentLoads()).toBe(4);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    await act(async () => {
+      jest.advanceTimersByTime(45000);
+    });
+    expect(appointmentLoads()).toBe(4);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
+    });
+    expect(appointmentLoads()).toBe(5);
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(6);
+  });
+
+  test('the owner polls only while the agenda section is open', async () => {
+    jest.useFakeTimers();
+    serveStaffLoads(net);
+    await renderStaff(ownerSession());
+    expect(appointmentLoads()).toBe(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(appointmentLoads()).toBe(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
+    });
+    expect(appointmentLoads()).toBe(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Painel' }));
+    await openSection('Clientes');
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(appointmentLoads()).toBe(2);
+  });
+});
+
+test('a tapped notification opens the agenda from another section and reloads it silently', async () => {
+  serveStaffLoads(net);
+  await renderStaff(ownerSession());
+  await openSection('Clientes');
+  expect(screen.getByText('Cadastro e bloqueio')).toBeTruthy();
+  const loads = appointmentLoads();
+
+  net.when('GET', APPOINTMENTS_PATH, { hang: true });
+  fireEvent.press(screen.getByRole('button', { name: 'Tocar notificacao' }));
+
+  expect(await screen.findByText('Agendamentos')).toBeTruthy();
+  await waitFor(() => expect(appointmentLoads()).toBeGreaterThan(loads));
+  expect(screen.getByRole('button', { name: 'Atualizar' }).props.accessibilityState).toMatchObject({ busy: false });
+  await act(async () => net.releaseAll({ body: { appointments: [] } }));
+});
+
+test('a tapped notification brings a barber from the profile back to the agenda', async () => {
+  serveStaffLoads(net);
+  await renderStaff(barberSession());
+  await waitFor(() => expect(appointmentLoads()).toBe(2));
+  fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+  expect(screen.queryByText('Agendamentos')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tocar notificacao' }));
+
+  expect(await screen.findByText('Agendamentos')).toBeTruthy();
+  await waitFor(() => expect(appointmentLoads()).toBeGreaterThan(2));
+});
+
+test('once a tap was accepted, the area opens on the agenda when it first shows', async () => {
+  serveStaffLoads(net);
+  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={1} />, {
+    tenant: staffTenant,
+    staffSession: ownerSession(),
+  });
+
+  expect(await screen.findByText('Agendamentos')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Painel' })).toBeTruthy();
+});
+
+describe('hardware back button', () => {
+  test('the owner goes back from a section to the menu, and the menu leaves it to the system', async () => {
+    serveStaffLoads(net);
+    await renderStaff(ownerSession());
+    expect(pressBack()).toBe(false);
+
+    await openSection('Serviços e barbeiros');
+    expect(screen.getByText('Escolha qual área deseja gerenciar.')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('Escolha qual área deseja gerenciar.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Clientes' })).toBeTruthy();
+  });
+
+  test('a barber goes back from the profile to the agenda, and the agenda leaves it to the system', async () => {
+    serveStaffLoads(net);
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Agendamentos')).toBeTruthy();
+    await waitFor(() => expect(appointmentLoads()).toBe(3));
+    expect(pressBack()).toBe(false);
+  });
+
+  test('signed out, the back press is not handled', async () => {
+    await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, { tenant: staffTenant });
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('confirming and cancelling', () => {
+  test('a confirmation sends the status, shows the notice and reloads the agenda', async () => {
+    serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'PENDENTE' })]);
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+
+    expect(await screen.findByText('Agenda atualizada.')).toBeTruthy();
+    expect(net.find('PATCH', '/api/appointments/ag-7/status')?.json).toEqual({ status: 'CONFIRMADO' });
+    await waitFor(() => expect(appointmentLoads()).toBe(3));
+  });
+
+  test('a cancellation uses the cancel request; its failure shows above the panels and reloads nothing', async () => {
+    serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-7/cancel', { status: 409, body: { message: 'Agendamento ja iniciado.' } });
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+
+    expect(await screen.findByText('Agendamento ja iniciado.')).toBeTruthy();
+    expect(net.find('PATCH', '/api/appointments/ag-7/cancel')?.body).toBeUndefined();
+    expect(net.find('PATCH', /status$/)).toBeUndefined();
+    expect(appointmentLoads()).toBe(2);
+  });
+});
+
+test('signing out shows the staff sign-in and keeps the open section for the next sign-in', async () => {
+  serveStaffLoads(net);
+  const view = await renderStaff(ownerSession());
+  await openSection('Clientes');
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+  });
+  expect(await screen.findByRole('button', { name: 'Entrar' })).toBeTruthy();
+  expect(view.appState().staffSession).toBeUndefined();
+
+  net.when('POST', '/api/auth/login', { body: { token: ownerSession().token, user: ownerSession().user } });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'dona@example.com');
+  fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo123');
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+
+  expect(await screen.findByText('Cadastro e bloqueio')).toBeTruthy();
+});

@@ -1,0 +1,170 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Tenant } from '@/api';
+import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
+import { AuthForm } from '@/auth/AuthForm';
+import { AgendaPanel } from '@/business/AgendaPanel';
+import { AvailabilityPanel } from '@/business/AvailabilityPanel';
+import { BARBER_TAB_OPTIONS, OWNER_SECTION_LABELS, type BarberTab, type OwnerSection } from '@/business/owner/ownerSection';
+import { OWNER_SECTION_VIEWS, isOwnerSectionAvailable, type OwnerSectionContext } from '@/business/owner/ownerSections';
+import { ProfilePanel } from '@/business/ProfilePanel';
+import { StaffHeaderCard } from '@/business/StaffHeaderCard';
+import {
+  agendaPanelProps,
+  availabilityPanelProps,
+  clientsPanelProps,
+  structurePanelProps,
+  type StaffPanelSources,
+} from '@/business/staffPanelProps';
+import { StaffSectionCard } from '@/business/StaffSectionCard';
+import { useAgendaPolling } from '@/business/useAgendaPolling';
+import { useAvailabilityForm } from '@/business/useAvailabilityForm';
+import { useBackPress } from '@/business/useBackPress';
+import { useClientBlocking } from '@/business/useClientBlocking';
+import { useNotificationFocus } from '@/business/useNotificationFocus';
+import { useStaffData } from '@/business/useStaffData';
+import { useStaffOperation } from '@/business/useStaffOperation';
+import { useStructureForms } from '@/business/useStructureForms';
+import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
+import { spacing } from '@/ui/spacing';
+import { Tabs } from '@/ui/Tabs';
+
+export type StaffFlowProps = {
+  tenant: Tenant;
+  notificationFocusNonce: number;
+};
+
+/** The staff area: sign-in, then the owner's sections or a barber's tabs over shared data. */
+export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
+  const { staffSession: session, saveSession, clearSession } = useAppState();
+  const [ownerSection, setOwnerSection] = useState<OwnerSection>('panel');
+  const [barberTab, setBarberTab] = useState<BarberTab>('agenda');
+  const operation = useStaffOperation();
+  const tenantSlug = tenant.slug;
+  const token = session?.token ?? '';
+  const isOwner = session?.user.role === 'BARBEARIA';
+  const data = useStaffData({ session, tenantSlug, isOwner, operation });
+  const clientBlocking = useClientBlocking({ session, tenantSlug, operation, reloadClients: data.reloadClients });
+  const structure = useStructureForms({ session, tenantSlug, operation, reloadOverview: data.reloadOverview });
+  const availability = useAvailabilityForm({
+    session,
+    tenantSlug,
+    isOwner,
+    operation,
+    selectedBarberId: data.selectedBarberId,
+    loadOwnerAvailabilities: data.loadOwnerAvailabilities,
+    setAvailabilities: data.setAvailabilities,
+  });
+  const agendaOnScreen = Boolean(session) && (isOwner ? ownerSection === 'agenda' : barberTab === 'agenda');
+
+  function navigateOwnerSection(section: OwnerSection) {
+    if (section === ownerSection || !isOwnerSectionAvailable(section)) return;
+    setOwnerSection(section);
+  }
+
+  const reloadAll = useEffectEvent(() => void data.refreshStaffData());
+  useEffect(() => {
+    if (token) reloadAll();
+  }, [token, tenantSlug]);
+
+  const loadWindows = useEffectEvent((barberId: string) => void data.loadOwnerAvailabilities(barberId));
+  useEffect(() => {
+    if (token && isOwner && data.selectedBarberId) loadWindows(data.selectedBarberId);
+  }, [data.selectedBarberId, token, tenantSlug, isOwner]);
+
+  useAgendaPolling({
+    enabled: agendaOnScreen,
+    token,
+    tenantSlug,
+    onPoll: () => void data.refreshAppointments(true),
+  });
+
+  useNotificationFocus({
+    nonce: notificationFocusNonce,
+    token,
+    tenantSlug,
+    onFocus: () => {
+      if (isOwner) navigateOwnerSection('agenda');
+      else setBarberTab('agenda');
+      void data.refreshAppointments(true);
+    },
+  });
+
+  useBackPress(Boolean(session), () => {
+    if (isOwner && ownerSection !== 'panel') {
+      setOwnerSection('panel');
+      return true;
+    }
+    if (!isOwner && barberTab !== 'agenda') {
+      setBarberTab('agenda');
+      return true;
+    }
+    return false;
+  });
+
+  if (!session) {
+    return <AuthForm audience="staff" tenant={tenant} onAuthenticated={(next) => saveSession('staff', next)} />;
+  }
+
+  const sources: StaffPanelSources = {
+    session,
+    tenantSlug,
+    isOwner,
+    data,
+    operation,
+    clientBlocking,
+    structure,
+    availability,
+  };
+  const ownerContext: OwnerSectionContext = {
+    session,
+    tenant,
+    tenantSlug,
+    appointments: data.appointments,
+    overview: data.overview,
+    loading: data.loading,
+    navigateOwnerSection,
+    refreshStaffData: data.refreshStaffData,
+    refreshAppointments: data.refreshAppointments,
+    agenda: agendaPanelProps(sources),
+    clients: clientsPanelProps(sources),
+    structure: structurePanelProps(sources),
+    availability: availabilityPanelProps(sources),
+  };
+
+  return (
+    <View style={styles.area}>
+      <StaffHeaderCard
+        isOwner={isOwner}
+        name={session.user.name}
+        openCount={data.openCount}
+        onSignOut={() => clearSession('staff').catch(ignoreStorageFailure)}
+      />
+      {isOwner && ownerSection !== 'panel' ? (
+        <StaffSectionCard title={OWNER_SECTION_LABELS[ownerSection]} onReturn={() => setOwnerSection('panel')} />
+      ) : null}
+      {isOwner ? null : <Tabs value={barberTab} options={BARBER_TAB_OPTIONS} onChange={setBarberTab} />}
+      {data.loading ? <Message tone="info">Carregando operacao...</Message> : null}
+      <PanelMessages error={operation.error} success={operation.notice} />
+      {isOwner ? (
+        <View key={ownerSection} style={styles.area}>
+          {OWNER_SECTION_VIEWS[ownerSection]?.(ownerContext)}
+        </View>
+      ) : (
+        <View key={barberTab} style={styles.area}>
+          {barberTab === 'agenda' ? <AgendaPanel {...agendaPanelProps(sources)} /> : null}
+          {barberTab === 'profile' ? <ProfilePanel barber={data.barberRecord} /> : null}
+          {barberTab === 'availability' ? <AvailabilityPanel {...availabilityPanelProps(sources)} /> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    gap: spacing.lg,
+  },
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Barber } from '@/api';
+import type { GalleryForm } from '@/business/owner/galleryForm';
+import { StoredImagePreview } from '@/media/StoredImagePreview';
+import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { spacing } from '@/ui/spacing';
+import { TextField } from '@/ui/TextField';
+
+export type HaircutGalleryFormProps = {
+  form: GalleryForm;
+  /** The shop's barbers, in the order to offer them. */
+  barbers: Barber[];
+  saving: boolean;
+  onChange: (changes: Partial<GalleryForm>) => void;
+  onSave: () => void;
+  onCancelEdit: () => void;
+};
+
+export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, onCancelEdit }: HaircutGalleryFormProps) {
+  const editing = form.editingId !== '';
+  return (
+    <View style={styles.form}>
+      <TextField label="Nome do corte" value={form.title} onChangeText={(title) => onChange({ title })} />
+      <Label>Profissional vinculado</Label>
+      <InlineRow>
+        <Choice label="Manual" active={form.barberId === ''} onPress={() => onChange({ barberId: '' })} />
+        {barbers.map((barber) => (
+          <Choice
+            key={barber.id}
+            label={barber.user.name}
+            active={form.barberId === barber.id}
+            onPress={() => onChange({ barberId: barber.id, barberName: barber.user.name })}
+          />
+        ))}
+      </InlineRow>
+      <TextField label="Nome de quem fez" value={form.barberName} onChangeText={(barberName) => onChange({ barberName })} />
+      <TextField
+        label="URL da imagem"
+        value={form.imageUrl}
+        onChangeText={(imageUrl) => onChange({ imageUrl })}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <StoredImagePreview storedUrl={form.imageUrl} label="Imagem do corte" />
+      <View style={styles.orderRow}>
+        <TextField
+          label="Ordem"
+          value={form.order}
+          onChangeText={(order) => onChange({ order })}
+          keyboardType="number-pad"
+          containerStyle={styles.order}
+        />
+        <Choice
+          label={form.isActive ? 'Pública' : 'Oculta'}
+          active={form.isActive}
+          onPress={() => onChange({ isActive: !form.isActive })}
+        />
+      </View>
+      <InlineRow>
+        <Button label={editing ? 'Salvar alteracoes' : 'Adicionar corte'} busy={saving} onPress={onSave} />
+        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+      </InlineRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    gap: spacing.md,
+  },
+  orderRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.md,
+  },
+  order: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,114 @@
+import {
+  createOwnAvailability,
+  createShopBarberAvailability,
+  deleteOwnAvailability,
+  deleteShopAvailability,
+  listBarberAvailabilities,
+  updateOwnAvailability,
+  updateShopAvailability,
+  type Availability,
+  type Session,
+} from '@/api';
+import {
+  INITIAL_AVAILABILITY_FORM,
+  availabilityFormFromWindow,
+  buildAvailabilityPayload,
+  type AvailabilityForm,
+} from '@/business/availabilityForm';
+import { useLiveState } from '@/business/useLiveState';
+import type { StaffOperation } from '@/business/useStaffOperation';
+
+export type AvailabilityEditing = {
+  availabilityForm: AvailabilityForm;
+  setAvailabilityField: (field: 'day' | 'start' | 'end', text: string) => void;
+  setAvailabilityActive: (isActive: boolean) => void;
+  editAvailability: (window: Availability) => void;
+  resetAvailabilityForm: () => void;
+  submitAvailability: () => Promise<void>;
+  removeAvailability: (availabilityId: string) => Promise<void>;
+};
+
+type AvailabilityEditingInput = {
+  session: Session | undefined;
+  tenantSlug: string;
+  isOwner: boolean;
+  operation: StaffOperation;
+  selectedBarberId: string;
+  loadOwnerAvailabilities: (barberId: string) => Promise<void>;
+  setAvailabilities: (availabilities: Availability[]) => void;
+};
+
+/**
+ * The weekly window form and its operations: a barber edits the own windows, the owner
+ * those of the selected barber. The owner's reload reports its own failure; a barber's
+ * reload belongs to the operation.
+ */
+export function useAvailabilityForm({
+  session,
+  tenantSlug,
+  isOwner,
+  operation,
+  selectedBarberId,
+  loadOwnerAvailabilities,
+  setAvailabilities,
+}: AvailabilityEditingInput): AvailabilityEditing {
+  const [availabilityForm, setAvailabilityForm] = useLiveState<AvailabilityForm>(INITIAL_AVAILABILITY_FORM);
+
+  async function reloadWindows(activeSession: Session) {
+    if (isOwner) {
+      if (selectedBarberId) await loadOwnerAvailabilities(selectedBarberId);
+    } else {
+      setAvailabilities(await listBarberAvailabilities({ session: activeSession, tenantSlug }));
+    }
+  }
+
+  function editAvailability(window: Availability) {
+    setAvailabilityForm(availabilityFormFromWindow(window));
+    operation.clearMessages();
+  }
+
+  async function submitAvailability() {
+    if (!session) return;
+    const built = buildAvailabilityPayload(availabilityForm);
+    if ('error' in built) {
+      operation.setError(built.error);
+      return;
+    }
+    const { payload } = built;
+    const availabilityId = availabilityForm.editingId;
+    await operation.run('availability', 'Erro ao criar horario.', async () => {
+      if (availabilityId) {
+        if (isOwner) await updateShopAvailability({ session, tenantSlug, availabilityId, payload });
+        else await updateOwnAvailability({ session, tenantSlug, availabilityId, payload });
+      } else if (isOwner) {
+        if (!selectedBarberId) throw new Error('Selecione um barbeiro.');
+        await createShopBarberAvailability({ session, tenantSlug, barberId: selectedBarberId, payload });
+      } else {
+        await createOwnAvailability({ session, tenantSlug, payload });
+      }
+      await reloadWindows(session);
+      operation.setNotice(availabilityId ? 'Horário atualizado.' : 'Horário criado.');
+      setAvailabilityForm(INITIAL_AVAILABILITY_FORM);
+    });
+  }
+
+  async function removeAvailability(availabilityId: string) {
+    if (!session) return;
+    await operation.run(availabilityId, 'Erro ao remover horario.', async () => {
+      if (isOwner) await deleteShopAvailability({ session, tenantSlug, availabilityId });
+      else await deleteOwnAvailability({ session, tenantSlug, availabilityId });
+      await reloadWindows(session);
+      operation.setNotice('Horário removido.');
+    });
+  }
+
+  return {
+    availabilityForm,
+    setAvailabilityField: (field, text) => setAvailabilityForm((form) => ({ ...form, [field]: text })),
+    setAvailabilityActive: (isActive) => setAvailabilityForm((form) => ({ ...form, isActive })),
+    editAvailability,
+    resetAvailabilityForm: () => setAvailabilityForm(INITIAL_AVAILABILITY_FORM),
+    submitAvailability,
+    removeAvailability,
+  };
+}

@@ -1,0 +1,172 @@
+import {
+  cancelAppointment,
+  getBarberMe,
+  getBarbershopOverview,
+  listBarberAvailabilities,
+  listClients,
+  listMyAppointments,
+  listShopBarberAvailabilities,
+  updateAppointmentStatus,
+  type Appointment,
+  type AppointmentStatus,
+  type Availability,
+  type Barber,
+  type BarbershopOverview,
+  type ClientBlockingEntry,
+  type Session,
+} from '@/api';
+import { errorMessage } from '@/ui/errorMessage';
+import { countOpenAppointments } from '@/business/agenda';
+import { useLiveState } from '@/business/useLiveState';
+import type { StaffOperation } from '@/business/useStaffOperation';
+
+export type StaffData = {
+  appointments: Appointment[];
+  openCount: number;
+  overview: BarbershopOverview | undefined;
+  clients: ClientBlockingEntry[];
+  barberRecord: Barber | undefined;
+  availabilities: Availability[];
+  selectedBarberId: string;
+  loading: boolean;
+  agendaLoading: boolean;
+  agendaError: string;
+  lastRefresh: Date | undefined;
+  availabilitiesLoading: boolean;
+  setSelectedBarberId: (barberId: string) => void;
+  setAvailabilities: (availabilities: Availability[]) => void;
+  refreshStaffData: () => Promise<void>;
+  refreshAppointments: (silent?: boolean) => Promise<void>;
+  loadOwnerAvailabilities: (barberId: string) => Promise<void>;
+  changeAppointmentStatus: (appointmentId: string, status: AppointmentStatus) => Promise<void>;
+  reloadOverview: () => Promise<void>;
+  reloadClients: () => Promise<void>;
+};
+
+type StaffDataInput = {
+  session: Session | undefined;
+  tenantSlug: string;
+  isOwner: boolean;
+  operation: StaffOperation;
+};
+
+/** The data several staff panels read, and the loads and status changes that replace it. */
+export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffDataInput): StaffData {
+  const [appointments, setAppointments] = useLiveState<Appointment[]>([]);
+  const [openCount, setOpenCount] = useLiveState(0);
+  const [overview, setOverview] = useLiveState<BarbershopOverview | undefined>(undefined);
+  const [clients, setClients] = useLiveState<ClientBlockingEntry[]>([]);
+  const [barberRecord, setBarberRecord] = useLiveState<Barber | undefined>(undefined);
+  const [availabilities, setAvailabilities] = useLiveState<Availability[]>([]);
+  const [selectedBarberId, setSelectedBarberId] = useLiveState('');
+  const [loading, setLoading] = useLiveState(false);
+  const [agendaLoading, setAgendaLoading] = useLiveState(false);
+  const [agendaError, setAgendaError] = useLiveState('');
+  const [lastRefresh, setLastRefresh] = useLiveState<Date | undefined>(undefined);
+  const [availabilitiesLoading, setAvailabilitiesLoading] = useLiveState(false);
+
+  function replaceAppointments(list: Appointment[]) {
+    setAppointments(list);
+    setOpenCount(countOpenAppointments(list, Date.now()));
+    setAgendaError('');
+    setLastRefresh(new Date());
+  }
+
+  async function refreshStaffData() {
+    if (!session) return;
+    setLoading(true);
+    operation.setError('');
+    try {
+      replaceAppointments(await listMyAppointments({ session, tenantSlug }));
+      if (isOwner) {
+        const [nextOverview, nextClients] = await Promise.all([
+          getBarbershopOverview({ session, tenantSlug }),
+          listClients({ session, tenantSlug }),
+        ]);
+        setOverview(nextOverview);
+        setClients(nextClients);
+        setSelectedBarberId((current) => current || (nextOverview?.barbers[0]?.id ?? ''));
+      } else {
+        const [record, windows] = await Promise.all([
+          getBarberMe({ session, tenantSlug }),
+          listBarberAvailabilities({ session, tenantSlug }),
+        ]);
+        setBarberRecord(record);
+        setAvailabilities(windows);
+      }
+    } catch (failure) {
+      operation.setError(errorMessage(failure, 'Erro ao carregar operacao.'));
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  async function refreshAppointments(silent = false) {
+    if (!session) return;
+    if (!silent) setAgendaLoading(true);
+    try {
+      replaceAppointments(await listMyAppointments({ session, tenantSlug }));
+    } catch (failure) {
+      setAgendaError(errorMessage(failure, 'Não foi possível atualizar a agenda.'));
+    } finally {
+      if (!silent) setAgendaLoading(false);
+    }
+  }
+
+  async function loadOwnerAvailabilities(barberId: string) {
+    if (!session) return;
+    setAvailabilitiesLoading(true);
+    operation.setError('');
+    try {
+      setAvailabilities(await listShopBarberAvailabilities({ session, tenantSlug, barberId }));
+    } catch (failure) {
+      operation.setError(errorMessage(failure, 'Erro ao carregar horarios.'));
+    } finally {
+      setAvailabilitiesLoading(false);
+    }
+  }
+
+  async function changeAppointmentStatus(appointmentId: string, status: AppointmentStatus) {
+    if (!session) return;
+    await operation.run(appointmentId, 'Erro ao atualizar agenda.', async () => {
+      if (status === 'CANCELADO') await cancelAppointment({ session, tenantSlug, appointmentId });
+      else await updateAppointmentStatus({ session, tenantSlug, appointmentId, status });
+      operation.setNotice('Agenda atualizada.');
+      await refreshAppointments();
+    });
+  }
+
+  // Used inside an operation: a failure reaches that operation's own fallback.
+  async function reloadOverview() {
+    if (!session) return;
+    setOverview(await getBarbershopOverview({ session, tenantSlug }));
+  }
+
+  async function reloadClients() {
+    if (!session) return;
+    setClients(await listClients({ session, tenantSlug }));
+  }
+
+  return {
+    appointments,
+    openCount,
+    overview,
+    clients,
+    barberRecord,
+    availabilities,
+    selectedBarberId,
+    loading,
+    agendaLoading,
+    agendaError,
+    lastRefresh,
+    availabilitiesLoading,
+    setSelectedBarberId,
+    setAvailabilities,
+    refreshStaffData,
+    refreshAppointments,
+    loadOwnerAvailabilities,
+    changeAppointmentStatus,
+    reloadOverview,
+    reloadClients,
+  };
+}
