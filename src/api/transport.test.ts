@@ -142,7 +142,7 @@ describe('parseResponseData', () => {
   test.each<[string, number, string, unknown]>([
     ['a JSON body', 200, '{"a":[1,2]}', { a: [1, 2] }],
     ['a 204 with an empty body', 204, '', {}],
-    ['a 200 HTML page', 200, '<!doctype html><html><body>oi</body></html>', {}],
+    ['a 200 with only blanks', 200, ' \n', {}],
     ['a JSON list', 200, '[1]', [1]],
   ])('%s', (_name, status, text, expected) => {
     expect(parseResponseData(status, text)).toEqual(expected);
@@ -158,8 +158,10 @@ describe('parseResponseData', () => {
       'Email inválido.',
     ],
     ['errors without any message fall to the top-level message', 422, { errors: [{}], message: 'Dados inválidos.' }, 'Dados inválidos.'],
-    ['an empty message falls back to the status text', 401, { message: '' }, 'Sessao expirada. Entre novamente para enviar imagens.'],
-    ['a failed HTML answer falls back to the status text', 502, '<html>Bad gateway</html>', 'O backend falhou ao processar o upload.'],
+    ['an empty message falls back to the status text', 401, { message: '' }, 'Sessão expirada. Entre novamente.'],
+    ['a failed HTML answer falls back to the status text', 502, '<html>Bad gateway</html>', 'O servidor falhou ao processar a solicitação.'],
+    ['a 200 HTML page is no success', 200, '<!doctype html><html><body>oi</body></html>', 'Resposta inválida do servidor. Tente novamente.'],
+    ['a 201 with cut-off JSON is no success', 201, '{"appointment":{"id":"a', 'Resposta inválida do servidor. Tente novamente.'],
     ['a status below 200 fails too', 199, undefined, 'Erro HTTP 199 ao falar com o backend.'],
   ])('%s', (_name, status, body, message) => {
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
@@ -176,8 +178,18 @@ describe('parseResponseData', () => {
     net.when('POST', '/api/auth/login', { status: 401 });
     await expect(requestJson('/auth/login', { method: 'POST', body: {} })).rejects.toMatchObject({
       status: 401,
-      message: 'Sessao expirada. Entre novamente para enviar imagens.',
+      message: 'Sessão expirada. Entre novamente.',
     });
+  });
+
+  test.each<[number, string, string]>([
+    [401, 'Sessao expirada. Entre novamente para enviar imagens.', 'Sessão expirada. Entre novamente.'],
+    [403, 'Você não tem permissão para enviar imagens nesta barbearia.', 'Você não tem permissão para esta ação.'],
+    [500, 'O backend falhou ao processar o upload.', 'O servidor falhou ao processar a solicitação.'],
+    [409, 'Erro HTTP 409 ao falar com o backend.', 'Erro HTTP 409 ao falar com o backend.'],
+  ])('a %i without a message reads as an upload failure only for an upload', (status, upload, request) => {
+    expect(() => parseResponseData(status, '', 'upload')).toThrow(upload);
+    expect(() => parseResponseData(status, '')).toThrow(request);
   });
 });
 

@@ -104,6 +104,7 @@ export function whenGiven(value: string | undefined | null): string | undefined 
   return value ? value : undefined;
 }
 
+/** The message of a failed upload that carries none of its own. */
 export function getHttpErrorMessage(status: number): string {
   if (status === 400) return 'O servidor rejeitou o arquivo enviado.';
   if (status === 401) return 'Sessao expirada. Entre novamente para enviar imagens.';
@@ -113,6 +114,17 @@ export function getHttpErrorMessage(status: number): string {
   if (status >= 500) return 'O backend falhou ao processar o upload.';
   return `Erro HTTP ${status} ao falar com o backend.`;
 }
+
+/** The message of any other failed request that carries none of its own. */
+export function getRequestErrorMessage(status: number): string {
+  if (status === 401) return 'Sessão expirada. Entre novamente.';
+  if (status === 403) return 'Você não tem permissão para esta ação.';
+  if (status >= 500) return 'O servidor falhou ao processar a solicitação.';
+  return `Erro HTTP ${status} ao falar com o backend.`;
+}
+
+/** A successful status whose body is not JSON: a misrouted request (a proxy's or web server's page). */
+export const INVALID_ANSWER_MESSAGE = 'Resposta inválida do servidor. Tente novamente.';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -131,12 +143,14 @@ function bodyErrorMessage(data: unknown): string | undefined {
   return nonEmptyText(message);
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
-  if (!text) return {};
+  if (!text.trim()) return {};
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return {};
+    return NOT_JSON;
   }
 }
 
@@ -144,12 +158,20 @@ function parseBody(text: string): unknown {
 export const NETWORK_FAILURE_MESSAGE =
   'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
 
-/** The parsed body of an answer; a non-2xx status fails with an `ApiError`. */
-export function parseResponseData(status: number, text: string): unknown {
+export type AnswerKind = 'request' | 'upload';
+
+/**
+ * The parsed body of an answer; an empty body reads as an empty object. A non-2xx status fails
+ * with an `ApiError` carrying the body's message or the status's; a 2xx answer whose body is
+ * not JSON fails too, so a misrouted request never reads as success.
+ */
+export function parseResponseData(status: number, text: string, kind: AnswerKind = 'request'): unknown {
   const data = parseBody(text);
   if (status < 200 || status >= 300) {
-    throw new ApiError(status, bodyErrorMessage(data) ?? getHttpErrorMessage(status));
+    const statusMessage = kind === 'upload' ? getHttpErrorMessage(status) : getRequestErrorMessage(status);
+    throw new ApiError(status, bodyErrorMessage(data) ?? statusMessage);
   }
+  if (data === NOT_JSON) throw new ApiError(status, INVALID_ANSWER_MESSAGE);
   return data;
 }
 
@@ -263,7 +285,7 @@ async function requestLegacyMultipart(path: string, request: MultipartRequest): 
     },
     parameters: request.category ? { category: request.category } : {},
   });
-  return parseResponseData(answer.status, answer.body);
+  return parseResponseData(answer.status, answer.body, 'upload');
 }
 
 /** Uploads one image; backend refusals stay `ApiError`s, anything else becomes a described local error. */

@@ -215,6 +215,7 @@ describe('slot search validation', () => {
 describe('failures', () => {
   const WITH_MESSAGE: FakeAnswer = { status: 500, body: { message: 'Backend indisponivel agora.' } };
   const WITHOUT_MESSAGE: FakeAnswer = { error: new Error('') };
+  const HTML_PAGE: FakeAnswer = { status: 200, text: '<!doctype html><html><body>Brivana</body></html>' };
 
   async function searchAndChoose() {
     fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
@@ -272,6 +273,7 @@ describe('failures', () => {
   test.each(CASES.flatMap((item) => [
     { ...item, variant: 'its message', answer: WITH_MESSAGE, expected: 'Backend indisponivel agora.' },
     { ...item, variant: 'the fallback', answer: WITHOUT_MESSAGE, expected: item.fallback },
+    { ...item, variant: 'no success for an HTML page', answer: HTML_PAGE, expected: 'Resposta inválida do servidor. Tente novamente.' },
   ]))('a failed $name shows $variant', async ({ fail, act: run, answer, expected }) => {
     serveShop();
     serveAppointmentLoads([makeAppointment({ id: 'a1', status: 'CONFIRMADO', startsAt: SLOT_A })]);

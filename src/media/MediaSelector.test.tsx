@@ -45,7 +45,7 @@ test('lists only the images of its category, with their sizes in whole kilobytes
 test('a failed load shows the fallback text and the empty state', async () => {
   net.when('GET', '/api/barbershop/media', { status: 500, text: '' });
   await renderWithAppState(<MediaSelector session={ownerSession} tenantSlug="centro" />, { tenant });
-  expect(await screen.findByText('O backend falhou ao processar o upload.')).toBeTruthy();
+  expect(await screen.findByText('O servidor falhou ao processar a solicitação.')).toBeTruthy();
   expect(screen.getByText('Nenhuma imagem enviada nesta categoria.')).toBeTruthy();
 });
 

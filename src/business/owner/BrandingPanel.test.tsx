@@ -73,7 +73,7 @@ test('a failed save keeps the typed text and the saved logo', async () => {
   await renderWithAppState(<BrandingHost initialLogo="/img/logo.png" />, { tenant });
   fireEvent.changeText(logoField(), '/img/nova.png');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar logo' }));
-  expect(await screen.findByText('O backend falhou ao processar o upload.')).toBeTruthy();
+  expect(await screen.findByText('O servidor falhou ao processar a solicitação.')).toBeTruthy();
   expect(logoField().props.value).toBe('/img/nova.png');
   expect(screen.getByRole('button', { name: 'Remover logo' })).toBeEnabled();
 });
