@@ -194,7 +194,11 @@ describe('moneyInputToCents', () => {
   test.each([
     ['thousands and decimals', '1.234,56', 123456],
     ['half a cent rounds up', '0,015', 2],
-    ['a dot is a thousands separator', '12.50', 125000],
+    ['a last dot before two digits is the decimal separator', '12.50', 1250],
+    ['a last dot before one digit is the decimal separator', '12.5', 1250],
+    ['a dot before three digits is a thousands separator', '1.234', 123400],
+    ['thousands dots before a decimal dot', '1.234.5', 123450],
+    ['with a comma every dot is a thousands separator', '1.234,5', 123450],
     ['whole reais', '35', 3500],
     ['blanks around it', '  10,5 ', 1050],
     ['a leading minus', '-2,50', -250],

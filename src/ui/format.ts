@@ -174,9 +174,17 @@ export function formatBRL(cents: number | null | undefined): string {
   return negative ? `-${unsigned}` : unsigned;
 }
 
-/** Integer cents of a typed amount ("1.234,56"); a dot is always a thousands separator. */
+/**
+ * Integer cents of a typed amount ("1.234,56"). A dot is a thousands separator, except a last dot
+ * followed by one or two digits in a text without a comma, which phone keypads often offer
+ * in place of the comma: "12.5" is 12,50 while "1.234" stays 1.234,00.
+ */
 export function moneyInputToCents(value: string | null | undefined): number {
-  const decimal = (value ?? '').replace(/\./g, '').replace(',', '.').trim();
+  const typed = (value ?? '').trim();
+  const dotDecimal = !typed.includes(',') && /\.\d{1,2}$/.test(typed);
+  const decimal = dotDecimal
+    ? typed.replace(/\.(?=\d{1,2}$)/, ',').replace(/\./g, '').replace(',', '.')
+    : typed.replace(/\./g, '').replace(',', '.');
   if (decimal === '') return 0;
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(decimal)) return Number.NaN;
   const amount = Number(decimal);
