@@ -52,6 +52,14 @@ describe('account card', () => {
     expect(props.onChanged).toHaveBeenCalledTimes(1);
   });
 
+  test('shows the phone with the registration mask', () => {
+    renderPanel({
+      account: { id: 'u1', name: 'Ana Souza', email: 'ana@example.com', role: 'CLIENTE', isActive: true, phone: '21987650002' },
+    });
+
+    expect(screen.getByText('(21) 9 8765-0002')).toBeTruthy();
+  });
+
   test('without an account', () => {
     renderPanel({ account: undefined, loading: true });
 

@@ -13,6 +13,7 @@ import {
   isoDateToBrDate,
   isValidBrDate,
   maskDateInput,
+  formatPhone,
   moneyInputToCents,
   normalizeDateForBackend,
   onlyDigits,
@@ -257,4 +258,17 @@ describe('isOpenAppointment', () => {
 
 test('DAY_LABELS are indexed from Sunday, written without accents', () => {
   expect(DAY_LABELS).toEqual(['Domingo', 'Segunda', 'Terca', 'Quarta', 'Quinta', 'Sexta', 'Sabado']);
+});
+
+describe('formatPhone', () => {
+  test.each([
+    ['a mobile number', '21987650002', '(21) 9 8765-0002'],
+    ['a landline', '2133334444', '(21) 3333-4444'],
+    ['with the country code', '+55 21 98765-0002', '(21) 9 8765-0002'],
+    ['already masked', '(21) 9 8765-0002', '(21) 9 8765-0002'],
+    ['too short to mask', '12345', '12345'],
+    ['absent', undefined, ''],
+  ])('%s', (_name, value, expected) => {
+    expect(formatPhone(value)).toBe(expected);
+  });
 });

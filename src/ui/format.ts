@@ -203,3 +203,16 @@ export function isOpenAppointment(appointment: OpenAppointmentInput, now: Date =
   const startsAt = readInstant(appointment.startsAt);
   return startsAt !== undefined && startsAt.getTime() >= now.getTime() && OPEN_STATUSES.includes(appointment.status);
 }
+
+/**
+ * A stored phone shown the way the registration form masks it: 11 digits as "(21) 9 8765-0002",
+ * 10 as "(21) 8765-0002" (with or without the country code 55); any other text as it is.
+ */
+export function formatPhone(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  let digits = onlyDigits(text);
+  if (digits.length > 11 && digits.startsWith('55')) digits = digits.slice(2);
+  if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits[2]} ${digits.slice(3, 7)}-${digits.slice(7)}`;
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
+  return text;
+}
