@@ -8,6 +8,8 @@ import {
   loginRefusal,
   readWhatsAppCode,
   registerClientThroughApi,
+  saoPauloInstant,
+  setServerClock,
   takeSlot,
   unknownShopRefusal,
   type Catalogue,
@@ -114,6 +116,7 @@ describe('the road of one booking', () => {
   let client: Page;
   let owner: Page;
   let bookedAt: string;
+  let bookedSlot: { date: string; time: string };
 
   step('chooses the barbershop by a slug typed with capitals and blanks', async () => {
     client = await env.openPage();
@@ -151,6 +154,7 @@ describe('the road of one booking', () => {
   step('books a free slot of a quick date and lists it as pending under "Meus Cortes"', async () => {
     await pickServiceAndBarber(client);
     const slot = await tapQuickDateWithFreeSlot(client);
+    bookedSlot = slot;
     bookedAt = `${slot.date} ${slot.time}`;
     await button(client, slot.time).click();
     await field(client, 'Observacoes').fill('Primeira vez na barbearia');
@@ -186,6 +190,8 @@ describe('the road of one booking', () => {
     await env.screenshots.take(client, 'client-told-confirmed');
     await closeDialog(client, 'Atualizacao do agendamento');
 
+    // An appointment starts on its day: the server's clock moves to the booked time.
+    await setServerClock(env.baseUrl, saoPauloInstant(bookedSlot.date, bookedSlot.time));
     await button(row(), 'Iniciar').click();
     await text(row(), 'Atendimento iniciado.').waitFor();
     await button(row(), 'Finalizar').click();
