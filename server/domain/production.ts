@@ -75,20 +75,21 @@ type CycleShareRow = {
 };
 
 /**
- * Each barber's part of the subscription cycles that start in the period: with fixed percentages the
+ * Each barber's part of the subscription cycles that start in the period (a cycle's start is the day it
+ * names, as the app sends it: the leading date of its ISO text): with fixed percentages the
  * barber's share of the cycle's amount; by usage the cycle's amount split by the cuts each barber served
  * in that cycle, times the barber's service %; nothing for "NONE".
  */
-function subscriptionCommissions(db: Db, barbershopId: string, range: { sql: string; params: string[] }, servicePercent: Map<string, number>): Map<string, number> {
+function subscriptionCommissions(db: Db, barbershopId: string, days: [string, string], servicePercent: Map<string, number>): Map<string, number> {
   const totals = new Map<string, number>();
   const add = (barberId: string, cents: number) => totals.set(barberId, (totals.get(barberId) ?? 0) + cents);
   const cycles = db
     .prepare<string[], CycleShareRow>(
       `SELECT y.id AS cycle_id, y.subscription_id, y.starts_at, y.ends_at, y.amount_cents, s.distribution_mode
        FROM subscription_cycles y JOIN client_subscriptions s ON s.id = y.subscription_id
-       WHERE y.barbershop_id = ?${range.sql}`,
+       WHERE y.barbershop_id = ? AND substr(y.starts_at, 1, 10) BETWEEN ? AND ?`,
     )
-    .all(barbershopId, ...range.params);
+    .all(barbershopId, ...days);
   for (const cycle of cycles) {
     if (cycle.distribution_mode === 'FIXED_PERCENT') {
       const shares = db.prepare<[string], { barber_id: string; percent: number }>('SELECT barber_id, percent FROM subscription_shares WHERE subscription_id = ?').all(cycle.subscription_id);
@@ -131,7 +132,7 @@ export function productionSummary(db: Db, barbershopId: string, startDate: strin
     .get(barbershopId, ...spent.params) as { total: number };
   const barbers = listBarbers(db, barbershopId);
   const servicePercent = new Map(barbers.map((barber) => [barber.id, barber.compensation_type === 'FUNCIONARIO' ? 0 : barber.service_participation_percent]));
-  const subscriptions = subscriptionCommissions(db, barbershopId, periodClause('y.starts_at', period), servicePercent);
+  const subscriptions = subscriptionCommissions(db, barbershopId, [startDate, endDate], servicePercent);
   const figures: BarberFigures[] = barbers
     .map((barber) => {
       const own = production.find((row) => row.barber_id === barber.id);

@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { bookSystemEntry, removeSystemEntry, rewriteSystemEntry } from './cash';
 import { requireBarber, requireService } from './catalog';
-import { shopWeek } from './period';
+import { addDays, shopWeek } from './period';
 import { zonedDateOf } from './zonedTime';
 
 export type Scope = 'ALL_BARBERS' | 'SPECIFIC_BARBER';
@@ -216,9 +216,12 @@ export function cyclesOf(db: Db, subscriptionId: string): CycleRow[] {
   return db.prepare<[string], CycleRow>('SELECT * FROM subscription_cycles WHERE subscription_id = ? ORDER BY starts_at DESC, created_at DESC').all(subscriptionId);
 }
 
-/** Active until the end of its latest cycle; then cancelled when so marked, else expired (waiting for renewal). */
+/** The day a cycle bound names: the leading date of its ISO text, as the app sends a day. */
+const dayOf = (iso: string) => iso.slice(0, 10);
+
+/** Active until the last day of its latest cycle; then cancelled when so marked, else expired (waiting for renewal). */
 export function subscriptionStatus(row: SubscriptionRow, latest: CycleRow | undefined, now: Date): SubscriptionStatus {
-  if (latest && Date.parse(latest.ends_at) >= now.getTime()) return 'ACTIVE';
+  if (latest && dayOf(latest.ends_at) >= zonedDateOf(now)) return 'ACTIVE';
   return row.cancel_at_cycle_end === 1 ? 'CANCELLED' : 'EXPIRED';
 }
 
@@ -351,7 +354,7 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
       const specificBarberId = input.scope === 'SPECIFIC_BARBER' ? input.specificBarberId : null;
       if (input.scope === 'SPECIFIC_BARBER' && !specificBarberId) throw badRequest('Selecione o barbeiro específico.');
       if (specificBarberId) requireBarber(db, barbershopId, specificBarberId);
-      if (Date.parse(input.endsAt) <= Date.parse(input.startsAt)) throw badRequest('O fim do ciclo deve ser depois do início.');
+      if (dayOf(input.endsAt) < dayOf(input.startsAt)) throw badRequest('O fim do ciclo não pode ser antes do início.');
       const shares = subscriptionShareRule(input.distributionMode, input.barberShares);
       checkShareBarbers(db, barbershopId, shares);
       const values = [
@@ -398,8 +401,8 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
 }
 
 /**
- * A new cycle of the same length right after the latest one (or from now, when the subscription had
- * lapsed), paid now at the subscription's price; renewing also lifts a cancellation mark.
+ * A new cycle of as many days as the latest one, from the day after it (or from today, when the
+ * subscription had lapsed), paid now at the subscription's price; renewing also lifts a cancellation mark.
  */
 export function renewSubscription(db: Db, barbershopId: string, subscriptionId: string, paymentMethod: string, now: Date): CycleRow {
   const stamp = now.toISOString();
@@ -407,10 +410,12 @@ export function renewSubscription(db: Db, barbershopId: string, subscriptionId: 
     .transaction(() => {
       const row = requireSubscription(db, barbershopId, subscriptionId);
       const latest = cyclesOf(db, row.id)[0];
-      const length = latest ? Date.parse(latest.ends_at) - Date.parse(latest.starts_at) : 30 * 86400000 - 1;
-      const start = latest ? Math.max(Date.parse(latest.ends_at) + 1, now.getTime()) : now.getTime();
-      const startsAt = new Date(start).toISOString();
-      const endsAt = new Date(start + length).toISOString();
+      const today = zonedDateOf(now);
+      const days = latest ? Math.round((Date.parse(dayOf(latest.ends_at)) - Date.parse(dayOf(latest.starts_at))) / 86400000) : 29;
+      const following = latest ? addDays(dayOf(latest.ends_at), 1) : today;
+      const firstDay = following > today ? following : today;
+      const startsAt = `${firstDay}T00:00:00.000Z`;
+      const endsAt = `${addDays(firstDay, days)}T23:59:59.999Z`;
       const cashEntryId = cycleEntry(db, { id: row.id, barbershopId, clientName: row.client_name }, row.price_cents, paymentMethod, stamp);
       insertCycle(db, barbershopId, row.id, { startsAt, endsAt, amountCents: row.price_cents, paymentMethod, cashEntryId }, stamp);
       db.prepare<[string, string, string]>('UPDATE client_subscriptions SET cancel_at_cycle_end = 0, payment_method = ?, updated_at = ? WHERE id = ?').run(
@@ -439,16 +444,17 @@ export function deleteSubscription(db: Db, barbershopId: string, subscriptionId:
   }).immediate();
 }
 
-/** The client's subscription whose cycle holds the instant, newest first. */
+/** The client's subscriptions with a cycle holding the São Paulo day of the instant, newest first. */
 function coveringSubscriptions(db: Db, barbershopId: string, clientId: string, instant: string) {
+  const day = zonedDateOf(new Date(instant));
   return db
     .prepare<[string, string, string, string], SubscriptionRow & { cycle_starts_at: string; cycle_ends_at: string; cycle_amount_cents: number }>(
       `SELECT s.*, y.starts_at AS cycle_starts_at, y.ends_at AS cycle_ends_at, y.amount_cents AS cycle_amount_cents
        FROM client_subscriptions s JOIN subscription_cycles y ON y.subscription_id = s.id
-       WHERE s.barbershop_id = ? AND s.client_id = ? AND y.starts_at <= ? AND y.ends_at >= ?
+       WHERE s.barbershop_id = ? AND s.client_id = ? AND substr(y.starts_at, 1, 10) <= ? AND substr(y.ends_at, 1, 10) >= ?
        ORDER BY y.starts_at DESC`,
     )
-    .all(barbershopId, clientId, instant, instant);
+    .all(barbershopId, clientId, day, day);
 }
 
 /** Cuts of the subscription booked (and not cancelled) in the São Paulo week of the instant. */
