@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { addDays } from './domain/period';
 import { DEMO_SLUG, seedDemo } from './seed';
 import { call, createTestServer, signIn, type Headers, type TestServer } from './test/harness';
-import { addDays } from './domain/period';
 
 describe('demo back office', () => {
   let server: TestServer;

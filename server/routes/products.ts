@@ -11,13 +11,13 @@ import {
   inventorySummary,
   listMovements,
   listProducts,
+  movementRecord,
   productRecord,
   purchaseStock,
   reverseMovement,
   sellStock,
   setProductActive,
   updateProduct,
-  movementRecord,
 } from '../domain/products';
 import { parseInput } from '../errors';
 import { entityId, moment, periodQuery, quantity } from './backofficeSchemas';
