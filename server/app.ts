@@ -13,10 +13,15 @@ import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { cashRoutes } from './routes/cash';
 import { deviceRoutes } from './routes/devices';
+import { loyaltyProgramRoutes } from './routes/loyaltyPrograms';
 import { mediaRoutes } from './routes/media';
+import { productionRoutes } from './routes/production';
+import { productRoutes } from './routes/products';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
+import { subscriptionRoutes } from './routes/subscriptions';
 import { testingRoutes } from './routes/testing';
 import { whatsAppRoutes } from './routes/whatsapp';
 import { seedDemo } from './seed';
@@ -89,6 +94,11 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
       await api.register(availabilityRoutes(ctx));
       await api.register(whatsAppRoutes(ctx));
       await api.register(mediaRoutes(ctx));
+      await api.register(productRoutes(ctx));
+      await api.register(cashRoutes(ctx));
+      await api.register(productionRoutes(ctx));
+      await api.register(subscriptionRoutes(ctx));
+      await api.register(loyaltyProgramRoutes(ctx));
       if (settings.testMode) await api.register(testingRoutes(ctx));
     },
     { prefix: '/api' },
