@@ -52,3 +52,8 @@ export function readDayPeriod(start: string, end: string): DayPeriod | undefined
   const endDate = normalizeDateForBackend(end);
   return startDate && endDate ? { startDate, endDate } : undefined;
 }
+
+/** The typed days as YYYY-MM-DD, each "" when it is not a valid date (the default period always is). */
+export function typedDayPeriod(start: string, end: string): DayPeriod {
+  return { startDate: normalizeDateForBackend(start), endDate: normalizeDateForBackend(end) };
+}
