@@ -1,4 +1,4 @@
-import { makeEntry } from '@/backoffice/cash.fixtures';
+import { makeEntry } from '@/backoffice/backoffice.fixtures';
 import { categoryTotals, filterByPayment, sumVisibleTotals } from '@/backoffice/cashTotals';
 
 const pix = makeEntry({ amountCents: 3000, paymentMethod: 'PIX' });

@@ -1,4 +1,11 @@
-import type { CashCategory, CashEntry, CashSummary, ProductionSummary } from '@/api';
+import type { BarberProduction, CashCategory, CashEntry, CashSummary, ProductionSummary, Session, Tenant } from '@/api';
+
+export const tenant: Tenant = { id: 't1', name: 'Barbearia Centro', slug: 'centro' };
+
+export const ownerSession: Session = {
+  token: 'owner-token',
+  user: { id: 'u1', name: 'Dona Rita', email: 'rita@centro.com', role: 'BARBEARIA', isActive: true },
+};
 
 export function makeCategory(id: string, name: string, changes: Partial<CashCategory> = {}): CashCategory {
   return { id, name, type: 'ENTRADA', isActive: true, isSystem: false, ...changes };
@@ -31,6 +38,24 @@ export function makeProductionSummary(changes: Partial<ProductionSummary> = {}):
     totalCostsCents: 0,
     equalSplitProfitShareCents: 0,
     equalSplitCostShareCents: 0,
+    ...changes,
+  };
+}
+
+export function makeBarberProduction(changes: Partial<BarberProduction> = {}): BarberProduction {
+  return {
+    barberId: 'b1',
+    barberName: 'Rafael',
+    compensationType: 'COMISSIONADO',
+    appointmentsCount: 0,
+    grossProductionCents: 0,
+    commissionValueCents: 0,
+    subscriptionCommissionCents: 0,
+    costShareCents: 0,
+    netValueCents: 0,
+    serviceParticipationPercent: 50,
+    costResponsibilityPercent: 0,
+    equalSplitEnabled: false,
     ...changes,
   };
 }
