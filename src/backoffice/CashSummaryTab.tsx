@@ -37,7 +37,7 @@ export function CashSummaryTab({ start, end, summary, paymentFilter, visibleTota
       <Heading eyebrow="Categorias" title="Leituras rapidas" />
       {categoryTotals.length === 0 ? <EmptyState>Sem dados no filtro.</EmptyState> : null}
       {categoryTotals.map((item) => (
-        <ListItem key={`${item.name}-${item.type}`}>
+        <ListItem key={item.categoryId}>
           <Text style={textStyles.name}>{item.name}</Text>
           <Text style={textStyles.muted}>{`${item.type} - ${formatBRL(item.total)}`}</Text>
         </ListItem>

@@ -28,8 +28,8 @@ describe('category totals', () => {
       name: 'grouped by category id, largest first',
       entries: [noMethod, pix, cash, pixOut],
       totals: [
-        { name: 'Servicos', type: 'ENTRADA', total: 5000 },
-        { name: 'Aluguel', type: 'SAIDA', total: 1300 },
+        { categoryId: 'servicos', name: 'Servicos', type: 'ENTRADA', total: 5000 },
+        { categoryId: 'aluguel', name: 'Aluguel', type: 'SAIDA', total: 1300 },
       ],
     },
     {
@@ -40,9 +40,9 @@ describe('category totals', () => {
         makeEntry({ amountCents: 500, category: { id: 'a', name: 'Agua' } }),
       ],
       totals: [
-        { name: 'Corte', type: 'ENTRADA', total: 800 },
-        { name: 'Barba', type: 'ENTRADA', total: 500 },
-        { name: 'Agua', type: 'ENTRADA', total: 500 },
+        { categoryId: 'c', name: 'Corte', type: 'ENTRADA', total: 800 },
+        { categoryId: 'b', name: 'Barba', type: 'ENTRADA', total: 500 },
+        { categoryId: 'a', name: 'Agua', type: 'ENTRADA', total: 500 },
       ],
     },
     {
@@ -51,7 +51,7 @@ describe('category totals', () => {
         makeEntry({ type: 'SAIDA', amountCents: 100, category: { id: 'x', name: 'Ajustes' } }),
         makeEntry({ type: 'ENTRADA', amountCents: 100, category: { id: 'x', name: 'Ajustes' } }),
       ],
-      totals: [{ name: 'Ajustes', type: 'SAIDA', total: 200 }],
+      totals: [{ categoryId: 'x', name: 'Ajustes', type: 'SAIDA', total: 200 }],
     },
   ])('$name', ({ entries, totals }) => {
     expect(categoryTotals(entries)).toEqual(totals);

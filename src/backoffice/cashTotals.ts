@@ -3,7 +3,7 @@ import type { CashEntry, CashEntryType, PaymentMethod } from '@/api';
 /** The payment filter: every entry, or those of one method. */
 export type PaymentFilter = 'ALL' | PaymentMethod;
 
-export type CategoryTotal = { name: string; type: CashEntryType; total: number };
+export type CategoryTotal = { categoryId: string; name: string; type: CashEntryType; total: number };
 
 export type VisibleTotals = { entradas: number; saidas: number };
 
@@ -32,7 +32,14 @@ export function categoryTotals(entries: readonly CashEntry[]): CategoryTotal[] {
   for (const entry of entries) {
     const group = groups.get(entry.category.id);
     if (group) group.total += entry.amountCents;
-    else groups.set(entry.category.id, { name: entry.category.name, type: entry.type, total: entry.amountCents });
+    else {
+      groups.set(entry.category.id, {
+        categoryId: entry.category.id,
+        name: entry.category.name,
+        type: entry.type,
+        total: entry.amountCents,
+      });
+    }
   }
   // Array sort is stable, so equal totals stay in the order they were met.
   return [...groups.values()].sort((a, b) => b.total - a.total);
