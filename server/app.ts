@@ -12,6 +12,11 @@ import { Outbox, type PushSender } from './outbox';
 import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
+import { cashRoutes } from './routes/cash';
+import { loyaltyProgramRoutes } from './routes/loyaltyPrograms';
+import { productionRoutes } from './routes/production';
+import { productRoutes } from './routes/products';
+import { subscriptionRoutes } from './routes/subscriptions';
 import { availabilityRoutes } from './routes/availability';
 import { deviceRoutes } from './routes/devices';
 import { mediaRoutes } from './routes/media';
@@ -89,6 +94,11 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
       await api.register(availabilityRoutes(ctx));
       await api.register(whatsAppRoutes(ctx));
       await api.register(mediaRoutes(ctx));
+      await api.register(productRoutes(ctx));
+      await api.register(cashRoutes(ctx));
+      await api.register(productionRoutes(ctx));
+      await api.register(subscriptionRoutes(ctx));
+      await api.register(loyaltyProgramRoutes(ctx));
       if (settings.testMode) await api.register(testingRoutes(ctx));
     },
     { prefix: '/api' },

@@ -5,9 +5,11 @@ import type { ServerContext } from '../context';
 import type { AppointmentRow, BarbershopRow, ClientRow, PaymentStatus } from '../db/rows';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import type { PushTarget } from '../outbox';
+import { recordAppointmentPayment } from './cash';
 import { findBarberByUser, requireBarber, requireService } from './catalog';
 import { issueEarnedCoupons, redeemCouponFor } from './loyalty';
 import { findFreeSlots } from './slots';
+import { recordSubscriptionUsage } from './subscriptions';
 import { sendAutomaticWhatsApp } from './whatsapp';
 import { SHOP_TIME_ZONE, zonedDateOf } from './zonedTime';
 
@@ -206,6 +208,7 @@ export function bookAppointment(ctx: ServerContext, auth: AuthContext, input: Bo
         stamp,
         stamp,
       );
+    recordSubscriptionUsage(ctx.db, { id, barbershop_id: shop.id, client_id: client.id, barber_id: barber.id, service_id: service.id, starts_at: start.toISOString() }, stamp);
     const row = findAppointment(ctx, shop.id, id);
     if (!row) throw notFound('Agendamento não encontrado.');
     return row;
@@ -316,6 +319,7 @@ function recordPayment(ctx: ServerContext, row: AppointmentRow, amount: number, 
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(randomUUID(), row.barbershop_id, row.id, amount, method, userId, stamp);
+  recordAppointmentPayment(ctx.db, { barbershopId: row.barbershop_id, appointmentId: row.id, amountCents: amount, paymentMethod: method, description: 'Atendimento', stamp });
 }
 
 /** A later payment of what a finished appointment still owes. */
