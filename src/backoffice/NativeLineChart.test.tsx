@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { NativeLineChart } from '@/backoffice/NativeLineChart';
+import { colors } from '@/ui/colors';
 
 const labels = Array.from({ length: 10 }, (_, index) => `${String(index + 1).padStart(2, '0')}/03`);
 
@@ -11,8 +12,8 @@ test('draws the legend, the axis texts and four of ten day labels', () => {
       empty="Sem dados."
       labels={labels}
       series={[
-        { color: '#000', label: 'Entradas', values: labels.map((_, index) => index * 10000) },
-        { color: '#111', label: 'Saidas', values: labels.map(() => 150000) },
+        { color: colors.accent, label: 'Entradas', values: labels.map((_, index) => index * 10000) },
+        { color: colors.danger, label: 'Saidas', values: labels.map(() => 150000) },
       ]}
     />,
   );
@@ -27,7 +28,7 @@ test('draws the legend, the axis texts and four of ten day labels', () => {
 });
 
 test('without a value above zero shows the empty text and no plot', () => {
-  render(<NativeLineChart title="Faturamento" empty="Sem dados." labels={['01/03']} series={[{ color: '#000', label: 'Faturado', values: [0] }]} />);
+  render(<NativeLineChart title="Faturamento" empty="Sem dados." labels={['01/03']} series={[{ color: colors.accent, label: 'Faturado', values: [0] }]} />);
   expect(screen.getByText('Sem dados.')).toBeTruthy();
   expect(screen.queryByRole('image')).toBeNull();
   expect(screen.queryByText('01/03')).toBeNull();
