@@ -23,7 +23,7 @@ async function callBackend<T>(baseUrl: string, method: string, path: string, opt
   return { status: response.status, body: (raw ? JSON.parse(raw) : {}) as T };
 }
 
-async function expectSuccess<T>(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<T> {
+export async function expectSuccess<T>(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<T> {
   const answer = await callBackend<T>(baseUrl, method, path, options);
   if (answer.status < 200 || answer.status >= 300) {
     throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);

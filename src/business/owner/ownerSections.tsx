@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
+import { CashPanel } from '@/backoffice/CashPanel';
+import { ProductionPanel } from '@/backoffice/ProductionPanel';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
@@ -83,6 +85,8 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 
