@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('appointments', () => {
   let server: TestServer;
@@ -26,7 +26,10 @@ describe('appointments', () => {
     foreignOwner = await signIn(server.app, other.ownerEmail, 'beta');
   });
   after(() => server.close());
-  beforeEach(() => server.ctx.db.exec('DELETE FROM appointments; DELETE FROM notification_outbox; UPDATE clients SET is_blocked = 0'));
+  beforeEach(() => {
+    server.ctx.db.exec('DELETE FROM appointments; DELETE FROM notification_outbox; UPDATE clients SET is_blocked = 0');
+    server.clock.set(START);
+  });
 
   const slotsOf = async (date: string) =>
     (await call(server.app, 'GET', `/public/barbers/${shop.barberId}/available-slots?serviceId=${shop.serviceId}&date=${date}`)).body.slots as string[];
@@ -101,7 +104,8 @@ describe('appointments', () => {
   });
 
   test('the life of an appointment: confirm, start, finish partly paid, pay the rest', async () => {
-    const { id } = await bookFirstSlot(server.app, client, shop);
+    const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
+    server.clock.set(startsAt);
     assert.equal((await act(client, id, 'status', { status: 'CONFIRMADO' })).status, 403);
     assert.equal((await act(owner, id, 'start')).status, 409);
     assert.equal((await act(otherBarber, id, 'status', { status: 'CONFIRMADO' })).status, 404);
@@ -141,7 +145,8 @@ describe('appointments', () => {
   });
 
   test('finishing as debtor owes the whole price', async () => {
-    const { id } = await bookFirstSlot(server.app, client, shop);
+    const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
+    server.clock.set(startsAt);
     await act(owner, id, 'status', { status: 'CONFIRMADO' });
     await act(owner, id, 'start');
     const { body } = await act(owner, id, 'finish', { paymentStatus: 'DEVEDOR', paymentMethod: 'PIX', amountPaidCents: 0 });

@@ -15,7 +15,7 @@ const registration = {
 };
 
 function lastCode(server: TestServer, phone: string): string {
-  const [message] = server.ctx.outbox.listWhatsApp({ recipient: phone, kind: 'registration-code' });
+  const [message] = server.ctx.outbox.listDelivered({ recipient: phone, kind: 'registration-code' });
   const code = /(\d{6})/.exec(message?.body ?? '')?.[1];
   assert.ok(code, 'a code was sent');
   return code;

@@ -14,7 +14,7 @@ export function testingRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
     app.get('/test/outbox', async (request) => {
       const query = parseInput(z.object({ phone: z.string().optional(), kind: z.string().optional() }), request.query);
-      return { messages: ctx.outbox.listWhatsApp({ recipient: query.phone?.replace(/\D/g, '') || undefined, kind: query.kind || undefined }) };
+      return { messages: ctx.outbox.listDelivered({ recipient: query.phone?.replace(/\D/g, '') || undefined, kind: query.kind || undefined }) };
     });
 
     app.get('/test/notifications', async () => ({ notifications: ctx.outbox.listNotifications() }));
