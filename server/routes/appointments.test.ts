@@ -153,6 +153,28 @@ describe('appointments', () => {
     assert.deepEqual([body.appointment.paymentStatus, body.appointment.amountPaidCents, body.appointment.amountDueCents], ['DEVEDOR', 0, 4000]);
   });
 
+  test('an appointment starts only from its own São Paulo day, and is finished only after it started', async () => {
+    const { id } = await bookFirstSlot(server.app, client, shop, '2030-03-13');
+    await act(owner, id, 'status', { status: 'CONFIRMADO' });
+    const finishBody = { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 };
+    const stored = () => server.ctx.db.prepare<[string], { check_in_at: string | null; status: string }>('SELECT check_in_at, status FROM appointments WHERE id = ?').get(id);
+    // 12/03 at 23:59 in São Paulo is already 13/03 in UTC, but still the day before.
+    server.clock.set('2030-03-13T02:59:00.000Z');
+    const early = await act(owner, id, 'start');
+    assert.deepEqual([early.status, early.body.message], [409, 'Este atendimento é do dia 13/03/2030 e só pode ser iniciado a partir desse dia.']);
+    const unstarted = await act(owner, id, 'finish', finishBody);
+    assert.deepEqual([unstarted.status, unstarted.body.message], [409, 'Só é possível finalizar um atendimento iniciado.']);
+    assert.deepEqual(stored(), { check_in_at: null, status: 'CONFIRMADO' });
+    // Midnight of its day is early, but the same day.
+    server.clock.set('2030-03-13T03:00:00.000Z');
+    assert.equal((await act(owner, id, 'start')).status, 200);
+    server.clock.set('2030-03-13T02:59:00.000Z');
+    const backwards = await act(owner, id, 'finish', finishBody);
+    assert.deepEqual([backwards.status, backwards.body.message], [409, 'Um atendimento não pode ser finalizado antes do horário em que foi iniciado.']);
+    server.clock.set('2030-03-13T11:40:00.000Z');
+    assert.equal((await act(owner, id, 'finish', finishBody)).status, 200);
+  });
+
   test('cancelling: the client only their own open ones, staff any open one, never twice', async () => {
     const { id } = await bookFirstSlot(server.app, client, shop);
     assert.equal((await act(otherClient, id, 'cancel')).status, 404);

@@ -168,6 +168,29 @@ describe('registration by WhatsApp code', () => {
     assert.equal(attempts.attempts, 0);
   });
 
+  test('once sent, the stored message keeps the code masked; only the phone got it', async () => {
+    await call(server.app, 'POST', '/auth/whatsapp/request-code', { body: { phone: '21988887777', barbershopSlug: 'alfa' } });
+    const code = lastCode(server, '21988887777');
+    const stored = server.ctx.db.prepare<[], { body: string; sent_at: string | null }>('SELECT body, sent_at FROM message_outbox').all();
+    assert.equal(stored.length, 1);
+    assert.ok(stored[0].sent_at);
+    assert.ok(!stored[0].body.includes(code));
+    assert.match(stored[0].body, /seu código de verificação é \*{6}\./);
+  });
+
+  test('code requests from one address are limited whatever the phones', async () => {
+    const request = (phone: string, remoteAddress: string) =>
+      server.app.inject({ method: 'POST', url: '/api/auth/whatsapp/request-code', remoteAddress, payload: { phone, barbershopSlug: 'alfa' } });
+    const limit = server.ctx.settings.codeRequestsPerAddressPerHour;
+    for (let index = 0; index < limit; index += 1) assert.equal((await request(`2198888${String(index).padStart(4, '0')}`, '10.9.9.9')).statusCode, 200);
+    const refused = await request('21977770000', '10.9.9.9');
+    assert.equal(refused.statusCode, 429);
+    assert.equal(refused.json().message, 'Muitos pedidos de código a partir desta conexão. Tente novamente mais tarde.');
+    assert.equal((await request('21977770000', '10.8.8.8')).statusCode, 200);
+    server.clock.advance(3600 * 1000 + 1000);
+    assert.equal((await request('21977771111', '10.9.9.9')).statusCode, 200);
+  });
+
   test('a phone already registered gets no code', async () => {
     const { status } = await call(server.app, 'POST', '/auth/whatsapp/request-code', { body: { phone: '21999990001', barbershopSlug: 'alfa' } });
     assert.equal(status, 409);
