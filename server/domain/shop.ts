@@ -78,8 +78,12 @@ export function changeService(ctx: ServerContext, barbershopId: string, serviceI
   const service = requireService(ctx.db, barbershopId, serviceId);
   ctx.db.transaction(() => {
     if (input.isActive) checkServiceName(ctx, barbershopId, input.change === 'edit' ? input.name : service.name, service.id);
-    if (input.change === 'toggle') setServiceActive(ctx.db, barbershopId, service.id, input.isActive);
-    else updateService(ctx.db, { id: service.id, barbershopId, name: input.name, description: input.description, durationMin: input.durationMin, priceCents: input.priceCents, isActive: input.isActive ? 1 : 0 });
+    if (input.change === 'toggle') {
+      setServiceActive(ctx.db, barbershopId, service.id, input.isActive);
+      return;
+    }
+    const { name, description, durationMin, priceCents } = input;
+    updateService(ctx.db, { id: service.id, barbershopId, name, description, durationMin, priceCents, isActive: input.isActive ? 1 : 0 });
   }).immediate();
   return requireService(ctx.db, barbershopId, service.id);
 }
@@ -110,7 +114,8 @@ export async function createBarber(ctx: ServerContext, auth: AuthContext, input:
   const stamp = ctx.now().toISOString();
   ctx.db.transaction(() => {
     if (isEmailTaken(ctx.db, shop, input.email)) throw conflict(EMAIL_TAKEN);
-    insertUser(ctx.db, { id: userId, barbershopId: shop, name: input.name, email: input.email, phone: input.phone, birthDate: null, role: 'BARBEIRO', passwordHash, createdAt: stamp });
+    const { name, email, phone } = input;
+    insertUser(ctx.db, { id: userId, barbershopId: shop, name, email, phone, birthDate: null, role: 'BARBEIRO', passwordHash, createdAt: stamp });
     insertBarber(ctx.db, { id: barberId, barbershopId: shop, userId, specialty: input.specialty, bio: input.bio, ...cleanPercents(input), createdAt: stamp });
   }).immediate();
   return requireBarber(ctx.db, shop, barberId);

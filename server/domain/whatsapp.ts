@@ -53,7 +53,10 @@ function currentRow(ctx: ServerContext, barbershopId: string): ConnectionRow {
   const row = loadRow(ctx, barbershopId);
   const startedAt = row.started_at ? Date.parse(row.started_at) : 0;
   if (row.status === 'INITIALIZING' && ctx.now().getTime() - startedAt >= ctx.settings.whatsAppStartupMs) {
-    statement<[string, string, string]>(ctx.db, "UPDATE whatsapp_connections SET status = 'AWAITING_QR_SCAN', qr_payload = ?, last_qr_at = ? WHERE barbershop_id = ?").run(`brivana-whatsapp:${randomBytes(18).toString('base64url')}`, ctx.now().toISOString(), barbershopId);
+    statement<[string, string, string]>(
+      ctx.db,
+      "UPDATE whatsapp_connections SET status = 'AWAITING_QR_SCAN', qr_payload = ?, last_qr_at = ? WHERE barbershop_id = ?",
+    ).run(`brivana-whatsapp:${randomBytes(18).toString('base64url')}`, ctx.now().toISOString(), barbershopId);
     return loadRow(ctx, barbershopId);
   }
   return row;
