@@ -8,6 +8,7 @@ import { findUser, insertUser, isClientPhoneTaken, isEmailTaken } from '../db/us
 import { badRequest, conflict, HttpError } from '../errors';
 import { requireBarbershopBySlug } from './catalog';
 import { checkRegistrationCode, consumeRegistrationCode, requestRegistrationCode } from './codes';
+import { zonedDateOf } from './zonedTime';
 
 export type RegistrationFields = {
   name: string;
@@ -23,7 +24,7 @@ const CODE_REQUIRED = 'Código de verificação obrigatório. Solicite o código
 const PHONE_TAKEN = 'Este WhatsApp já está cadastrado nesta barbearia.';
 
 function checkBirthDate(ctx: ServerContext, birthDate: string): void {
-  if (birthDate < '1900-01-01' || birthDate > ctx.now().toISOString().slice(0, 10)) {
+  if (birthDate < '1900-01-01' || birthDate > zonedDateOf(ctx.now())) {
     throw badRequest('Informe a data de nascimento em dd/mm/aaaa.');
   }
 }

@@ -191,6 +191,12 @@ describe('registration by WhatsApp code', () => {
     assert.equal((await request('21977771111', '10.9.9.9')).statusCode, 200);
   });
 
+  test('a birth date after today in São Paulo is refused, even when UTC is already on that day', async () => {
+    server.clock.set('2030-03-11T01:00:00.000Z');
+    const tomorrow = await call(server.app, 'POST', '/auth/whatsapp/verify-code', { body: { ...registration, birthDate: '2030-03-11', code: '123456' } });
+    assert.deepEqual([tomorrow.status, tomorrow.body.message], [400, 'Informe a data de nascimento em dd/mm/aaaa.']);
+  });
+
   test('a phone already registered gets no code', async () => {
     const { status } = await call(server.app, 'POST', '/auth/whatsapp/request-code', { body: { phone: '21999990001', barbershopSlug: 'alfa' } });
     assert.equal(status, 409);

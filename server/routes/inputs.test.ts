@@ -61,7 +61,7 @@ describe('stored texts, image addresses, phones and passwords', () => {
       const answer = await call(server.app, row.method, row.url(), { headers: row.who(), body: typeof row.body === 'function' ? row.body() : row.body });
       assert.equal(answer.status, 400, JSON.stringify(answer.body));
       if (row.message) assert.equal(answer.body.message, row.message);
-      else assert.match(answer.body.message, /contém caracteres de controle ou de direção do texto|sem "\.\.\/" nem caracteres nulos/);
+      else assert.match(answer.body.message, /^Há caracteres de controle ou de direção do texto (no|na|nas|em) .+, que não são aceitos\.$|sem "\.\.\/" nem caracteres nulos/);
       assert.equal(snapshot(), before);
     });
   }
@@ -70,7 +70,7 @@ describe('stored texts, image addresses, phones and passwords', () => {
     const answer = await call(server.app, 'POST', '/auth/whatsapp/verify-code', {
       body: { name: 'Ana\u202E', surname: 'Souza', email: 'ana@example.com', password: 'senha1234', confirmPassword: 'senha1234', phone: '21988887777', birthDate: '1995-04-02', barbershopSlug: 'alfa', code: '123456' },
     });
-    assert.deepEqual([answer.status, answer.body.message], [400, 'O nome contém caracteres de controle ou de direção do texto, que não são aceitos.']);
+    assert.deepEqual([answer.status, answer.body.message], [400, 'Há caracteres de controle ou de direção do texto no nome, que não são aceitos.']);
   });
 
   test('multi-line texts keep their line breaks; a masked phone is kept as its digits', async () => {

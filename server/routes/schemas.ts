@@ -8,9 +8,22 @@ export const idParam = z.object({ id: z.string().trim().min(1).max(100) });
 const UNSAFE_SINGLE_LINE = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/;
 const UNSAFE_MULTI_LINE = /[\u0000-\u0009\u000b-\u001f\u007f\u202a-\u202e\u2066-\u2069]/;
 
-const unsafeMessage = (label: string) => `${capitalised(label)} contém caracteres de controle ou de direção do texto, que não são aceitos.`;
+const IN_ARTICLE: [string, string][] = [
+  ['os ', 'nos '],
+  ['as ', 'nas '],
+  ['o ', 'no '],
+  ['a ', 'na '],
+];
 
-export type TextOptions = { multiline?: boolean };
+/** "o nome" → "Há caracteres … no nome, …". */
+function unsafeMessage(label: string): string {
+  const found = IN_ARTICLE.find(([article]) => label.startsWith(article));
+  const place = found ? `${found[1]}${label.slice(found[0].length)}` : `em ${label}`;
+  return `Há caracteres de controle ou de direção do texto ${place}, que não são aceitos.`;
+}
+
+/** `multiline` lets the text keep line breaks; `name` names the field in the refusal when the label does not read well there. */
+export type TextOptions = { multiline?: boolean; name?: string };
 
 /** True when the text holds nothing that could hide or reorder what a person reads. */
 export function isSafeText(value: string, options: TextOptions = {}): boolean {
@@ -23,7 +36,7 @@ function capitalised(label: string): string {
 
 /** A free text of the given label, refused when it holds characters that are not safe to store and show. */
 export const safeText = (label: string, options: TextOptions = {}) =>
-  z.string().refine((value) => isSafeText(value, options), unsafeMessage(label));
+  z.string().refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label));
 
 export const requiredText = (label: string, max = 200, options: TextOptions = {}) =>
   z
@@ -31,7 +44,7 @@ export const requiredText = (label: string, max = 200, options: TextOptions = {}
     .trim()
     .min(1, `Informe ${label}.`)
     .max(max, `${capitalised(label)} pode ter no máximo ${max} caracteres.`)
-    .refine((value) => isSafeText(value, options), unsafeMessage(label));
+    .refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label));
 
 /** Optional text: blank or null count as none (stored as NULL). */
 export const optionalText = (label: string, max = 1000, options: TextOptions = {}) =>
@@ -39,7 +52,7 @@ export const optionalText = (label: string, max = 1000, options: TextOptions = {
     .string()
     .trim()
     .max(max, `${capitalised(label)} pode ter no máximo ${max} caracteres.`)
-    .refine((value) => isSafeText(value, options), unsafeMessage(label))
+    .refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label))
     .nullish()
     .transform((value) => (value ? value : null));
 

@@ -103,7 +103,7 @@ export const barberChangeBody = z.preprocess(
 
 export const brandingBody = z.object({ logoUrl: imageAddress('a logo').nullable() });
 
-export const blockBody = z.object({ reason: requiredText('um motivo antes de bloquear', 500) });
+export const blockBody = z.object({ reason: requiredText('um motivo antes de bloquear', 500, { name: 'o motivo' }) });
 
 /** Public page texts: a flat map of short keys to a text or null; unknown shapes are refused. */
 export const publicPageBody = z
