@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { loadSettings, type ServerSettings } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
-import { badRequest, frameworkErrorHandler, installErrorHandler, NOT_FOUND_MESSAGE, sendClientError } from './errors';
+import { badRequest, frameworkErrorHandler, installErrorHandler, NOT_FOUND_MESSAGE, notFound, sendClientError } from './errors';
 import { Outbox, type PushSender } from './outbox';
 import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointments';
@@ -107,7 +107,7 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
     if (!isApi && indexFile && request.method === 'GET' && existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.status(404).send({ message: NOT_FOUND_MESSAGE });
+    throw notFound(NOT_FOUND_MESSAGE);
   });
 
   app.addHook('onClose', async () => {
