@@ -16,7 +16,7 @@ import {
 import { loyaltyPreview } from '../domain/loyalty';
 import { badRequest } from '../errors';
 import { route } from './registry';
-import { cents, idParam, paymentMethod, safeText } from './schemas';
+import { appointmentAnswer, appointmentChangeAnswer, cents, idParam, paymentMethod, safeText } from './schemas';
 
 const STAFF = ['BARBEARIA', 'BARBEIRO'] as const;
 
@@ -45,16 +45,16 @@ export const paymentBody = z.object({
 /** Booking and the life of an appointment: confirm, start, finish with payment, later payment, cancel. */
 export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    route(app, ctx, { method: 'GET', path: '/appointments/my', auth: 'signed-in', summary: 'Agendamentos que o usuário pode ver' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/appointments/my', auth: 'signed-in', summary: 'Agendamentos que o usuário pode ver', answer: z.object({ appointments: z.array(appointmentAnswer) }) }, ({ auth }) => ({
       appointments: listVisibleAppointments(ctx, auth).map(appointmentRecord),
     }));
 
-    route(app, ctx, { method: 'POST', path: '/appointments', auth: ['CLIENTE'], summary: 'Agendar', body: createAppointmentBody, status: 201 }, ({ auth, body }) => ({
+    route(app, ctx, { method: 'POST', path: '/appointments', auth: ['CLIENTE'], summary: 'Agendar', body: createAppointmentBody, status: 201, answer: appointmentChangeAnswer }, ({ auth, body }) => ({
       appointment: appointmentRecord(bookAppointment(ctx, auth, body)),
       message: 'Agendamento criado com sucesso.',
     }));
 
-    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', params: idParam }, ({ auth, params }) => ({
+    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
       appointment: appointmentRecord(cancelAppointment(ctx, auth, params.id)),
       message: 'Agendamento cancelado.',
     }));
@@ -62,7 +62,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/appointments/:id/status', auth: STAFF, summary: 'Confirmar ou cancelar', params: idParam, body: statusBody },
+      { method: 'PATCH', path: '/appointments/:id/status', auth: STAFF, summary: 'Confirmar ou cancelar', params: idParam, body: statusBody, answer: appointmentChangeAnswer },
       ({ auth, params, body }) => {
         if (body.status === 'CONFIRMADO') return { appointment: appointmentRecord(confirmAppointment(ctx, auth, params.id)), message: 'Agendamento confirmado.' };
         if (body.status === 'CANCELADO') return { appointment: appointmentRecord(cancelAppointment(ctx, auth, params.id)), message: 'Agendamento cancelado.' };
@@ -70,7 +70,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     );
 
-    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/start', auth: STAFF, summary: 'Iniciar atendimento', params: idParam }, ({ auth, params }) => ({
+    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/start', auth: STAFF, summary: 'Iniciar atendimento', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
       appointment: appointmentRecord(startAppointment(ctx, auth, params.id)),
       message: 'Atendimento iniciado.',
     }));
@@ -82,7 +82,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/appointments/:id/finish', auth: STAFF, summary: 'Finalizar com pagamento', params: idParam, body: finishBody },
+      { method: 'PATCH', path: '/appointments/:id/finish', auth: STAFF, summary: 'Finalizar com pagamento', params: idParam, body: finishBody, answer: appointmentChangeAnswer },
       ({ auth, params, body }) => {
         const { row, message } = finishAppointment(ctx, auth, params.id, body);
         return { appointment: appointmentRecord(row), message };
@@ -92,7 +92,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/appointments/:id/payment', auth: STAFF, summary: 'Pagamento posterior', params: idParam, body: paymentBody },
+      { method: 'PATCH', path: '/appointments/:id/payment', auth: STAFF, summary: 'Pagamento posterior', params: idParam, body: paymentBody, answer: appointmentChangeAnswer },
       ({ auth, params, body }) => ({ appointment: appointmentRecord(registerPayment(ctx, auth, params.id, body)), message: 'Pagamento registrado.' }),
     );
   };

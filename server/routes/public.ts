@@ -16,6 +16,7 @@ import { findFreeSlots } from '../domain/slots';
 import { isIsoDate } from '../domain/zonedTime';
 import { notFound } from '../errors';
 import { route } from './registry';
+import { barbershopAnswer, publicBarberAnswer, serviceAnswer } from './schemas';
 
 export const slugParam = z.object({ slug: z.string().trim().toLowerCase().min(1).max(100) });
 
@@ -34,15 +35,15 @@ export const slotsAnswer = z.object({ date: z.string(), slots: z.array(z.string(
 /** The public catalogue: anyone may read a shop's page, its active barbers and services and free slots. */
 export function publicRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    route(app, ctx, { method: 'GET', path: '/public/barbershops/:slug', auth: 'public', summary: 'Barbearia pelo slug', params: slugParam }, ({ params }) => ({
+    route(app, ctx, { method: 'GET', path: '/public/barbershops/:slug', auth: 'public', summary: 'Barbearia pelo slug', params: slugParam, answer: z.object({ barbershop: barbershopAnswer }) }, ({ params }) => ({
       barbershop: publicBarbershopRecord(requireBarbershopBySlug(ctx.db, params.slug)),
     }));
 
-    route(app, ctx, { method: 'GET', path: '/public/barbershops/:slug/barbers', auth: 'public', summary: 'Barbeiros ativos', params: slugParam }, ({ params }) => ({
+    route(app, ctx, { method: 'GET', path: '/public/barbershops/:slug/barbers', auth: 'public', summary: 'Barbeiros ativos', params: slugParam, answer: z.object({ barbers: z.array(publicBarberAnswer) }) }, ({ params }) => ({
       barbers: listBarbers(ctx.db, requireBarbershopBySlug(ctx.db, params.slug).id, { activeOnly: true }).map(publicBarberRecord),
     }));
 
-    route(app, ctx, { method: 'GET', path: '/public/barbershops/:slug/services', auth: 'public', summary: 'Serviços ativos', params: slugParam }, ({ params }) => ({
+    route(app, ctx, { method: 'GET', path: '/public/barbershops/:slug/services', auth: 'public', summary: 'Serviços ativos', params: slugParam, answer: z.object({ services: z.array(serviceAnswer) }) }, ({ params }) => ({
       services: listServices(ctx.db, requireBarbershopBySlug(ctx.db, params.slug).id, { activeOnly: true }).map(serviceRecord),
     }));
 

@@ -137,3 +137,70 @@ export const userAnswer = z.object({
 });
 
 export const sessionAnswer = z.object({ token: z.string(), user: userAnswer });
+
+export const serviceAnswer = z.object({
+  id: z.string(),
+  name: z.string(),
+  description: z.string().optional(),
+  durationMin: z.number().int(),
+  priceCents: z.number().int(),
+  isActive: z.boolean(),
+});
+
+const avatarMedia = z.object({ id: z.string(), publicUrl: z.string() }).optional();
+
+export const publicBarberAnswer = z.object({
+  id: z.string(),
+  user: z.object({ name: z.string() }),
+  specialty: z.string().optional(),
+  bio: z.string().optional(),
+  isActive: z.boolean(),
+  avatarMedia,
+});
+
+export const barberAnswer = z.object({
+  id: z.string(),
+  user: z.object({ id: z.string(), name: z.string(), email: z.string(), phone: z.string().optional(), isActive: z.boolean() }),
+  specialty: z.string().optional(),
+  bio: z.string().optional(),
+  isActive: z.boolean(),
+  compensationType: z.enum(COMPENSATION_TYPES),
+  serviceParticipationPercent: z.number(),
+  costResponsibilityPercent: z.number(),
+  equalSplitEnabled: z.boolean(),
+  avatarMedia,
+});
+
+export const barbershopAnswer = z.object({
+  id: z.string(),
+  name: z.string(),
+  slug: z.string(),
+  description: z.string().optional(),
+  city: z.string().optional(),
+  state: z.string().optional(),
+  primaryDomain: z.string().optional(),
+  settings: z.object({ logoUrl: z.string().optional() }),
+});
+
+export const appointmentAnswer = z.object({
+  id: z.string(),
+  status: z.enum(['PENDENTE', 'CONFIRMADO', 'CANCELADO', 'CONCLUIDO']),
+  startsAt: z.string(),
+  endsAt: z.string(),
+  notes: z.string().optional(),
+  service: z.object({ id: z.string(), name: z.string(), priceCents: z.number().int(), durationMin: z.number().int() }),
+  barber: z.object({ id: z.string(), user: z.object({ id: z.string(), name: z.string() }) }),
+  client: z.object({ id: z.string(), user: z.object({ id: z.string(), name: z.string(), email: z.string(), phone: z.string().optional() }) }),
+  servicePriceCents: z.number().int(),
+  checkInAt: z.string().optional(),
+  finishedAt: z.string().optional(),
+  cancelledAt: z.string().optional(),
+  paymentStatus: z.enum(['PAGO', 'PAGO_PARCIAL', 'DEVEDOR']).optional(),
+  paymentMethod: z.string().optional(),
+  amountPaidCents: z.number().int().optional(),
+  amountDueCents: z.number().int().optional(),
+  createdAt: z.string(),
+});
+
+/** `{ appointment, message }`, the answer of every change of an appointment. */
+export const appointmentChangeAnswer = z.object({ appointment: appointmentAnswer, message: z.string() });

@@ -17,6 +17,8 @@ import {
 } from '../domain/shop';
 import { route } from './registry';
 import {
+  barberAnswer,
+  barbershopAnswer,
   COMPENSATION_TYPES,
   cents,
   email,
@@ -29,6 +31,7 @@ import {
   percent,
   requiredText,
   safeText,
+  serviceAnswer,
 } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
@@ -115,10 +118,14 @@ export const publicPageBody = z
 
 const publicPageAnswer = z.object({ publicPage: z.record(z.string(), z.string()) });
 
+const overviewAnswer = z.object({ barbershop: barbershopAnswer.extend({ barbers: z.array(barberAnswer), services: z.array(serviceAnswer) }) });
+const serviceChangeAnswer = z.object({ service: serviceAnswer, message: z.string() });
+const barberChangeAnswer = z.object({ barber: barberAnswer, message: z.string() });
+
 /** The owner's administration of the shop: overview, logo, clients, services, barbers, public page. */
 export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    route(app, ctx, { method: 'GET', path: '/barbershop/me', auth: OWNER, summary: 'Visão geral da barbearia' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barbershop/me', auth: OWNER, summary: 'Visão geral da barbearia', answer: overviewAnswer }, ({ auth }) => ({
       barbershop: {
         ...publicBarbershopRecord(auth.barbershop),
         barbers: listBarbers(ctx.db, auth.barbershop.id).map(barberRecord),
@@ -154,7 +161,7 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     );
 
-    route(app, ctx, { method: 'POST', path: '/barbershop/services', auth: OWNER, summary: 'Criar serviço', body: serviceCreateBody, status: 201 }, ({ auth, body }) => ({
+    route(app, ctx, { method: 'POST', path: '/barbershop/services', auth: OWNER, summary: 'Criar serviço', body: serviceCreateBody, status: 201, answer: serviceChangeAnswer }, ({ auth, body }) => ({
       service: serviceRecord(createService(ctx, auth.barbershop.id, body)),
       message: 'Serviço criado.',
     }));
@@ -162,11 +169,11 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/services/:id', auth: OWNER, summary: 'Editar ou ativar/desativar serviço', params: idParam, body: serviceChangeBody },
+      { method: 'PATCH', path: '/barbershop/services/:id', auth: OWNER, summary: 'Editar ou ativar/desativar serviço', params: idParam, body: serviceChangeBody, answer: serviceChangeAnswer },
       ({ auth, params, body }) => ({ service: serviceRecord(changeService(ctx, auth.barbershop.id, params.id, body)), message: 'Serviço atualizado.' }),
     );
 
-    route(app, ctx, { method: 'POST', path: '/barbershop/barbers', auth: OWNER, summary: 'Criar barbeiro', body: barberCreateBody, status: 201 }, async ({ auth, body }) => ({
+    route(app, ctx, { method: 'POST', path: '/barbershop/barbers', auth: OWNER, summary: 'Criar barbeiro', body: barberCreateBody, status: 201, answer: barberChangeAnswer }, async ({ auth, body }) => ({
       barber: barberRecord(await createBarber(ctx, auth, body)),
       message: 'Barbeiro criado.',
     }));
@@ -174,7 +181,7 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/barbers/:id', auth: OWNER, summary: 'Editar, ativar/desativar ou trocar a foto do barbeiro', params: idParam, body: barberChangeBody },
+      { method: 'PATCH', path: '/barbershop/barbers/:id', auth: OWNER, summary: 'Editar, ativar/desativar ou trocar a foto do barbeiro', params: idParam, body: barberChangeBody, answer: barberChangeAnswer },
       ({ auth, params, body }) => {
         const { row, message } = changeBarber(ctx, auth.barbershop, params.id, body);
         return { barber: barberRecord(row), message };
