@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { loadSettings, type ServerSettings } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
-import { badRequest, installErrorHandler } from './errors';
+import { badRequest, frameworkErrorHandler, installErrorHandler, NOT_FOUND_MESSAGE, notFound, sendClientError } from './errors';
 import { Outbox, type PushSender } from './outbox';
 import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointments';
@@ -47,12 +47,14 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler: sendClientError,
   });
   const db = openDatabase(settings.dbPath);
   const ctx: ServerContext = {
     db,
     settings,
-    outbox: new Outbox(db, app.log, options.pushSender),
+    outbox: new Outbox(db, app.log, options.pushSender, { keepDelivered: settings.testMode }),
     now: options.now ?? (() => new Date()),
   };
 
@@ -115,7 +117,7 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
     if (!isApi && indexFile && request.method === 'GET' && existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.status(404).send({ message: 'Endereço não encontrado.' });
+    throw notFound(NOT_FOUND_MESSAGE);
   });
 
   app.addHook('onClose', async () => {

@@ -389,4 +389,27 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'sessions-limits-and-slot-index',
+    sql: `
+      ALTER TABLE users ADD COLUMN session_version INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE sign_in_failures (
+        id TEXT PRIMARY KEY,
+        account TEXT NOT NULL,
+        address TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX sign_in_failures_account ON sign_in_failures (account, created_at);
+      CREATE INDEX sign_in_failures_address ON sign_in_failures (address, created_at);
+
+      ALTER TABLE verification_codes ADD COLUMN requested_by TEXT;
+      CREATE INDEX verification_codes_requester ON verification_codes (requested_by, created_at);
+
+      ALTER TABLE message_outbox ADD COLUMN sent_at TEXT;
+
+      CREATE INDEX appointments_shop_barber_time ON appointments (barbershop_id, barber_id, starts_at);
+    `,
+  },
 ];

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import type { AppointmentRow, LoyaltyCouponRow, LoyaltyProgramRow } from '../db/rows';
 import { conflict, notFound } from '../errors';
 import { requireService } from './catalog';
@@ -12,15 +13,17 @@ function activePrograms(ctx: ServerContext, barbershopId: string): Program[] {
 }
 
 function withServices(ctx: ServerContext, barbershopId: string, filter: '' | 'AND is_active = 1'): Program[] {
-  const programs = ctx.db
-    .prepare(`SELECT * FROM loyalty_programs WHERE barbershop_id = ? ${filter} ORDER BY created_at, name`)
-    .all(barbershopId) as LoyaltyProgramRow[];
-  const services = ctx.db.prepare(
+  const programs = statement<[string], LoyaltyProgramRow>(
+    ctx.db,
+    `SELECT * FROM loyalty_programs WHERE barbershop_id = ? ${filter} ORDER BY created_at, name`,
+  ).all(barbershopId);
+  const services = statement<[string, string], { id: string; name: string }>(
+    ctx.db,
     `SELECT s.id, s.name FROM loyalty_program_services ps JOIN services s ON s.id = ps.service_id
      WHERE ps.program_id = ? AND s.barbershop_id = ? ORDER BY s.name`,
   );
   return programs.map((program) => {
-    const rows = services.all(program.id, barbershopId) as { id: string; name: string }[];
+    const rows = services.all(program.id, barbershopId);
     return { ...program, serviceIds: rows.map((row) => row.id), serviceNames: rows.map((row) => row.name) };
   });
 }
@@ -32,21 +35,21 @@ function withServices(ctx: ServerContext, barbershopId: string, filter: '' | 'AN
 function paidServices(ctx: ServerContext, program: Program, clientId: string): number {
   if (!program.serviceIds.length) return 0;
   const marks = program.serviceIds.map(() => '?').join(', ');
-  const row = ctx.db
-    .prepare(
-      `SELECT COUNT(*) AS total FROM appointments
-       WHERE barbershop_id = ? AND client_id = ? AND status = 'CONCLUIDO' AND payment_status = 'PAGO'
-         AND loyalty_coupon_id IS NULL AND service_id IN (${marks})
-         AND (? = 1 OR id NOT IN (SELECT appointment_id FROM subscription_usages))`,
-    )
-    .get(program.barbershop_id, clientId, ...program.serviceIds, program.count_subscription_services) as { total: number };
-  return row.total;
+  const row = statement<(string | number)[], { total: number }>(
+    ctx.db,
+    `SELECT COUNT(*) AS total FROM appointments
+     WHERE barbershop_id = ? AND client_id = ? AND status = 'CONCLUIDO' AND payment_status = 'PAGO'
+       AND loyalty_coupon_id IS NULL AND service_id IN (${marks})
+       AND (? = 1 OR id NOT IN (SELECT appointment_id FROM subscription_usages))`,
+  ).get(program.barbershop_id, clientId, ...program.serviceIds, program.count_subscription_services);
+  return row?.total ?? 0;
 }
 
 function coupons(ctx: ServerContext, programId: string, clientId: string): LoyaltyCouponRow[] {
-  return ctx.db
-    .prepare('SELECT * FROM loyalty_coupons WHERE program_id = ? AND client_id = ? ORDER BY issued_at')
-    .all(programId, clientId) as LoyaltyCouponRow[];
+  return statement<[string, string], LoyaltyCouponRow>(ctx.db, 'SELECT * FROM loyalty_coupons WHERE program_id = ? AND client_id = ? ORDER BY issued_at').all(
+    programId,
+    clientId,
+  );
 }
 
 function isUsable(coupon: LoyaltyCouponRow, at: Date): boolean {
@@ -78,9 +81,10 @@ export function issueEarnedCoupons(ctx: ServerContext, barbershopId: string, cli
       const expiresAt = program.coupon_validity_days
         ? new Date(Date.parse(stamp) + program.coupon_validity_days * 86400000).toISOString()
         : null;
-      ctx.db
-        .prepare('INSERT INTO loyalty_coupons (id, barbershop_id, program_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(randomUUID(), barbershopId, program.id, clientId, stamp, expiresAt);
+      statement<[string, string, string, string, string, string | null]>(
+        ctx.db,
+        'INSERT INTO loyalty_coupons (id, barbershop_id, program_id, client_id, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(randomUUID(), barbershopId, program.id, clientId, stamp, expiresAt);
     }
   }
 }
@@ -98,7 +102,7 @@ function applicableCoupon(ctx: ServerContext, appointment: AppointmentRow): { pr
 export function redeemCouponFor(ctx: ServerContext, appointment: AppointmentRow, stamp: string): LoyaltyCouponRow | undefined {
   const found = applicableCoupon(ctx, appointment);
   if (!found) return undefined;
-  ctx.db.prepare('UPDATE loyalty_coupons SET used_at = ?, used_appointment_id = ? WHERE id = ?').run(stamp, appointment.id, found.coupon.id);
+  statement<[string, string, string]>(ctx.db, 'UPDATE loyalty_coupons SET used_at = ?, used_appointment_id = ? WHERE id = ?').run(stamp, appointment.id, found.coupon.id);
   return found.coupon;
 }
 
