@@ -99,7 +99,8 @@ export async function authenticate(ctx: ServerContext, request: FastifyRequest, 
   const user = findUser(ctx.db, barbershop.id, claims.sub ?? '');
   if (!user) throw unauthorized(SESSION_ENDED);
   if (user.is_active !== 1) throw forbidden('Sua conta está desativada nesta barbearia.');
-  if (claims.sv !== user.session_version) throw unauthorized(SESSION_ENDED);
+  // Tokens signed before session versions existed carry none: they stand for version 0.
+  if ((claims.sv ?? 0) !== user.session_version) throw unauthorized(SESSION_ENDED);
   if (roles && !roles.includes(user.role)) throw forbidden();
   return { user, barbershop, role: user.role };
 }

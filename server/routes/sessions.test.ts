@@ -102,14 +102,27 @@ describe('sessions', () => {
     assert.equal((await call(server.app, 'GET', '/barber/me', { headers: await signIn(server.app, shop.otherBarberEmail, 'alfa') })).status, 200);
   });
 
-  test('a token without an expiry is refused', async () => {
+  const ownerToken = (claims: Record<string, unknown>, expires: boolean) => {
     const user = server.ctx.db.prepare<[string], { id: string }>('SELECT id FROM users WHERE email = ?').get(shop.ownerEmail);
-    const token = await new SignJWT({ role: 'BARBEARIA', bid: shop.id, slug: 'alfa', sv: 0 })
+    const issuedAt = Math.floor(START.getTime() / 1000);
+    const jwt = new SignJWT({ role: 'BARBEARIA', bid: shop.id, slug: 'alfa', ...claims })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(user?.id ?? '')
-      .setIssuedAt(Math.floor(START.getTime() / 1000))
-      .sign(new TextEncoder().encode(server.ctx.settings.jwtSecret));
-    const refused = await call(server.app, 'GET', '/users/me', { headers: { authorization: `Bearer ${token}`, 'x-tenant-slug': 'alfa' } });
+      .setIssuedAt(issuedAt);
+    return (expires ? jwt.setExpirationTime(issuedAt + 3600) : jwt).sign(new TextEncoder().encode(server.ctx.settings.jwtSecret));
+  };
+  const me = async (token: string) => call(server.app, 'GET', '/users/me', { headers: { authorization: `Bearer ${token}`, 'x-tenant-slug': 'alfa' } });
+
+  test('a token without an expiry is refused', async () => {
+    const refused = await me(await ownerToken({ sv: 0 }, false));
     assert.deepEqual([refused.status, refused.body.message], [401, 'Sessão expirada ou inválida. Entre novamente.']);
+  });
+
+  test('a token signed before session versions still works until the first password change', async () => {
+    const older = await ownerToken({}, true);
+    assert.equal((await me(older)).status, 200);
+    const owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    await call(server.app, 'PATCH', '/users/me/password', { headers: owner, body: { currentPassword: PASSWORD, newPassword: 'dono-nova-1', confirmPassword: 'dono-nova-1' } });
+    assert.equal((await me(older)).status, 401);
   });
 });
