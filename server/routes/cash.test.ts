@@ -114,6 +114,7 @@ describe('cash book', () => {
   test('finishing and paying an appointment book cash in under "Serviços", which the cash book cannot edit', async () => {
     const appointment = await bookFirstSlot(server.app, client, shop);
     await call(server.app, 'PATCH', `/appointments/${appointment.id}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
+    server.clock.set(appointment.startsAt);
     await call(server.app, 'PATCH', `/appointments/${appointment.id}/start`, { headers: barber });
     const finish = await call(server.app, 'PATCH', `/appointments/${appointment.id}/finish`, {
       headers: barber,

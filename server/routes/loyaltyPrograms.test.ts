@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('loyalty programmes of the owner', () => {
   let server: TestServer;
@@ -25,8 +25,11 @@ describe('loyalty programmes of the owner', () => {
   const serveAndPay = async (date: string) => {
     const appointment = await bookFirstSlot(server.app, client, shop, date);
     await call(server.app, 'PATCH', `/appointments/${appointment.id}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
+    server.clock.set(appointment.startsAt);
     await call(server.app, 'PATCH', `/appointments/${appointment.id}/start`, { headers: barber });
-    return call(server.app, 'PATCH', `/appointments/${appointment.id}/finish`, { headers: barber, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 } });
+    const finished = await call(server.app, 'PATCH', `/appointments/${appointment.id}/finish`, { headers: barber, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 } });
+    server.clock.set(START);
+    return finished;
   };
 
   before(async () => {

@@ -222,8 +222,11 @@ describe('client subscriptions', () => {
       body: { name: 'Fiel', serviceIds: [shop.serviceId], requiredPaidServices: 1, countSubscriptionServices: false, creditFreeServiceToBarber: false, maxRedemptionsPerClient: null, couponValidityDays: null },
     });
     assert.equal(program.status, 201);
-    const thursday = (server.ctx.db.prepare("SELECT appointment_id AS id FROM subscription_usages u JOIN appointments a ON a.id = u.appointment_id WHERE a.status <> 'CANCELADO' ORDER BY a.starts_at LIMIT 1").get() as { id: string }).id;
+    const { id: thursday, startsAt } = server.ctx.db
+      .prepare("SELECT a.id, a.starts_at AS startsAt FROM subscription_usages u JOIN appointments a ON a.id = u.appointment_id WHERE a.status <> 'CANCELADO' ORDER BY a.starts_at LIMIT 1")
+      .get() as { id: string; startsAt: string };
     await call(server.app, 'PATCH', `/appointments/${thursday}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
+    server.clock.set(startsAt);
     await call(server.app, 'PATCH', `/appointments/${thursday}/start`, { headers: barber });
     const finished = await call(server.app, 'PATCH', `/appointments/${thursday}/finish`, { headers: barber, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 0 } });
     assert.equal(finished.status, 200);
