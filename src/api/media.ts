@@ -33,7 +33,8 @@ export type HaircutGalleryItem = {
   barberId?: string | null;
   barberName: string;
   imageUrl: string;
-  sortOrder: number;
+  /** Absent on items saved before the order was kept; read as 0. */
+  sortOrder?: number;
   isActive: boolean;
 };
 

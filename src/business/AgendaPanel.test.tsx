@@ -203,6 +203,21 @@ describe('finishing', () => {
     expect(screen.getByText('Check-in registrado.')).toBeTruthy();
   });
 
+  test('a refused partial amount shows its error beside a notice standing in the card', async () => {
+    await renderAgenda([started, makeAppointment({ id: 'ag-4', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-4/start', { hang: true });
+    await openFinishCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
+    await act(async () => net.releaseAll({ body: { message: 'Check-in registrado.' } }));
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+
+    expect(screen.getByText('Informe o valor pago parcial.')).toBeTruthy();
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+  });
+
   test('a free service through loyalty is announced; a failed preview does not block the finish', async () => {
     await renderAgenda([started]);
     net.when('GET', '/api/appointments/ag-9/loyalty-preview', {

@@ -23,7 +23,6 @@ import { EmptyState } from '@/ui/EmptyState';
 import { errorMessage } from '@/ui/errorMessage';
 import { Heading } from '@/ui/Heading';
 import { Label } from '@/ui/Label';
-import { Message } from '@/ui/Message';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -116,15 +115,15 @@ export function AgendaPanel({
 
   function closeFinish() {
     resetFinishCard();
-    // Clears the error and keeps the notice, which may stand beside it after overlapping steps.
-    if (panel.error) panel.succeed(panel.success);
+    // The notice stays: it may stand beside the error after overlapping steps.
+    panel.clearError();
   }
 
   function submitFinish() {
     if (!target) return;
     const paid = resolvePaidAmount(paymentStatus, chargedPriceCents(target), amountText);
     if ('error' in paid) {
-      panel.fail(paid.error);
+      panel.showError(paid.error);
       return;
     }
     const appointmentId = target.id;
@@ -159,8 +158,7 @@ export function AgendaPanel({
           copy={refreshCopy(lastRefresh)}
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void onRefresh()} />}
         />
-        {error ? <Message tone="danger">{error}</Message> : null}
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={[error, panel.error]} success={panel.success} />
       </Card>
       {target ? (
         <FinishAppointmentCard

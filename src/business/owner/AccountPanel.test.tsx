@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ownerSession, tenant } from '@/business/owner/adminTestData';
 import { AccountPanel } from '@/business/owner/AccountPanel';
@@ -83,4 +83,21 @@ test('a refused change keeps the fields; "Limpar" empties them and the messages'
   fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
   expect(screen.getByLabelText('Nova senha').props.value).toBe('');
   expect(screen.queryByText('Senha atual incorreta.')).toBeNull();
+});
+
+test('"Atualizar" and a failed load leave "Senha alterada." standing', async () => {
+  net.when('PATCH', '/api/users/me/password', { body: {} });
+  await renderPanel();
+  fillPassword('antiga', 'nova-senha', 'nova-senha');
+  fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+  expect(await screen.findByText('Senha alterada.')).toBeTruthy();
+
+  net.when('GET', '/api/users/me', { error: new Error('') }, 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  expect(await screen.findByText('Erro ao carregar conta.')).toBeTruthy();
+  expect(screen.getByText('Senha alterada.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await waitFor(() => expect(screen.queryByText('Erro ao carregar conta.')).toBeNull());
+  expect(screen.getByText('Senha alterada.')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HaircutGalleryItem } from '@/api';
 import { makeBarber, makeOverview, ownerSession, tenant } from '@/business/owner/adminTestData';
@@ -157,4 +157,51 @@ test.each([
   expect(await screen.findByText(notice)).toBeTruthy();
   expect(screen.getByText('Erro ao carregar galeria.')).toBeTruthy();
   expect(screen.getByText('Degradê navalhado')).toBeTruthy();
+});
+
+test('an item saved without an order is listed as order 0', async () => {
+  const { sortOrder: _unused, ...withoutOrder } = item;
+  net.when('GET', '/api/barbershop/haircut-gallery', { body: { items: [withoutOrder] } });
+  await renderPanel();
+  expect(screen.getByText('Ordem 0')).toBeTruthy();
+});
+
+describe('"Galeria salva." stays until an action of its own replaces it', () => {
+  async function saveOnce() {
+    net.when('POST', '/api/barbershop/haircut-gallery', { body: {} });
+    await renderPanel();
+    type('Nome do corte', 'Social');
+    type('Nome de quem fez', 'Ana');
+    type('URL da imagem', '/a.png');
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
+    expect(await screen.findByText('Galeria salva.')).toBeTruthy();
+  }
+
+  test('through "Atualizar", also when it fails', async () => {
+    await saveOnce();
+    net.when('GET', '/api/barbershop/haircut-gallery', { hang: true }, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+    await act(async () => net.releaseAll({ error: new Error('') }));
+    expect(await screen.findByText('Erro ao carregar galeria.')).toBeTruthy();
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+  });
+
+  test('through a refused form', async () => {
+    await saveOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
+    expect(await screen.findByText('Informe corte, profissional e imagem.')).toBeTruthy();
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+  });
+
+  test('through the start of a delete', async () => {
+    await saveOnce();
+    net.when('DELETE', '/api/barbershop/haircut-gallery/g1', { hang: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+    pressDialogButton('Excluir');
+    await waitFor(() => expect(net.find('DELETE', '/api/barbershop/haircut-gallery/g1')).toBeDefined());
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+    await act(async () => net.releaseAll({ body: {} }));
+    expect(await screen.findByText('Corte removido.')).toBeTruthy();
+  });
 });
