@@ -15,8 +15,8 @@ import {
   requestMultipart,
   safeUploadFileName,
   withQuery,
-} from '@/api/transport';
-import type { UploadFile } from '@/api/transport';
+} from '@/api';
+import type { UploadFile } from '@/api';
 import { answerUploads, cacheCopies, failCacheCopy, resetUploads, sentUploads } from '@/platform/fakes/upload';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import type { FetchRecorder } from '@/test/fetchRecorder';

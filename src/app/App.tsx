@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { AppShell } from '@/app/AppShell';
 import { AppStateProvider } from '@/app/AppStateProvider';
-import { DialogHost } from '@/platform/DialogHost';
+import { DialogHost } from '@/ui/DialogHost';
 import { colors } from '@/ui/colors';
 
 /**
