@@ -4,7 +4,7 @@ import type { Tenant } from '@/api';
 import { AppShell } from '@/app/AppShell';
 import { AppStateProvider, TENANT_KEY } from '@/app/AppStateProvider';
 import { runtimeConfig, type RuntimeConfig } from '@/config/runtimeConfig';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { configurePush, emitTappedNotification } from '@/platform/fakes/push';
 import { readSecureStore } from '@/platform/fakes/secureStore';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';

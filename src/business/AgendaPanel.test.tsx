@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment } from '@/api';
 import { StaffFlow } from '@/business/StaffFlow';
-import { makeAppointment } from '@/business/staffTestData';
-import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/business/staffTestFlow';
+import { makeAppointment } from '@/test/staffFixtures';
+import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
@@ -181,7 +181,7 @@ describe('finishing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
 
     expect(await screen.findByText('Atendimento ja finalizado.')).toBeTruthy();
-    expect(screen.getByLabelText('Valor pago').props.value).toBe('10,00');
+    expect(screen.getByLabelText('Valor pago')).toHaveDisplayValue('10,00');
     expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
   });
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ProfilePanel } from '@/business/ProfilePanel';
-import { makeBarber } from '@/business/staffTestData';
+import { makeBarber } from '@/test/staffFixtures';
 import { Pill } from '@/ui/Pill';
 
 test.each([

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { makeSession } from '@/app/sessionFixtures';
+import { makeSession } from '@/test/sessionFixtures';
 import { useClientActions, type BookingRequest } from '@/client/useClientActions';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeMedia, ownerSession, tenant } from '@/business/owner/adminTestData';
+import { makeMedia, ownerSession, tenant } from '@/test/ownerFixtures';
 import { MediaSelector } from '@/media/MediaSelector';
 import { pressDialogButton, shownDialogs } from '@/platform/fakes/dialogs';
 import { cancelNextPick, denyImagePermission, imagePickerCalls, pickNextImage } from '@/platform/fakes/imagePicker';

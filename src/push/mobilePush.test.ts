@@ -1,5 +1,5 @@
 import { NETWORK_FAILURE_MESSAGE } from '@/api/transport';
-import { makeJwt, makeSession, makeTenant, makeUser, validJwt } from '@/app/sessionFixtures';
+import { makeJwt, makeSession, makeTenant, makeUser, validJwt } from '@/test/sessionFixtures';
 import {
   configurePush,
   emitReceivedNotification,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ownerSession, tenant } from '@/business/owner/adminTestData';
+import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
@@ -69,7 +69,7 @@ test('a password change sends the texts as typed and empties the form', async ()
     newPassword: 'nova-senha',
     confirmPassword: 'nova-senha',
   });
-  expect(screen.getByLabelText('Senha atual').props.value).toBe('');
+  expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('');
 });
 
 test('a refused change keeps the fields; "Limpar" empties them and the messages', async () => {
@@ -78,10 +78,10 @@ test('a refused change keeps the fields; "Limpar" empties them and the messages'
   fillPassword('errada', 'nova-senha', 'nova-senha');
   fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
   expect(await screen.findByText('Senha atual incorreta.')).toBeTruthy();
-  expect(screen.getByLabelText('Nova senha').props.value).toBe('nova-senha');
+  expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('nova-senha');
 
   fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
-  expect(screen.getByLabelText('Nova senha').props.value).toBe('');
+  expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('');
   expect(screen.queryByText('Senha atual incorreta.')).toBeNull();
 });
 
