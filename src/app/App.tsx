@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShell } from '@/app/AppShell';
-import { AppStateProvider } from '@/app/AppStateProvider';
+import { AppStateProvider } from '@/state/AppStateProvider';
 import { DialogHost } from '@/ui/DialogHost';
 import { colors } from '@/ui/colors';
 

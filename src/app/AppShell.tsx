@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { ShellHeader } from '@/app/ShellHeader';
 import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, type ShellArea } from '@/app/shellAreas';

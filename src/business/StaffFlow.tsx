@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
-import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { AuthForm } from '@/auth/AuthForm';
 import { AgendaPanel } from '@/business/AgendaPanel';
 import { AvailabilityPanel } from '@/business/AvailabilityPanel';

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
-import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { AuthForm } from '@/auth/AuthForm';
 import { AppointmentList } from '@/client/AppointmentList';
 import { BookingCard } from '@/client/BookingCard';
