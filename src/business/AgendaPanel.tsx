@@ -16,7 +16,7 @@ import { AgendaAppointmentItem } from '@/business/AgendaAppointmentItem';
 import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
 import { AGENDA_FILTER_CHOICES, chargedPriceCents, filterAgenda, resolvePaidAmount, type AgendaFilter } from '@/business/agenda';
 import { FinishAppointmentCard } from '@/business/FinishAppointmentCard';
-import { useLiveState } from '@/business/useLiveState';
+import { useLiveState } from '@/ui/useLiveState';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';

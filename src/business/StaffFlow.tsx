@@ -25,7 +25,7 @@ import { useBackPress } from '@/business/useBackPress';
 import { useClientBlocking } from '@/business/useClientBlocking';
 import { useNotificationFocus } from '@/business/useNotificationFocus';
 import { useStaffData } from '@/business/useStaffData';
-import { useStaffOperation } from '@/business/useStaffOperation';
+import { useAreaAction } from '@/ui/useAreaAction';
 import { useStructureForms } from '@/business/useStructureForms';
 import { Message } from '@/ui/Message';
 import { PanelMessages } from '@/ui/PanelMessages';
@@ -42,7 +42,7 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
   const { staffSession: session, saveSession, clearSession } = useAppState();
   const [ownerSection, setOwnerSection] = useState<OwnerSection>('panel');
   const [barberTab, setBarberTab] = useState<BarberTab>('agenda');
-  const operation = useStaffOperation();
+  const operation = useAreaAction();
   const tenantSlug = tenant.slug;
   const token = session?.token ?? '';
   const isOwner = session?.user.role === 'BARBEARIA';
