@@ -21,6 +21,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { errorMessage } from '@/ui/errorMessage';
+import { formatDeviceTime } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { Label } from '@/ui/Label';
 import { PanelMessages } from '@/ui/PanelMessages';
@@ -41,8 +42,7 @@ export type AgendaPanelProps = {
 
 function refreshCopy(lastRefresh: Date | undefined): string {
   if (!lastRefresh) return 'Atualizacao automatica ativa nesta tela.';
-  const time = lastRefresh.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
-  return `Última atualização ${time}.`;
+  return `Última atualização ${formatDeviceTime(lastRefresh)}.`;
 }
 
 /** The working list of appointments: confirm, start, finish with payment, cancel. */

@@ -5,6 +5,7 @@ import {
   digitsOnly,
   formatBRL,
   formatDate,
+  formatDeviceTime,
   formatDateTime,
   formatShortDate,
   formatSlot,
@@ -253,4 +254,12 @@ describe('isOpenAppointment', () => {
 
 test('DAY_LABELS are indexed from Sunday, written without accents', () => {
   expect(DAY_LABELS).toEqual(['Domingo', 'Segunda', 'Terca', 'Quarta', 'Quinta', 'Sexta', 'Sabado']);
+});
+
+test.each([
+  ['a morning time with leading zeros', new Date(2025, 0, 1, 9, 5), '09:05'],
+  ['midnight as 00', new Date(2025, 0, 1, 0, 30), '00:30'],
+  ['an evening time on the 24-hour clock', new Date(2025, 0, 1, 21, 45), '21:45'],
+])('formatDeviceTime: %s', (_name, instant, text) => {
+  expect(formatDeviceTime(instant)).toBe(text);
 });
