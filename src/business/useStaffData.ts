@@ -15,7 +15,6 @@ import {
   type ClientBlockingEntry,
   type Session,
 } from '@/api';
-import { errorMessage } from '@/ui/errorMessage';
 import { countOpenAppointments } from '@/business/agenda';
 import { useLiveState } from '@/ui/useLiveState';
 import type { AreaAction } from '@/ui/useAreaAction';
@@ -100,13 +99,12 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
   async function refreshAppointments(silent = false) {
     if (!session) return;
     if (!silent) setAgendaLoading(true);
-    try {
-      replaceAppointments(await listMyAppointments({ session, tenantSlug }));
-    } catch (failure) {
-      setAgendaError(errorMessage(failure, 'Não foi possível atualizar a agenda.'));
-    } finally {
-      if (!silent) setAgendaLoading(false);
-    }
+    await operation.load(
+      'Não foi possível atualizar a agenda.',
+      async () => replaceAppointments(await listMyAppointments({ session, tenantSlug })),
+      { report: setAgendaError },
+    );
+    if (!silent) setAgendaLoading(false);
   }
 
   async function loadOwnerAvailabilities(barberId: string) {

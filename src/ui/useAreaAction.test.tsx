@@ -60,6 +60,23 @@ describe('useAreaAction', () => {
     expect(result.current.error).toBe(error);
   });
 
+  test('a load reporting elsewhere leaves the area error alone', async () => {
+    const { result } = renderHook(() => useAreaAction());
+    const report = jest.fn();
+    act(() => result.current.showError('Erro antigo.'));
+    await act(async () => {
+      await result.current.load(
+        'Não foi possível atualizar a agenda.',
+        async () => {
+          throw new Error('');
+        },
+        { report },
+      );
+    });
+    expect(report).toHaveBeenCalledWith('Não foi possível atualizar a agenda.');
+    expect(result.current.error).toBe('Erro antigo.');
+  });
+
   test('a failed load shows its fallback and says so', async () => {
     const { result } = renderHook(() => useAreaAction());
     let loaded = true;

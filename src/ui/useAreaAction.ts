@@ -6,6 +6,8 @@ import { useLiveState } from '@/ui/useLiveState';
 export type AreaLoadOptions = {
   /** Whether the load clears the error text when it starts (the default); the notice always stays. */
   clearsError?: boolean;
+  /** Where a failure shows instead of the area's error text (a panel's own line); nothing is cleared then. */
+  report?: (text: string) => void;
 };
 
 export type AreaAction = {
@@ -70,12 +72,13 @@ export function useAreaAction(): AreaAction {
 
   const load = useCallback(
     async (fallback: string, body: () => Promise<void>, options?: AreaLoadOptions) => {
-      if (options?.clearsError !== false) setError('');
+      const report = options?.report;
+      if (!report && options?.clearsError !== false) setError('');
       try {
         await body();
         return true;
       } catch (failure) {
-        setError(errorMessage(failure, fallback));
+        (report ?? setError)(errorMessage(failure, fallback));
         return false;
       }
     },
