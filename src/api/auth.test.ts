@@ -8,7 +8,7 @@ import {
   requestClientWhatsAppCode,
   verifyClientWhatsAppCode,
 } from '@/api/auth';
-import { TEST_SLUG, testOperations } from '@/api/operationCases';
+import { TEST_SLUG, testOperations } from '@/test/operationCases';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 
 const user = { id: 'u9', name: 'Ana', email: 'ana@example.com', role: 'CLIENTE', isActive: true };

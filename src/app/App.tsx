@@ -4,8 +4,8 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { AppShell } from '@/app/AppShell';
-import { AppStateProvider } from '@/app/AppStateProvider';
-import { DialogHost } from '@/platform/DialogHost';
+import { AppStateProvider } from '@/state/AppStateProvider';
+import { DialogHost } from '@/ui/DialogHost';
 import { colors } from '@/ui/colors';
 
 /**

@@ -19,7 +19,7 @@ export function ProfilePanel({ barber }: ProfilePanelProps) {
       <Heading eyebrow="Perfil" title={barber?.user.name ?? 'Barbeiro'} />
       {barber ? (
         <>
-          <Pill label={barber.barbershop?.name ?? ''} tone="warm" />
+          {barber.barbershop ? <Pill label={barber.barbershop.name} tone="warm" /> : null}
           <Text style={textStyles.body}>{barber.user.email}</Text>
           <Text style={textStyles.body}>{formatPhone(barber.user.phone) || 'Sem telefone'}</Text>
           <Text style={textStyles.body}>{barber.specialty || 'Sem especialidade'}</Text>

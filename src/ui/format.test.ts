@@ -5,6 +5,7 @@ import {
   digitsOnly,
   formatBRL,
   formatDate,
+  formatDeviceTime,
   formatDateTime,
   formatShortDate,
   formatSlot,
@@ -271,4 +272,12 @@ describe('formatPhone', () => {
   ])('%s', (_name, value, expected) => {
     expect(formatPhone(value)).toBe(expected);
   });
+});
+
+test.each([
+  ['a morning time with leading zeros', new Date(2025, 0, 1, 9, 5), '09:05'],
+  ['midnight as 00', new Date(2025, 0, 1, 0, 30), '00:30'],
+  ['an evening time on the 24-hour clock', new Date(2025, 0, 1, 21, 45), '21:45'],
+])('formatDeviceTime: %s', (_name, instant, text) => {
+  expect(formatDeviceTime(instant)).toBe(text);
 });

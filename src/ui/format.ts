@@ -160,6 +160,14 @@ export function formatSlot(value: InstantInput): string {
   return `${parts.hour}:${parts.minute}`;
 }
 
+let deviceTimeFormat: Intl.DateTimeFormat | undefined;
+
+/** HH:MM of an instant in the device's own zone (for "when did this screen last refresh"). */
+export function formatDeviceTime(instant: Date): string {
+  deviceTimeFormat ??= new Intl.DateTimeFormat(LOCALE, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return deviceTimeFormat.format(instant);
+}
+
 let currencyFormat: Intl.NumberFormat | undefined;
 
 /** "R$ 1.500,00" with a no-break space after "R$"; a negative amount gets a leading "-". */

@@ -13,7 +13,7 @@ import { OwnerSectionMenu } from '@/business/owner/OwnerSectionMenu';
 import { AgendaPanel, type AgendaPanelProps } from '@/business/AgendaPanel';
 import { AvailabilityPanel, type AvailabilityPanelProps } from '@/business/AvailabilityPanel';
 import { ClientsPanel, type ClientsPanelProps } from '@/business/ClientsPanel';
-import { OWNER_SECTION_LABELS, type OwnerSection } from '@/business/owner/ownerSection';
+import { OWNER_SECTION_ORDER, type OwnerSection } from '@/business/owner/ownerSection';
 import { StructurePanel, type StructurePanelProps } from '@/business/StructurePanel';
 
 /** Everything the flow hands to the owner's panels. */
@@ -91,9 +91,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
 };
 
 /** The sections the owner can open from the home, in menu order. */
-export const AVAILABLE_OWNER_SECTIONS: readonly OwnerSection[] = (
-  Object.keys(OWNER_SECTION_LABELS) as OwnerSection[]
-).filter((section) => section !== 'panel' && OWNER_SECTION_VIEWS[section] !== undefined);
+export const AVAILABLE_OWNER_SECTIONS: readonly OwnerSection[] = OWNER_SECTION_ORDER.filter((section) => section !== 'panel' && OWNER_SECTION_VIEWS[section] !== undefined);
 
 export function isOwnerSectionAvailable(section: OwnerSection): boolean {
   return OWNER_SECTION_VIEWS[section] !== undefined;
