@@ -8,6 +8,7 @@ import { BarbershopOverviewPanel } from '@/business/owner/BarbershopOverviewPane
 import { BrandingPanel } from '@/business/owner/BrandingPanel';
 import { HaircutGalleryPanel } from '@/business/owner/HaircutGalleryPanel';
 import { OwnerSectionMenu } from '@/business/owner/OwnerSectionMenu';
+import { PublicPagePanel } from '@/business/owner/PublicPagePanel';
 import { AgendaPanel, type AgendaPanelProps } from '@/business/AgendaPanel';
 import { AvailabilityPanel, type AvailabilityPanelProps } from '@/business/AvailabilityPanel';
 import { ClientsPanel, type ClientsPanelProps } from '@/business/ClientsPanel';
@@ -71,6 +72,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
       tenantSlug={context.tenantSlug}
     />
   ),
+  publicPage: (context) => <PublicPagePanel session={context.session} tenantSlug={context.tenantSlug} />,
   branding: (context) => (
     <BrandingPanel
       overview={context.overview}
