@@ -5,6 +5,7 @@ import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
 import { BarbershopOverviewPanel } from '@/business/owner/BarbershopOverviewPanel';
+import { BarbershopWhatsAppPanel } from '@/business/owner/BarbershopWhatsAppPanel';
 import { BrandingPanel } from '@/business/owner/BrandingPanel';
 import { HaircutGalleryPanel } from '@/business/owner/HaircutGalleryPanel';
 import { OwnerSectionMenu } from '@/business/owner/OwnerSectionMenu';
@@ -85,6 +86,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  whatsapp: (context) => <BarbershopWhatsAppPanel session={context.session} tenantSlug={context.tenantSlug} />,
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 
