@@ -10,6 +10,9 @@ export type OutgoingMessage = {
   kind: string;
   recipient: string;
   body: string;
+  /** "FAILED" when the message could not go out; it is kept with the reason. */
+  status: 'SENT' | 'FAILED';
+  failureReason: string | null;
   createdAt: string;
 };
 
@@ -53,8 +56,18 @@ export class Outbox {
     private readonly pushSender?: PushSender,
   ) {}
 
-  /** `logText` replaces the body in the log when the body holds a secret such as a verification code. */
-  sendWhatsApp(input: { barbershopId: string | null; kind: string; recipient: string; body: string; logText?: string }): OutgoingMessage {
+  /**
+   * `logText` replaces the body in the log when the body holds a secret such as a verification code.
+   * With a `failureReason` the message is kept as "FAILED" and not handed on.
+   */
+  sendWhatsApp(input: {
+    barbershopId: string | null;
+    kind: string;
+    recipient: string;
+    body: string;
+    logText?: string;
+    failureReason?: string;
+  }): OutgoingMessage {
     const message: OutgoingMessage = {
       id: randomUUID(),
       barbershopId: input.barbershopId,
@@ -62,18 +75,22 @@ export class Outbox {
       kind: input.kind,
       recipient: input.recipient,
       body: input.body,
+      status: input.failureReason ? 'FAILED' : 'SENT',
+      failureReason: input.failureReason ?? null,
       createdAt: new Date().toISOString(),
     };
     this.db
       .prepare(
-        `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, created_at)
-         VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @createdAt)`,
+        `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, status, failure_reason, created_at)
+         VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @status, @failureReason, @createdAt)`,
       )
       .run(message);
-    this.log.info(
-      { outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), text: input.logText ?? message.body },
-      'whatsapp message queued',
-    );
+    const details = { outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient) };
+    if (message.failureReason) {
+      this.log.info({ ...details, reason: message.failureReason }, 'whatsapp message kept as failed');
+      return message;
+    }
+    this.log.info({ ...details, text: input.logText ?? message.body }, 'whatsapp message queued');
     for (const listener of this.listeners) listener(message);
     return message;
   }
@@ -87,7 +104,8 @@ export class Outbox {
   listWhatsApp(filter: { recipient?: string; kind?: string } = {}): OutgoingMessage[] {
     const rows = this.db
       .prepare(
-        `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, created_at AS createdAt
+        `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, status, failure_reason AS failureReason,
+           created_at AS createdAt
          FROM message_outbox
          WHERE (@recipient IS NULL OR recipient = @recipient) AND (@kind IS NULL OR kind = @kind)
          ORDER BY created_at DESC, rowid DESC`,

@@ -6,6 +6,7 @@ import { authenticate, hashPassword } from '../auth';
 import type { ServerContext } from '../context';
 import type { ClientRow } from '../db/rows';
 import { barberRecord, listBarbers, listServices, publicBarbershopRecord, requireBarber, requireService, serviceRecord } from '../domain/catalog';
+import { readPublicPage, savePublicPage } from '../domain/publicPage';
 import { conflict, notFound, parseInput } from '../errors';
 import { COMPENSATION_TYPES, cents, email, idParam, imageAddress, optionalText, percent, requiredText } from './schemas';
 
@@ -257,19 +258,13 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
 
     app.get('/barbershop/public-page', async (request) => {
       const auth = await authenticate(ctx, request, OWNER);
-      return { publicPage: JSON.parse(auth.barbershop.public_page) as Record<string, string> };
+      return { publicPage: readPublicPage(auth.barbershop) };
     });
 
     app.put('/barbershop/public-page', async (request) => {
       const auth = await authenticate(ctx, request, OWNER);
       const body = parseInput(publicPageBody, request.body);
-      const publicPage = Object.fromEntries(
-        Object.entries(body)
-          .map(([key, value]) => [key, value?.trim() ?? ''] as const)
-          .filter(([, value]) => value !== ''),
-      );
-      ctx.db.prepare('UPDATE barbershops SET public_page = ? WHERE id = ?').run(JSON.stringify(publicPage), auth.barbershop.id);
-      return { publicPage, message: 'Página salva.' };
+      return { publicPage: savePublicPage(ctx, auth.barbershop, body), message: 'Página salva.' };
     });
 
     app.delete('/barbershop/public-page', async (request) => {
