@@ -40,6 +40,12 @@ async function testRoute<T>(method: string, path: string, body?: unknown): Promi
   return answer;
 }
 
+/** Reloads the app: the stored session brings the owner back, in the staff area chosen again. */
+async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await tab(page, 'Empresarial').click();
+}
+
 async function signInAsOwner(page: Page): Promise<void> {
   await field(page, 'Slug').fill(SHOP_SLUG);
   await button(page, 'Continuar').click();
@@ -75,7 +81,7 @@ describe('the owner edits the public page and sets up WhatsApp', () => {
     await see(owner, 'Página salva.');
     await env.screenshots.take(owner, 'public-page-saved', text(owner, 'Página salva.'));
 
-    await owner.reload();
+    await reloadApp(owner);
     await button(owner, 'Página pública').click();
     await see(owner, 'Home da barbearia');
     await owner.waitForFunction(
@@ -112,7 +118,7 @@ describe('the owner edits the public page and sets up WhatsApp', () => {
     await button(owner, 'Iniciar / reconectar').click();
     await see(owner, 'AWAITING_QR_SCAN', POLL_TIMEOUT_MS);
     await tab(owner, 'QR Code').click();
-    await owner.getByRole('img', { name: 'QR Code do WhatsApp' }).waitFor({ timeout: POLL_TIMEOUT_MS });
+    await owner.getByRole('img', { name: 'QR Code do WhatsApp' }).first().waitFor({ timeout: POLL_TIMEOUT_MS });
     await env.screenshots.take(owner, 'whatsapp-qr');
 
     await testRoute('POST', `/test/whatsapp/${SHOP_SLUG}/complete-scan`, { phoneNumber: '5521999990000', displayName: 'Demo' });
@@ -134,7 +140,7 @@ describe('the owner edits the public page and sets up WhatsApp', () => {
     await see(owner, 'Configuracoes salvas.');
     await env.screenshots.take(owner, 'whatsapp-settings-saved');
 
-    await owner.reload();
+    await reloadApp(owner);
     await button(owner, 'WhatsApp').click();
     await tab(owner, 'Configuracoes').click();
     await owner.waitForFunction(
