@@ -11,8 +11,12 @@ export type PublicPageFieldRowProps = {
   onChange: (key: string, text: string) => void;
 };
 
-/** One text of the page; long texts get a four-line area written from the top. */
+/**
+ * One text of the page; long texts get a four-line area written from the top, and image addresses
+ * are typed as addresses, without automatic capitals or correction.
+ */
 export const PublicPageFieldRow = memo(function PublicPageFieldRow({ field, value, onChange }: PublicPageFieldRowProps) {
+  const address = field.key.endsWith('Url');
   return (
     <TextField
       label={field.label}
@@ -22,6 +26,9 @@ export const PublicPageFieldRow = memo(function PublicPageFieldRow({ field, valu
       numberOfLines={field.multiline ? 4 : undefined}
       textAlignVertical={field.multiline ? 'top' : undefined}
       style={field.multiline ? styles.area : undefined}
+      autoCapitalize={address ? 'none' : undefined}
+      autoCorrect={address ? false : undefined}
+      keyboardType={address ? 'url' : undefined}
     />
   );
 });
