@@ -218,3 +218,19 @@ test('disconnecting shows the new state; a failed start shows the fallback', asy
   press('Iniciar / reconectar');
   expect(await screen.findByText('Erro ao iniciar sessao.')).toBeTruthy();
 });
+
+test('after a failed first load the next read brings the stored settings, and later polls leave them alone', async () => {
+  jest.useFakeTimers();
+  net.when('GET', STATUS, { error: new Error('') }, 1);
+  await renderWithAppState(<BarbershopWhatsAppPanel session={ownerSession} tenantSlug="centro" />, { tenant });
+  expect(await screen.findByText('Erro ao carregar WhatsApp.')).toBeTruthy();
+  openTab('Configuracoes');
+  expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).toBeChecked();
+
+  await act(async () => press('Atualizar'));
+  expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).not.toBeChecked();
+
+  net.when('GET', STATUS, statusAnswer(undefined, { settings: { sendReminder2h: true } }));
+  await wait(12000);
+  expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).not.toBeChecked();
+});

@@ -62,6 +62,9 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
   const [shopName, setShopName] = useState('');
   const [connection, setConnection] = useState<WhatsAppConnection | undefined>(undefined);
   const [settings, setSettings] = useState<WhatsAppSettings>(WHATSAPP_DEFAULT_SETTINGS);
+  // Until the stored settings have been read once, every status read asks for them, so a failed first
+  // load cannot lead to saving the defaults over what the shop has.
+  const [settingsRead, setSettingsRead] = useState(false);
   const [qrDataUrl, setQrDataUrl] = useState('');
   const [gatewayAvailable, setGatewayAvailable] = useState(true);
   const [gatewayError, setGatewayError] = useState('');
@@ -81,7 +84,10 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
     setConnection(next);
     setGatewayAvailable(answer.gatewayAvailable !== false);
     setGatewayError(typeof answer.gatewayError === 'string' ? answer.gatewayError : '');
-    if (withSettings) setSettings(overlaySettings(answer.settings));
+    if (withSettings || !settingsRead) {
+      setSettings(overlaySettings(answer.settings));
+      setSettingsRead(true);
+    }
     const nextStatus = connectionStatus(next);
     if (!isPendingStatus(nextStatus)) setQrDataUrl('');
     return nextStatus;
@@ -188,7 +194,10 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
         fallback: 'Erro ao salvar configuracoes.',
         success: 'Configuracoes salvas.',
         // An answer without the settings still saved what was sent, so the switches keep showing it.
-        onSuccess: (answer) => setSettings(overlaySettings(answer.settings ?? payload)),
+        onSuccess: (answer) => {
+          setSettings(overlaySettings(answer.settings ?? payload));
+          setSettingsRead(true);
+        },
       },
       () => updateBarbershopWhatsAppSettings({ session, tenantSlug, settings: payload }),
     );
