@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { loadSettings, type ServerSettings } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { startReminderScheduler, type ReminderScheduler } from './domain/reminderScheduler';
 import { badRequest, frameworkErrorHandler, installErrorHandler, NOT_FOUND_MESSAGE, notFound, sendClientError } from './errors';
 import { Outbox, type PushSender } from './outbox';
 import { accountRoutes } from './routes/account';
@@ -34,6 +35,8 @@ export type BuildOptions = {
   /** A built web app to serve at "/" (with the single-page fallback). */
   webDir?: string;
   logger?: FastifyServerOptions['logger'];
+  /** How often the WhatsApp reminder job wakes (default a minute). */
+  reminderIntervalMs?: number;
 };
 
 export type BrivanaApp = FastifyInstance & { ctx: ServerContext };
@@ -120,7 +123,14 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
     throw notFound(NOT_FOUND_MESSAGE);
   });
 
+  // The reminder job lives while the server does: it starts when the server is ready and stops before the database closes.
+  let reminders: ReminderScheduler | undefined;
+  app.addHook('onReady', async () => {
+    reminders = startReminderScheduler(ctx, { intervalMs: options.reminderIntervalMs ?? 60_000, log: app.log });
+  });
+
   app.addHook('onClose', async () => {
+    reminders?.stop();
     db.close();
   });
 

@@ -10,6 +10,9 @@ export type OutgoingMessage = {
   kind: string;
   recipient: string;
   body: string;
+  /** "FAILED" when the message could not go out; it is kept with the reason. */
+  status: 'SENT' | 'FAILED';
+  failureReason: string | null;
   createdAt: string;
 };
 
@@ -68,8 +71,16 @@ export class Outbox {
   /**
    * Queues a message and hands it to the (simulated) gateway at once. `storedText` is what stays in the
    * table and the log once the message is sent, when the body holds a secret such as a verification code.
+   * With a `failureReason` the message is kept as "FAILED" and not handed on.
    */
-  sendWhatsApp(input: { barbershopId: string | null; kind: string; recipient: string; body: string; storedText?: string }): OutgoingMessage {
+  sendWhatsApp(input: {
+    barbershopId: string | null;
+    kind: string;
+    recipient: string;
+    body: string;
+    storedText?: string;
+    failureReason?: string;
+  }): OutgoingMessage {
     const message: OutgoingMessage = {
       id: randomUUID(),
       barbershopId: input.barbershopId,
@@ -77,13 +88,22 @@ export class Outbox {
       kind: input.kind,
       recipient: input.recipient,
       body: input.body,
+      status: input.failureReason ? 'FAILED' : 'SENT',
+      failureReason: input.failureReason ?? null,
       createdAt: new Date().toISOString(),
     };
     statement<[OutgoingMessage]>(
       this.db,
-      `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, created_at)
-       VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @createdAt)`,
+      `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, status, failure_reason, created_at)
+       VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @status, @failureReason, @createdAt)`,
     ).run(message);
+    if (message.failureReason) {
+      this.log.info(
+        { outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), reason: message.failureReason },
+        'whatsapp message kept as failed',
+      );
+      return message;
+    }
     this.deliver(message, input.storedText ?? input.body);
     return message;
   }
@@ -109,7 +129,8 @@ export class Outbox {
   listWhatsApp(filter: MessageFilter = {}): OutgoingMessage[] {
     return statement<[{ recipient: string | null; kind: string | null }], OutgoingMessage>(
       this.db,
-      `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, created_at AS createdAt
+      `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, status, failure_reason AS failureReason,
+         created_at AS createdAt
        FROM message_outbox
        WHERE (@recipient IS NULL OR recipient = @recipient) AND (@kind IS NULL OR kind = @kind)
        ORDER BY created_at DESC, rowid DESC`,

@@ -412,4 +412,23 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX appointments_shop_barber_time ON appointments (barbershop_id, barber_id, starts_at);
     `,
   },
+  {
+    version: 4,
+    name: 'whatsapp automatic messages',
+    sql: `
+      ALTER TABLE message_outbox ADD COLUMN status TEXT NOT NULL DEFAULT 'SENT' CHECK (status IN ('SENT', 'FAILED'));
+      ALTER TABLE message_outbox ADD COLUMN failure_reason TEXT;
+
+      CREATE TABLE whatsapp_reminders (
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        appointment_id TEXT NOT NULL REFERENCES appointments(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL CHECK (kind IN ('reminder24h', 'reminder2h')),
+        starts_at TEXT NOT NULL,
+        outcome TEXT NOT NULL CHECK (outcome IN ('PENDING', 'SENT', 'FAILED', 'SKIPPED')),
+        message_id TEXT REFERENCES message_outbox(id) ON DELETE SET NULL,
+        decided_at TEXT NOT NULL,
+        PRIMARY KEY (appointment_id, kind, starts_at)
+      );
+    `,
+  },
 ];

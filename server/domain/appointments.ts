@@ -27,7 +27,7 @@ import { findBarberByUser, requireBarber, requireService } from './catalog';
 import { issueEarnedCoupons, redeemCouponFor } from './loyalty';
 import { findFreeSlots } from './slots';
 import { recordSubscriptionUsage } from './subscriptions';
-import { sendAutomaticWhatsApp } from './whatsapp';
+import { queueAutomaticMessage } from './whatsappAutomations';
 import { brDate, describeWhen, zonedDateOf } from './zonedTime';
 
 export type { AppointmentDetailRow } from '../db/appointments';
@@ -171,7 +171,7 @@ export function bookAppointment(ctx: ServerContext, auth: AuthContext, input: Bo
   });
   const row = book.immediate();
   notify(ctx, shop, row, 'APPOINTMENT_CREATED', 'staff', 'Novo agendamento', `${row.client_name} agendou ${row.service_name} para ${describeWhen(row.starts_at)}.`);
-  sendAutomaticWhatsApp(ctx, shop, 'confirmation', row);
+  queueAutomaticMessage(ctx, 'confirmation', row);
   return row;
 }
 
@@ -189,7 +189,7 @@ export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appoint
   const when = describeWhen(row.starts_at);
   if (byClient) notify(ctx, auth.barbershop, fresh, 'APPOINTMENT_CANCELLED', 'staff', 'Agendamento cancelado', `${row.client_name} cancelou o horário de ${when}.`);
   else notify(ctx, auth.barbershop, fresh, 'APPOINTMENT_CANCELLED', 'client', 'Agendamento cancelado', `Seu agendamento de ${when} foi cancelado.`);
-  sendAutomaticWhatsApp(ctx, auth.barbershop, 'cancellation', fresh);
+  queueAutomaticMessage(ctx, 'cancellation', fresh);
   return fresh;
 }
 

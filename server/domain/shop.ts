@@ -153,21 +153,6 @@ export function changeBarber(ctx: ServerContext, barbershop: BarbershopRow, barb
   return { row: requireBarber(ctx.db, shop, barber.id), message: 'Barbeiro atualizado.' };
 }
 
-export function readPublicPage(barbershop: BarbershopRow): Record<string, string> {
-  return JSON.parse(barbershop.public_page) as Record<string, string>;
-}
-
-/** Keeps the texts given, trimmed; blank or null ones are dropped. */
-export function savePublicPage(ctx: ServerContext, barbershopId: string, texts: Record<string, string | null>) {
-  const publicPage = Object.fromEntries(
-    Object.entries(texts)
-      .map(([key, value]) => [key, value?.trim() ?? ''] as const)
-      .filter(([, value]) => value !== ''),
-  );
-  setPublicPage(ctx.db, barbershopId, JSON.stringify(publicPage));
-  return { publicPage, message: 'Página salva.' };
-}
-
 export function resetPublicPage(ctx: ServerContext, barbershopId: string) {
   setPublicPage(ctx.db, barbershopId, '{}');
   return { publicPage: {}, message: 'Página restaurada.' };

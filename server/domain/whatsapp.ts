@@ -3,9 +3,7 @@ import QRCode from 'qrcode';
 
 import type { ServerContext } from '../context';
 import { statement } from '../db';
-import type { AppointmentDetailRow } from '../db/appointments';
 import type { BarbershopRow } from '../db/rows';
-import { shortDateTime } from './zonedTime';
 
 /**
  * A simulated gateway: starting leads to "INITIALIZING", which turns into "AWAITING_QR_SCAN" with a fresh
@@ -130,22 +128,4 @@ export function saveWhatsAppSettings(ctx: ServerContext, barbershopId: string, c
 
 export function isWhatsAppConnected(ctx: ServerContext, barbershopId: string): boolean {
   return currentRow(ctx, barbershopId).status === 'CONNECTED';
-}
-
-const AUTOMATIC = {
-  confirmation: { flag: 'sendConfirmation', template: 'confirmationTemplate', fallback: 'Ola, {{cliente}}! Seu horario de {{horario}} foi registrado.' },
-  cancellation: { flag: 'sendCancellation', template: 'cancellationTemplate', fallback: 'Ola, {{cliente}}! Seu atendimento de {{horario}} foi cancelado.' },
-} as const;
-
-/** Queues an automatic message to the client when the module, that message and the connection are on. */
-export function sendAutomaticWhatsApp(ctx: ServerContext, barbershop: BarbershopRow, kind: keyof typeof AUTOMATIC, appointment: AppointmentDetailRow): void {
-  if (!appointment.client_phone) return;
-  const row = currentRow(ctx, barbershop.id);
-  const settings = readSettings(row);
-  const rule = AUTOMATIC[kind];
-  if (row.status !== 'CONNECTED' || !settings.isEnabled || !settings[rule.flag]) return;
-  const template = settings[rule.template] || rule.fallback;
-  const when = shortDateTime(appointment.starts_at);
-  const body = template.replaceAll('{{cliente}}', appointment.client_name).replaceAll('{{horario}}', when);
-  ctx.outbox.sendWhatsApp({ barbershopId: barbershop.id, kind, recipient: appointment.client_phone, body });
 }

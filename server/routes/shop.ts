@@ -9,12 +9,11 @@ import {
   createBarber,
   createService,
   listClientsForBlocking,
-  readPublicPage,
   resetPublicPage,
   saveLogo,
-  savePublicPage,
   setBlocked,
 } from '../domain/shop';
+import { readPublicPage, savePublicPage } from '../domain/publicPage';
 import { route } from './registry';
 import {
   barberAnswer,
@@ -196,7 +195,7 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
       app,
       ctx,
       { method: 'PUT', path: '/barbershop/public-page', auth: OWNER, summary: 'Salvar a página pública', body: publicPageBody, answer: publicPageAnswer.extend(messageAnswer.shape) },
-      ({ auth, body }) => savePublicPage(ctx, auth.barbershop.id, body),
+      ({ auth, body }) => ({ publicPage: savePublicPage(ctx, auth.barbershop, body), message: 'Página salva.' }),
     );
 
     route(

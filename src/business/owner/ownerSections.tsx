@@ -7,9 +7,11 @@ import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
 import { BarbershopOverviewPanel } from '@/business/owner/BarbershopOverviewPanel';
+import { BarbershopWhatsAppPanel } from '@/business/owner/BarbershopWhatsAppPanel';
 import { BrandingPanel } from '@/business/owner/BrandingPanel';
 import { HaircutGalleryPanel } from '@/business/owner/HaircutGalleryPanel';
 import { OwnerSectionMenu } from '@/business/owner/OwnerSectionMenu';
+import { PublicPagePanel } from '@/business/owner/PublicPagePanel';
 import { AgendaPanel, type AgendaPanelProps } from '@/business/AgendaPanel';
 import { AvailabilityPanel, type AvailabilityPanelProps } from '@/business/AvailabilityPanel';
 import { ClientsPanel, type ClientsPanelProps } from '@/business/ClientsPanel';
@@ -73,6 +75,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
       tenantSlug={context.tenantSlug}
     />
   ),
+  publicPage: (context) => <PublicPagePanel session={context.session} tenantSlug={context.tenantSlug} />,
   branding: (context) => (
     <BrandingPanel
       overview={context.overview}
@@ -87,6 +90,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
   cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
   production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  whatsapp: (context) => <BarbershopWhatsAppPanel session={context.session} tenantSlug={context.tenantSlug} />,
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 

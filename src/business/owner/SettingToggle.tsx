@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Pill } from '@/ui/Pill';
+import { radius, spacing, touchHeight } from '@/ui/spacing';
+import { textStyles } from '@/ui/textStyles';
+
+export type SettingToggleProps = {
+  label: string;
+  copy: string;
+  value: boolean;
+  onToggle: () => void;
+};
+
+/** A switch row: its label and what it does, with a pill telling whether it is on. */
+export function SettingToggle({ label, copy, value, onToggle }: SettingToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityHint={copy}
+      aria-checked={value}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.text}>
+        <Text style={textStyles.name}>{label}</Text>
+        <Text style={textStyles.muted}>{copy}</Text>
+      </View>
+      <Pill label={value ? 'Ativo' : 'Off'} tone={value ? 'accent' : 'warm'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    backgroundColor: colors.surfaceStrong,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    flexDirection: 'row',
+    gap: spacing.md,
+    minHeight: touchHeight.button,
+    padding: spacing.md,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  text: {
+    flex: 1,
+    gap: spacing.xs,
+  },
+});
