@@ -32,7 +32,11 @@ export function Button({ label, onPress, tone = 'primary', disabled = false, bus
         style,
       ]}
     >
-      {busy ? <ActivityIndicator color={colors.text} /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? (
+        <ActivityIndicator color={tone === 'warm' ? colors.textOnWarm : colors.text} />
+      ) : (
+        <Text style={[styles.label, tone === 'warm' ? styles.labelOnWarm : null]}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -44,19 +48,20 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     justifyContent: 'center',
     minHeight: touchHeight.button,
+    minWidth: touchHeight.button,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
   primary: {
     backgroundColor: colors.accentStrong,
-    borderColor: colors.accentStrong,
+    borderColor: colors.accent,
   },
   secondary: {
     backgroundColor: colors.surfaceStrong,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
   },
   danger: {
-    backgroundColor: colors.danger,
+    backgroundColor: colors.dangerStrong,
     borderColor: colors.danger,
   },
   warm: {
@@ -74,6 +79,9 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     fontWeight: '700',
     textAlign: 'center',
+  },
+  labelOnWarm: {
+    color: colors.textOnWarm,
   },
 });
 

@@ -41,11 +41,12 @@ const styles = StyleSheet.create({
   },
   tab: {
     backgroundColor: colors.surface,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     borderRadius: radius.sm,
     borderWidth: 1,
     justifyContent: 'center',
     minHeight: touchHeight.button,
+    minWidth: touchHeight.button,
     paddingHorizontal: spacing.md,
   },
   active: {
