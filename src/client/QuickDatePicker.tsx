@@ -6,7 +6,8 @@ import { colors } from '@/ui/colors';
 import { isoDateToBrDate } from '@/ui/format';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
-import { radius, spacing } from '@/ui/spacing';
+import { selectedState } from '@/ui/selectedState';
+import { radius, spacing, touchHeight } from '@/ui/spacing';
 
 export type QuickDatePickerProps = {
   /** YYYY-MM-DD of the date in the field, or empty. */
@@ -31,12 +32,12 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
               key={entry.label}
               accessibilityRole="button"
               accessibilityLabel={`${entry.label} ${brDate}`}
-              aria-selected={active}
+              {...selectedState(active)}
               onPress={() => onSelect(entry.isoDate)}
               style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.pressed]}
             >
               <Text style={styles.chipLabel}>{entry.label}</Text>
-              <Text style={styles.chipDate}>{brDate}</Text>
+              <Text style={[styles.chipDate, active && styles.chipDateActive]}>{brDate}</Text>
             </Pressable>
           );
         })}
@@ -55,12 +56,14 @@ const styles = StyleSheet.create({
   },
   chip: {
     minWidth: 72,
+    minHeight: touchHeight.button,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     backgroundColor: colors.surfaceStrong,
   },
   chipActive: {
@@ -77,5 +80,8 @@ const styles = StyleSheet.create({
   chipDate: {
     color: colors.muted,
     fontSize: 12,
+  },
+  chipDateActive: {
+    color: colors.text,
   },
 });

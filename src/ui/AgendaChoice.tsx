@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { radius, spacing } from '@/ui/spacing';
+import { selectedState } from '@/ui/selectedState';
+import { radius, spacing, touchHeight } from '@/ui/spacing';
 
 export type AgendaChoiceProps = {
   label: string;
@@ -17,7 +18,7 @@ export function AgendaChoice({ label, active, onPress, highlight = 'accent' }: A
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...selectedState(active)}
       onPress={onPress}
       style={[styles.chip, active && (highlight === 'warm' ? styles.activeWarm : styles.activeAccent)]}
     >
@@ -29,9 +30,13 @@ export function AgendaChoice({ label, active, onPress, highlight = 'accent' }: A
 const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     borderRadius: radius.sm,
     backgroundColor: colors.surfaceStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: touchHeight.button,
+    minWidth: touchHeight.button,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },

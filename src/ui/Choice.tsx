@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { fontSize, radius, spacing } from '@/ui/spacing';
+import { selectedState } from '@/ui/selectedState';
+import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
 
 export type ChoiceProps = {
   label: string;
@@ -14,7 +15,7 @@ export function Choice({ label, active = false, onPress }: ChoiceProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...selectedState(active)}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active ? styles.active : null, pressed ? styles.pressed : null]}
     >
@@ -27,10 +28,12 @@ const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.surfaceStrong,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     borderRadius: radius.pill,
     borderWidth: 1,
-    minHeight: 36,
+    minHeight: touchHeight.button,
+    minWidth: touchHeight.button,
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },

@@ -1,9 +1,12 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { detailLineProps } from '@/ui/detailLineProps';
 import { EmptyState } from '@/ui/EmptyState';
 import { Label } from '@/ui/Label';
-import { radius, spacing } from '@/ui/spacing';
+import { selectedState } from '@/ui/selectedState';
+import { radius, spacing, touchHeight } from '@/ui/spacing';
 
 export type ChoiceItem = {
   id: string;
@@ -21,25 +24,32 @@ export type ChoiceListProps = {
 
 /** A labelled single choice; tapping a row (the chosen one included) reports its id. */
 export function ChoiceList({ label, items, value, onChange }: ChoiceListProps) {
+  const labelId = useId();
+
   return (
-    <View style={styles.container}>
-      <Label>{label}</Label>
+    <View style={styles.container} role="group" aria-labelledby={labelId}>
+      <Label nativeID={labelId}>{label}</Label>
       {items.length === 0 ? (
         <EmptyState>Nenhum item disponivel.</EmptyState>
       ) : (
-        items.map((item) => {
+        items.map((item, index) => {
           const active = item.id === value;
+          const copyId = `${labelId}-${index}`;
           return (
             <Pressable
               key={item.id}
               accessibilityRole="button"
               accessibilityLabel={item.title}
-              aria-selected={active}
+              accessibilityHint={item.copy}
+              aria-describedby={copyId}
+              {...selectedState(active)}
               onPress={() => onChange(item.id)}
               style={({ pressed }) => [styles.row, active && styles.rowActive, pressed && styles.pressed]}
             >
               <Text style={styles.title}>{item.title}</Text>
-              <Text style={styles.copy}>{item.copy}</Text>
+              <Text style={[styles.copy, active && styles.copyActive]} nativeID={copyId} {...detailLineProps()}>
+                {item.copy}
+              </Text>
             </Pressable>
           );
         })
@@ -54,10 +64,12 @@ const styles = StyleSheet.create({
   },
   row: {
     gap: spacing.xs,
+    justifyContent: 'center',
+    minHeight: touchHeight.button,
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     backgroundColor: colors.surfaceStrong,
   },
   rowActive: {
@@ -74,5 +86,8 @@ const styles = StyleSheet.create({
   copy: {
     color: colors.muted,
     fontSize: 13,
+  },
+  copyActive: {
+    color: colors.text,
   },
 });

@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { detailLineProps } from '@/ui/detailLineProps';
 import { radius, spacing } from '@/ui/spacing';
 
 export type OwnerMenuEntryProps = {
@@ -10,16 +12,21 @@ export type OwnerMenuEntryProps = {
 };
 
 export function OwnerMenuEntry({ title, copy, onPress }: OwnerMenuEntryProps) {
+  const copyId = useId();
+
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={copy}
+      aria-describedby={copyId}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.copy}>{copy}</Text>
+      <Text style={styles.copy} nativeID={copyId} {...detailLineProps()}>
+        {copy}
+      </Text>
     </Pressable>
   );
 }
@@ -31,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     backgroundColor: colors.surfaceStrong,
   },
   pressed: {

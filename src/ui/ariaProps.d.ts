@@ -1,0 +1,12 @@
+import 'react-native';
+
+// React Native for the web renders these ARIA attributes on the element; Android ignores them and
+// reads the `accessibilityState`, `accessibilityLabelledBy` and live-region props instead.
+declare module 'react-native' {
+  interface AccessibilityProps {
+    'aria-pressed'?: boolean | undefined;
+    'aria-describedby'?: string | undefined;
+    'aria-invalid'?: boolean | undefined;
+    'aria-level'?: number | undefined;
+  }
+}
