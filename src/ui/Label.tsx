@@ -6,10 +6,16 @@ import { fontSize } from '@/ui/spacing';
 
 export type LabelProps = {
   children?: ReactNode;
+  /** The id a field or group names itself by (`aria-labelledby`). */
+  nativeID?: string;
 };
 
-export function Label({ children }: LabelProps) {
-  return <Text style={styles.label}>{children}</Text>;
+export function Label({ children, nativeID }: LabelProps) {
+  return (
+    <Text style={styles.label} nativeID={nativeID}>
+      {children}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
@@ -7,18 +8,39 @@ import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
 export type TextFieldProps = TextInputProps & {
   label?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The field's error under the input, tied to it and announced as it changes; empty while the
+   * value is fine. Left out, the field keeps no error line.
+   */
+  error?: string;
 };
 
-export function TextField({ label, containerStyle, style, accessibilityLabel, ...inputProps }: TextFieldProps) {
+/**
+ * A labelled input. The visible label names it; a caller's `accessibilityLabel` replaces that name
+ * where one label repeats on a screen (a field per row).
+ */
+export function TextField({ label, containerStyle, style, accessibilityLabel, error, ...inputProps }: TextFieldProps) {
+  const labelId = useId();
+  const errorId = useId();
+  const labelledBy = label && !accessibilityLabel ? labelId : undefined;
+
   return (
     <View style={[styles.container, containerStyle]}>
-      {label ? <Label>{label}</Label> : null}
+      {label ? <Label nativeID={labelId}>{label}</Label> : null}
       <TextInput
         placeholderTextColor={colors.muted}
         {...inputProps}
-        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityLabel={accessibilityLabel}
+        aria-labelledby={labelledBy}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? errorId : undefined}
         style={[styles.input, inputProps.multiline ? styles.multiline : null, style]}
       />
+      {error === undefined ? null : (
+        <Text nativeID={errorId} accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }
@@ -29,7 +51,7 @@ const styles = StyleSheet.create({
   },
   input: {
     backgroundColor: colors.surfaceStrong,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     borderRadius: radius.sm,
     borderWidth: 1,
     color: colors.text,
@@ -40,5 +62,9 @@ const styles = StyleSheet.create({
   },
   multiline: {
     minHeight: touchHeight.input * 2,
+  },
+  error: {
+    color: colors.danger,
+    fontSize: fontSize.small,
   },
 });
