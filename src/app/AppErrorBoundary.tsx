@@ -36,7 +36,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
     return (
       <View style={styles.page}>
         <Card>
-          <Heading title="Algo deu errado" copy="Esta tela não pôde ser exibida." />
+          <Heading level={1} title="Algo deu errado" copy="Esta tela não pôde ser exibida." />
           <Message tone="danger">Ocorreu um erro inesperado. Tente novamente.</Message>
           <Button label="Tentar novamente" onPress={this.retry} />
         </Card>

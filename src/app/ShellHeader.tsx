@@ -34,6 +34,7 @@ export function ShellHeader({ tenant, fixedArea, onChangeTenant }: ShellHeaderPr
         )}
         <View style={styles.text}>
           <Heading
+            level={1}
             eyebrow={AREA_LABELS[fixedArea === 'staff' ? 'staff' : 'client']}
             title={brand?.displayName || tenant.name}
           />
@@ -48,7 +49,9 @@ export function ShellHeader({ tenant, fixedArea, onChangeTenant }: ShellHeaderPr
         <View style={styles.pill}>
           <Pill label={`/${tenant.slug}`} tone="warm" />
         </View>
-        <Text style={styles.name}>{tenant.name}</Text>
+        <Text style={styles.name} role="heading" aria-level={1}>
+          {tenant.name}
+        </Text>
       </View>
       <Button label="Trocar" tone="secondary" onPress={onChangeTenant} />
     </View>

@@ -49,6 +49,7 @@ export function TenantEntry({ onTenant }: TenantEntryProps) {
     return (
       <Card>
         <Heading
+          level={1}
           eyebrow="White-label"
           title={brand?.welcome?.title || brand?.displayName || 'Carregando barbearia'}
           copy={brand?.welcome?.subtitle || 'Preparando o aplicativo personalizado da barbearia.'}
@@ -67,6 +68,7 @@ export function TenantEntry({ onTenant }: TenantEntryProps) {
   return (
     <Card>
       <Heading
+        level={1}
         eyebrow="Mobile"
         title="Selecionar barbearia"
         copy="A slug define o tenant usado no login, cadastro e agenda."

@@ -9,14 +9,16 @@ export type HeadingProps = {
   title: string;
   copy?: string;
   action?: ReactNode;
+  /** 1 for the screen's own title (one per screen); the titles of its cards and panels are 2. */
+  level?: 1 | 2;
 };
 
-export function Heading({ eyebrow, title, copy, action }: HeadingProps) {
+export function Heading({ eyebrow, title, copy, action, level = 2 }: HeadingProps) {
   return (
     <View style={styles.row}>
       <View style={styles.text}>
         {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={level}>
           {title}
         </Text>
         {copy ? <Text style={styles.copy}>{copy}</Text> : null}

@@ -13,6 +13,7 @@ export function Page({ children, contentStyle }: PageProps) {
   return (
     <ScrollView
       style={styles.page}
+      role="main"
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
     >
