@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from '@/platform/dialogs.types';
@@ -6,6 +6,7 @@ import { pressOpenDialogButton, subscribeOpenDialogs, type OpenDialog } from '@/
 import { Button, type ButtonTone } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { fontSize, radius, spacing } from '@/ui/spacing';
+import { useDialogFocus } from '@/ui/useDialogFocus';
 
 const BUTTON_TONES: Record<NonNullable<DialogButton['style']>, ButtonTone> = {
   default: 'primary',
@@ -13,19 +14,39 @@ const BUTTON_TONES: Record<NonNullable<DialogButton['style']>, ButtonTone> = {
   destructive: 'danger',
 };
 
-/** Shows the first open dialog over the page, with its title, message and buttons. */
+/**
+ * Shows the first open dialog over the page, with its title, message and buttons; it holds the
+ * keyboard focus while open, named by its title and described by its message.
+ */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const dialogRef = useRef<View>(null);
+  const titleId = useId();
+  const messageId = useId();
   useEffect(() => subscribeOpenDialogs(setDialogs), []);
 
   const dialog = dialogs[0];
+  useDialogFocus(dialogRef, dialog?.id);
   if (!dialog) return null;
 
   return (
     <View style={styles.overlay}>
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+      <View
+        ref={dialogRef}
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={dialog.message ? messageId : undefined}
+      >
+        <Text style={styles.title} nativeID={titleId}>
+          {dialog.title}
+        </Text>
+        {dialog.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {dialog.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button) => (
             <Button
