@@ -36,8 +36,11 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
               onPress={() => onSelect(entry.isoDate)}
               style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.pressed]}
             >
-              <Text style={styles.chipLabel}>{entry.label}</Text>
-              <Text style={[styles.chipDate, active && styles.chipDateActive]}>{brDate}</Text>
+              <Text style={styles.chipText}>
+                <Text style={styles.chipLabel}>{entry.label}</Text>
+                {'\n'}
+                <Text style={[styles.chipDate, active && styles.chipDateActive]}>{brDate}</Text>
+              </Text>
             </Pressable>
           );
         })}
@@ -72,6 +75,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.8,
+  },
+  chipText: {
+    textAlign: 'center',
   },
   chipLabel: {
     color: colors.text,

@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { detailLineProps } from '@/ui/detailLineProps';
 import { EmptyState } from '@/ui/EmptyState';
 import { Label } from '@/ui/Label';
 import { selectedState } from '@/ui/selectedState';
@@ -47,7 +46,7 @@ export function ChoiceList({ label, items, value, onChange }: ChoiceListProps) {
               style={({ pressed }) => [styles.row, active && styles.rowActive, pressed && styles.pressed]}
             >
               <Text style={styles.title}>{item.title}</Text>
-              <Text style={[styles.copy, active && styles.copyActive]} nativeID={copyId} {...detailLineProps()}>
+              <Text style={[styles.copy, active && styles.copyActive]} nativeID={copyId}>
                 {item.copy}
               </Text>
             </Pressable>

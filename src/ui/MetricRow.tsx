@@ -7,8 +7,8 @@ import { spacing } from '@/ui/spacing';
 export type MetricRowProps = { children: ReactNode };
 
 /**
- * Counter boxes side by side, about three to a row, each growing to fill its row; the cells set the width,
- * so on a narrow screen a row wraps instead of pushing its boxes past the card's edge.
+ * Counter boxes side by side, each as wide as its texts and growing to fill its row; a row wraps
+ * rather than narrowing a box, so on a narrow screen or with large text no label breaks mid-word.
  */
 export function MetricRow({ children }: MetricRowProps) {
   return (
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   },
   cell: {
     flexGrow: 1,
-    flexBasis: '30%',
+    flexBasis: 'auto',
     minWidth: 96,
   },
 });

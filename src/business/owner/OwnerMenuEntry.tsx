@@ -2,7 +2,6 @@ import { useId } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { detailLineProps } from '@/ui/detailLineProps';
 import { radius, spacing } from '@/ui/spacing';
 
 export type OwnerMenuEntryProps = {
@@ -24,7 +23,7 @@ export function OwnerMenuEntry({ title, copy, onPress }: OwnerMenuEntryProps) {
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.copy} nativeID={copyId} {...detailLineProps()}>
+      <Text style={styles.copy} nativeID={copyId}>
         {copy}
       </Text>
     </Pressable>
