@@ -15,27 +15,36 @@ export type HeadingProps = {
 
 export function Heading({ eyebrow, title, copy, action, level = 2 }: HeadingProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.text}>
-        {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
-        <Text style={styles.title} role="heading" aria-level={level}>
-          {title}
-        </Text>
-        {copy ? <Text style={styles.copy}>{copy}</Text> : null}
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <View style={styles.text}>
+          {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+          <Text style={styles.title} role="heading" aria-level={level}>
+            {title}
+          </Text>
+        </View>
+        {action ? <View style={styles.action}>{action}</View> : null}
       </View>
-      {action ? <View style={styles.action}>{action}</View> : null}
+      {copy ? <Text style={styles.copy}>{copy}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  block: {
+    gap: spacing.xs,
+  },
+  // The action stands to the right of the title while both fit on one line; with larger text it
+  // moves under the title, so a long title keeps its words whole.
   row: {
     alignItems: 'flex-start',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing.md,
   },
   text: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     gap: spacing.xs,
   },
   eyebrow: {
