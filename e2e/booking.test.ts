@@ -239,7 +239,7 @@ describe('mistakes show their message and keep what was typed', () => {
     await env.screenshots.take(page, 'slot-taken-message', text(page, refusal.message));
     assert.equal(await field(page, 'Data').inputValue(), slot.date);
     assert.equal(await field(page, 'Observacoes').inputValue(), 'Sem pressa');
-    assert.equal(await button(page, slot.time).getAttribute('aria-selected'), 'true');
+    assert.equal(await button(page, slot.time).getAttribute('aria-pressed'), 'true');
     assert.equal(await button(page, 'Criar agendamento').isEnabled(), true);
     await env.screenshots.take(page, 'slot-taken-choices-kept', button(page, 'Criar agendamento'));
   });

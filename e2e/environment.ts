@@ -22,8 +22,8 @@ export type Account = { email: string; password: string };
 
 export type E2eEnvironment = {
   baseUrl: string;
-  /** The seeded shop's owner and client. */
-  demo: { owner: Account; client: Account };
+  /** The seeded shop's owner, one of its barbers and its client. */
+  demo: { owner: Account; barber: Account; client: Account };
   screenshots: ScreenshotLog;
   /** A fresh browser profile (no stored tenant or session), sized and set like a phone in Brazil. */
   openPage: () => Promise<Page>;
@@ -59,7 +59,11 @@ export async function startE2eEnvironment(name: string): Promise<E2eEnvironment>
   let browser: Browser;
   try {
     const signIns = demoSignIns(server.app.ctx);
-    demo = { owner: demoAccount(signIns, 'BARBEARIA'), client: demoAccount(signIns, 'CLIENTE') };
+    demo = {
+      owner: demoAccount(signIns, 'BARBEARIA'),
+      barber: demoAccount(signIns, 'BARBEIRO'),
+      client: demoAccount(signIns, 'CLIENTE'),
+    };
     browser = await launchChromium();
   } catch (failure) {
     await server.close();

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { seriousAxeFindings, smallTouchTargets } from './axe';
+import { expectSuccess, loadCatalogue, setServerClock, type Catalogue } from './backend';
+import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
+import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { chooseShop, signIn, tapQuickDateWithFreeSlot } from './roads';
+import { button, dialogTitled, field, see, tab, text } from './screen';
+import { doubleTextSize, reachableInViewport, wordsBrokenMidWord } from './textScale';
+import { OWNER_SECTIONS, OWNER_SECTION_ORDER } from '../src/business/owner/ownerSection';
+
+const SHOP_SLUG = 'barbearia-demo';
+
+let env: E2eEnvironment;
+let catalogue: Catalogue;
+
+before(
+  async () => {
+    env = await startE2eEnvironment('accessibility');
+    catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
+    await startedAppointment();
+  },
+  { timeout: SETUP_TIMEOUT_MS },
+);
+
+after(async () => {
+  const taken = env?.screenshots.paths() ?? [];
+  await env?.close();
+  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
+});
+
+/** Waits until no loading notice shows, so axe sees the screen as the user will. */
+async function settle(page: Page): Promise<void> {
+  await page.getByText(/^Carregando/).first().waitFor({ state: 'hidden' });
+}
+
+/** Checks the screen as it is now: axe finds nothing serious, every control is 48×48 and the page has its landmarks. */
+async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  await settle(page);
+  const findings = await seriousAxeFindings(page);
+  assert.deepEqual(findings, [], `${screenName}: axe found ${JSON.stringify(findings, null, 2)}`);
+  assert.deepEqual(await smallTouchTargets(page), [], `${screenName}: controls under 48×48`);
+  assert.equal(await page.getByRole('main').count(), 1, `${screenName}: one main landmark`);
+  assert.equal(await page.locator('[aria-level="1"], h1').count(), 1, `${screenName}: one level-1 heading`);
+}
+
+async function openAsStaff(account: { email: string; password: string }): Promise<Page> {
+  const page = await env.openPage();
+  await chooseShop(page, SHOP_SLUG);
+  await tab(page, 'Empresarial').click();
+  await signIn(page, account);
+  await button(page, 'Sair').waitFor();
+  return page;
+}
+
+async function openAsClient(): Promise<Page> {
+  const page = await env.openPage();
+  await chooseShop(page, SHOP_SLUG);
+  await signIn(page, env.demo.client);
+  await see(page, 'Novo horario');
+  return page;
+}
+
+/** Picks the first service and barber and a quick date with a free slot, then that slot. */
+async function chooseFreeSlot(page: Page): Promise<{ date: string; time: string }> {
+  await text(page, catalogue.services[0].name).click();
+  await text(page, catalogue.barbers[0].name).click();
+  const slot = await tapQuickDateWithFreeSlot(page);
+  await button(page, slot.time).click();
+  return slot;
+}
+
+/** A confirmed appointment of the demo client, started through the backend on its own day. */
+async function startedAppointment(): Promise<void> {
+  const barber = catalogue.barbers[0];
+  const service = catalogue.services[0];
+  const today = saoPauloDay(new Date());
+  let startsAt: string | undefined;
+  for (let offset = 1; offset <= 14 && !startsAt; offset += 1) {
+    const { slots } = await expectSuccess<{ slots: string[] }>(
+      env.baseUrl,
+      'GET',
+      `/public/barbers/${barber.id}/available-slots?serviceId=${service.id}&date=${addDays(today, offset)}`,
+    );
+    startsAt = slots[0];
+  }
+  if (!startsAt) throw new Error(`${barber.name} has no free slot in the coming two weeks.`);
+  const clientToken = await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.client);
+  const { appointment } = await expectSuccess<{ appointment: { id: string } }>(env.baseUrl, 'POST', '/appointments', {
+    body: { barberId: barber.id, serviceId: service.id, startsAt },
+    token: clientToken,
+    slug: SHOP_SLUG,
+  });
+  const asOwner = { token: await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.owner), slug: SHOP_SLUG };
+  await expectSuccess(env.baseUrl, 'PATCH', `/appointments/${appointment.id}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
+  await setServerClock(env.baseUrl, new Date(startsAt));
+  await expectSuccess(env.baseUrl, 'PATCH', `/appointments/${appointment.id}/start`, asOwner);
+}
+
+async function openFinishCard(owner: Page): Promise<Locator> {
+  await button(owner, OWNER_SECTIONS.agenda.label).first().click();
+  await see(owner, 'Atendimentos');
+  await button(owner, 'Finalizar').first().click();
+  await see(owner, 'Finalizar atendimento');
+  return button(owner, 'Confirmar finalização');
+}
+
+async function focusIsInside(scope: Locator): Promise<boolean> {
+  return scope.evaluate((element) => element.contains(document.activeElement));
+}
+
+/** The dialog holds the focus, Tab and Shift+Tab stay inside it, and its message describes it. */
+async function expectModalDialog(page: Page, dialog: Locator, message: RegExp): Promise<void> {
+  assert.equal(await focusIsInside(dialog), true, 'the dialog takes focus');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.equal(await focusIsInside(dialog), true, `${key} stays inside the dialog`);
+  }
+  const description = await dialog.getAttribute('aria-describedby');
+  assert.match((await page.locator(`[id="${description}"]`).textContent()) ?? '', message);
+}
+
+describe('every screen at 412×915 passes axe with nothing serious or critical', () => {
+  it('the shop choice', async () => {
+    const page = await env.openPage();
+    await see(page, 'Continuar');
+    await expectAccessible(page, 'shop choice');
+  });
+
+  it('sign-in and registration, with a date error tied to its field', async () => {
+    const page = await env.openPage();
+    await chooseShop(page, SHOP_SLUG);
+    await button(page, 'Entrar').waitFor();
+    await expectAccessible(page, 'sign-in');
+
+    await tab(page, 'Cadastro').click();
+    await field(page, 'Nascimento').pressSequentially('31022024');
+    await see(page, 'Data invalida.');
+    const birth = field(page, 'Nascimento');
+    assert.equal(await birth.getAttribute('aria-invalid'), 'true');
+    const describedBy = (await birth.getAttribute('aria-describedby')) ?? '';
+    assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), 'Data invalida.');
+    await expectAccessible(page, 'registration');
+  });
+
+  it("the client's tabs, the chosen slot and the booking dialog", async () => {
+    const page = await openAsClient();
+    const slot = await chooseFreeSlot(page);
+    assert.equal(await button(page, slot.time).getAttribute('aria-pressed'), 'true');
+    await expectAccessible(page, 'booking');
+
+    await button(page, 'Criar agendamento').click();
+    const dialog = await dialogTitled(page, 'Agendamento criado');
+    await expectModalDialog(page, dialog, /^Seu horario foi solicitado/);
+    await expectAccessible(page, 'booking dialog');
+    await button(dialog, 'OK').click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    for (const name of ['Meus Cortes', 'Histórico', 'Fidelidade', 'Conta']) {
+      await tab(page, name).click();
+      await expectAccessible(page, `client tab ${name}`);
+    }
+  });
+
+  it("the owner's menu, every section and the finish card", async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await expectAccessible(owner, 'owner menu');
+    const records: { label: string; menuTitle?: string }[] = OWNER_SECTION_ORDER.filter((name) => name !== 'panel').map(
+      (section) => OWNER_SECTIONS[section],
+    );
+    // The menu lists the sections this build has; every one of them is visited.
+    const listed = [];
+    for (const record of records) {
+      if ((await button(owner, record.menuTitle ?? record.label).count()) > 0) listed.push(record);
+    }
+    assert.ok(listed.length > 0, "the menu lists its sections");
+    for (const record of listed) {
+      await button(owner, record.menuTitle ?? record.label).first().click();
+      await button(owner, 'Painel').waitFor();
+      await expectAccessible(owner, `owner section ${record.label}`);
+      await button(owner, 'Painel').click();
+      await see(owner, 'Escolha a area que precisa abrir agora.');
+    }
+    await openFinishCard(owner);
+    await expectAccessible(owner, 'finish card');
+  });
+
+  it("a barber's tabs, and a confirmation that gives the focus back", async () => {
+    const barber = await openAsStaff(env.demo.barber);
+    for (const name of ['Agenda', 'Perfil', 'Horários']) {
+      await tab(barber, name).click();
+      await expectAccessible(barber, `barber tab ${name}`);
+    }
+
+    const remove = button(barber, 'Remover').first();
+    await remove.click();
+    const dialog = await dialogTitled(barber, 'Remover horario');
+    await expectModalDialog(barber, dialog, /^Remover esta disponibilidade\?$/);
+    await expectAccessible(barber, 'confirmation dialog');
+    await button(dialog, 'Cancelar').click();
+    await dialog.waitFor({ state: 'hidden' });
+    assert.equal(await focusIsInside(remove), true, 'focus goes back to the button that opened the dialog');
+  });
+});
+
+describe('at 200% text size', () => {
+  it('the booking button stays inside the width, uncovered, and no word breaks', async () => {
+    const page = await openAsClient();
+    await doubleTextSize(page);
+    await chooseFreeSlot(page);
+    const book = button(page, 'Criar agendamento');
+    await env.screenshots.take(page, 'booking-200-percent', book);
+    assert.deepEqual(await reachableInViewport(book), { inside: true, uncovered: true });
+    assert.deepEqual(await wordsBrokenMidWord(page), []);
+  });
+
+  it("the finish card's confirm button stays inside the width, uncovered, and no word breaks", async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await doubleTextSize(owner);
+    assert.deepEqual(await wordsBrokenMidWord(owner), [], 'owner menu');
+    const confirm = await openFinishCard(owner);
+    await env.screenshots.take(owner, 'finish-card-200-percent', confirm);
+    assert.deepEqual(await reachableInViewport(confirm), { inside: true, uncovered: true });
+    assert.deepEqual(await wordsBrokenMidWord(owner), [], 'finish card');
+  });
+});

@@ -1,0 +1,55 @@
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** Rules switched off for every screen, each with its reason. Everything else axe knows runs. */
+const RULES_OFF: Readonly<Record<string, string>> = {
+  'label-content-name-mismatch':
+    'A choice row and an owner menu entry show a title and a detail line: the title is the name a ' +
+    'user says or hears first, the detail line its description (aria-describedby). The rule counts ' +
+    'the detail line as part of the label and asks for both in the name.',
+};
+
+export type AxeFinding = { rule: string; impact: string; help: string; targets: string[] };
+
+async function injectAxe(page: Page): Promise<void> {
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.addScriptTag({ content: axe.source });
+}
+
+/** What axe finds on the page as it is now, of impact "serious" or "critical". */
+export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  await injectAxe(page);
+  const rules = Object.fromEntries(Object.keys(RULES_OFF).map((rule) => [rule, { enabled: false }]));
+  const results = await page.evaluate(
+    (options) => (window as unknown as { axe: typeof axe }).axe.run(document, options),
+    { rules, resultTypes: ['violations'] } satisfies axe.RunOptions,
+  );
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+export type SmallTarget = { name: string; width: number; height: number };
+
+/** Android's minimum touch size, in CSS pixels (one dp each at the phone's viewport). */
+export const MIN_TOUCH_SIZE = 48;
+
+/** Every visible control (button, tab, toggle, input) smaller than 48×48, by its accessible name. */
+export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
+  return page.evaluate((minimum) => {
+    const selector = 'button, input, textarea, select, [role="button"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]';
+    return Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+        return { name: name.trim(), width: Math.round(box.width), height: Math.round(box.height) };
+      })
+      .filter((target) => target.width < minimum || target.height < minimum);
+  }, MIN_TOUCH_SIZE);
+}
