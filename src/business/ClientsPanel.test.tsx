@@ -40,7 +40,7 @@ test('lists the clients with their counts and narrows them by filter and search'
 test('blocking needs a reason; a blank one sends nothing', async () => {
   await renderOwnerSection(net, 'Clientes');
 
-  fireEvent.changeText(screen.getByLabelText('Motivo do bloqueio'), '   ');
+  fireEvent.changeText(screen.getByLabelText('Motivo do bloqueio de Carla Dias'), '   ');
   fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
 
   expect(await screen.findByText('Informe um motivo antes de bloquear.')).toBeTruthy();
@@ -51,7 +51,7 @@ test('blocking sends the trimmed reason, then reloads the clients', async () => 
   await renderOwnerSection(net, 'Clientes');
   const loads = net.filter('GET', CLIENTS_PATH).length;
 
-  fireEvent.changeText(screen.getByLabelText('Motivo do bloqueio'), '  Faltou tres vezes ');
+  fireEvent.changeText(screen.getByLabelText('Motivo do bloqueio de Carla Dias'), '  Faltou tres vezes ');
   fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
 
   expect(await screen.findByText('Cliente atualizado.')).toBeTruthy();

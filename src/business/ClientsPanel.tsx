@@ -70,6 +70,7 @@ export function ClientsPanel({
           ) : (
             <TextField
               label="Motivo do bloqueio"
+              accessibilityLabel={`Motivo do bloqueio de ${client.user.name}`}
               value={reasons[client.id] ?? ''}
               onChangeText={(text) => onReasonChange(client.id, text)}
             />

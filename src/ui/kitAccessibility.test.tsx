@@ -1,0 +1,149 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AgendaChoice } from '@/ui/AgendaChoice';
+import { Button } from '@/ui/Button';
+import { Choice } from '@/ui/Choice';
+import { ChoiceList } from '@/ui/ChoiceList';
+import { DateInput } from '@/ui/DateInput';
+import { Heading } from '@/ui/Heading';
+import { Tabs } from '@/ui/Tabs';
+import { TextField } from '@/ui/TextField';
+
+const ignore = () => undefined;
+
+/** The text of the element a control names in `aria-describedby`, as a screen reader reads it after the name. */
+function describedText(control: ReactTestInstance): string {
+  const id: unknown = control.props['aria-describedby'];
+  if (typeof id !== 'string') return '';
+  const [description] = screen.UNSAFE_root.findAll((node) => node.props.nativeID === id && typeof node.type === 'string');
+  return description ? String(description.props.children) : '';
+}
+
+type KitCase = {
+  ui: ReactElement;
+  find: () => ReactTestInstance;
+  /** The state the platforms announce: Android's accessibility state and the browser's ARIA attribute. */
+  state: (control: ReactTestInstance) => void;
+};
+
+const CASES: Record<string, KitCase> = {
+  'a button, busy': {
+    ui: <Button label="Salvar" busy />,
+    find: () => screen.getByRole('button', { name: 'Salvar' }),
+    state: (control) => {
+      expect(control).toBeBusy();
+      expect(control).toBeDisabled();
+    },
+  },
+  'a button, disabled': {
+    ui: <Button label="Criar agendamento" disabled />,
+    find: () => screen.getByRole('button', { name: 'Criar agendamento' }),
+    state: (control) => {
+      expect(control).toBeDisabled();
+      expect(control).not.toBeBusy();
+    },
+  },
+  'the chosen tab': {
+    ui: <Tabs value="cuts" options={[{ value: 'book', label: 'Agendar' }, { value: 'cuts', label: 'Meus Cortes' }]} />,
+    find: () => screen.getByRole('tab', { name: 'Meus Cortes' }),
+    state: (control) => {
+      expect(control).toBeSelected();
+      expect(screen.getByRole('tab', { name: 'Agendar' })).not.toBeSelected();
+    },
+  },
+  'a chosen chip': {
+    ui: <Choice label="PIX" active />,
+    find: () => screen.getByRole('button', { name: 'PIX' }),
+    state: (control) => {
+      expect(control).toBeSelected();
+      expect(control).toHaveProp('aria-pressed', true);
+      expect(control).not.toHaveProp('aria-selected');
+    },
+  },
+  'a chip not chosen': {
+    ui: <AgendaChoice label="Dinheiro" active={false} onPress={ignore} />,
+    find: () => screen.getByRole('button', { name: 'Dinheiro' }),
+    state: (control) => {
+      expect(control).not.toBeSelected();
+      expect(control).toHaveProp('aria-pressed', false);
+    },
+  },
+  'a chosen row, described by its detail line': {
+    ui: (
+      <ChoiceList
+        label="Serviços"
+        value="cut"
+        onChange={ignore}
+        items={[
+          { id: 'cut', title: 'Corte', copy: 'R$ 40,00 · 30 min' },
+          { id: 'beard', title: 'Barba', copy: 'R$ 30,00 · 20 min' },
+        ]}
+      />
+    ),
+    find: () => screen.getByRole('button', { name: 'Corte' }),
+    state: (control) => {
+      expect(control).toBeSelected();
+      expect(control).toHaveProp('aria-pressed', true);
+      expect(describedText(control)).toBe('R$ 40,00 · 30 min');
+      expect(screen.getByRole('button', { name: 'Barba' })).not.toBeSelected();
+    },
+  },
+  'a field named by its visible label': {
+    ui: <TextField label="Email" value="" />,
+    find: () => screen.getByLabelText('Email'),
+    state: (control) => {
+      expect(control).toHaveProp('aria-labelledby');
+      expect(control).not.toHaveProp('aria-invalid');
+    },
+  },
+  'a field repeated per row, named apart': {
+    ui: <TextField label="Motivo do bloqueio" accessibilityLabel="Motivo do bloqueio de Ana Souza" value="" />,
+    find: () => screen.getByLabelText('Motivo do bloqueio de Ana Souza'),
+    state: (control) => {
+      expect(control).toHaveAccessibleName('Motivo do bloqueio de Ana Souza');
+      expect(screen.getByText('Motivo do bloqueio')).toBeOnTheScreen();
+    },
+  },
+  'a date field with an impossible date, its error tied to it': {
+    ui: <DateInput label="Nascimento" value="31/02/2024" onChangeText={ignore} />,
+    find: () => screen.getByLabelText('Nascimento'),
+    state: (control) => {
+      expect(control).toHaveProp('aria-invalid', true);
+      expect(describedText(control)).toBe('Data invalida.');
+    },
+  },
+  "the screen's title": {
+    ui: <Heading level={1} title="Selecionar barbearia" />,
+    find: () => screen.getByRole('heading', { name: 'Selecionar barbearia' }),
+    state: (control) => expect(control).toHaveProp('aria-level', 1),
+  },
+  "a card's title": {
+    ui: <Heading title="Novo horario" action={<Button label="Atualizar" />} />,
+    find: () => screen.getByRole('heading', { name: 'Novo horario' }),
+    state: (control) => expect(control).toHaveProp('aria-level', 2),
+  },
+};
+
+describe('every kit control has a role, a name and its state', () => {
+  test.each(Object.entries(CASES))('%s', (_name, { ui, find, state }) => {
+    render(ui);
+    state(find());
+  });
+});
+
+test('a date field keeps its error line present, empty while the date is fine, so a new error is announced', () => {
+  const liveRegions = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string');
+  render(<DateInput label="Data" value="29/05/2024" onChangeText={ignore} />);
+
+  expect(screen.getByLabelText('Data')).not.toHaveProp('aria-invalid');
+  expect(liveRegions()).toHaveLength(1);
+  expect(liveRegions()[0]).toHaveTextContent('');
+
+  screen.rerender(<DateInput label="Data" value="31/02/2024" onChangeText={ignore} />);
+
+  expect(liveRegions()).toHaveLength(1);
+  expect(liveRegions()[0]).toHaveTextContent('Data invalida.');
+});
