@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { seriousAxeFindings, smallTouchTargets } from './axe';
+import { repeatedFieldNames, seriousAxeFindings, smallTouchTargets } from './axe';
 import { expectSuccess, loadCatalogue, setServerClock, type Catalogue } from './backend';
 import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
@@ -37,12 +37,16 @@ async function settle(page: Page): Promise<void> {
   await page.getByText(/^Carregando/).first().waitFor({ state: 'hidden' });
 }
 
-/** Checks the screen as it is now: axe finds nothing serious, every control is 48×48 and the page has its landmarks. */
+/**
+ * Checks the screen as it is now: axe finds nothing serious, every control is 48×48, no two fields
+ * share a name, and the page has one main landmark and one level-1 heading.
+ */
 async function expectAccessible(page: Page, screenName: string): Promise<void> {
   await settle(page);
   const findings = await seriousAxeFindings(page);
   assert.deepEqual(findings, [], `${screenName}: axe found ${JSON.stringify(findings, null, 2)}`);
   assert.deepEqual(await smallTouchTargets(page), [], `${screenName}: controls under 48×48`);
+  assert.deepEqual(await repeatedFieldNames(page), [], `${screenName}: fields sharing a name`);
   assert.equal(await page.getByRole('main').count(), 1, `${screenName}: one main landmark`);
   assert.equal(await page.locator('[aria-level="1"], h1').count(), 1, `${screenName}: one level-1 heading`);
 }

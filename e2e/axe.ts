@@ -53,3 +53,15 @@ export async function smallTouchTargets(page: Page): Promise<SmallTarget[]> {
       .filter((target) => target.width < minimum || target.height < minimum);
   }, MIN_TOUCH_SIZE);
 }
+
+/** The names that two or more visible fields of the screen share, so a screen reader could not tell them apart. */
+export async function repeatedFieldNames(page: Page): Promise<string[]> {
+  const names = await page.locator('input:visible, textarea:visible').evaluateAll((fields) =>
+    fields.map((input) => {
+      const labelledBy = (input.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+      const fromLabels = labelledBy.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      return (input.getAttribute('aria-label') ?? fromLabels).trim();
+    }),
+  );
+  return [...new Set(names.filter((name, index) => names.indexOf(name) !== index))];
+}

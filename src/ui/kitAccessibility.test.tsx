@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AgendaChoice } from '@/ui/AgendaChoice';
 import { Button } from '@/ui/Button';
@@ -11,21 +10,27 @@ import { Heading } from '@/ui/Heading';
 import { Tabs } from '@/ui/Tabs';
 import { TextField } from '@/ui/TextField';
 
+type Element = ReturnType<typeof screen.getByText>;
+
 const ignore = () => undefined;
 
-/** The text of the element a control names in `aria-describedby`, as a screen reader reads it after the name. */
-function describedText(control: ReactTestInstance): string {
-  const id: unknown = control.props['aria-describedby'];
-  if (typeof id !== 'string') return '';
-  const [description] = screen.UNSAFE_root.findAll((node) => node.props.nativeID === id && typeof node.type === 'string');
-  return description ? String(description.props.children) : '';
+/** The control names the element showing `text` in its `aria-describedby`, as the browser reads it after the name. */
+function expectDescribedBy(control: Element, text: string): void {
+  const description = screen.getByText(text);
+  expect(description).toHaveProp('nativeID');
+  expect(control).toHaveProp('aria-describedby', description.props.nativeID);
+}
+
+/** The host views that announce a change of their text. */
+function liveRegions(): Element[] {
+  return screen.UNSAFE_getAllByProps({ accessibilityLiveRegion: 'polite' }).filter((node) => typeof node.type === 'string');
 }
 
 type KitCase = {
   ui: ReactElement;
-  find: () => ReactTestInstance;
+  find: () => Element;
   /** The state the platforms announce: Android's accessibility state and the browser's ARIA attribute. */
-  state: (control: ReactTestInstance) => void;
+  state: (control: Element) => void;
 };
 
 const CASES: Record<string, KitCase> = {
@@ -86,7 +91,7 @@ const CASES: Record<string, KitCase> = {
     state: (control) => {
       expect(control).toBeSelected();
       expect(control).toHaveProp('aria-pressed', true);
-      expect(describedText(control)).toBe('R$ 40,00 · 30 min');
+      expectDescribedBy(control, 'R$ 40,00 · 30 min');
       expect(screen.getByRole('button', { name: 'Barba' })).not.toBeSelected();
     },
   },
@@ -111,7 +116,7 @@ const CASES: Record<string, KitCase> = {
     find: () => screen.getByLabelText('Nascimento'),
     state: (control) => {
       expect(control).toHaveProp('aria-invalid', true);
-      expect(describedText(control)).toBe('Data invalida.');
+      expectDescribedBy(control, 'Data invalida.');
     },
   },
   "the screen's title": {
@@ -134,8 +139,6 @@ describe('every kit control has a role, a name and its state', () => {
 });
 
 test('a date field keeps its error line present, empty while the date is fine, so a new error is announced', () => {
-  const liveRegions = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string');
   render(<DateInput label="Data" value="29/05/2024" onChangeText={ignore} />);
 
   expect(screen.getByLabelText('Data')).not.toHaveProp('aria-invalid');
