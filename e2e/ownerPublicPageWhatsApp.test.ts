@@ -84,10 +84,8 @@ describe('the owner edits the public page and sets up WhatsApp', () => {
     await reloadApp(owner);
     await button(owner, 'Página pública').click();
     await see(owner, 'Home da barbearia');
-    await owner.waitForFunction(
-      (label) => (document.querySelector(`[aria-label="${label}"]`) as HTMLInputElement | null)?.value === 'Barba e cabelo com',
-      HERO_TITLE,
-    );
+    const heroTitle = await field(owner, HERO_TITLE).elementHandle();
+    await owner.waitForFunction((input) => (input as HTMLInputElement | null)?.value === 'Barba e cabelo com', heroTitle);
   });
 
   step('a save while the backend is down says so and keeps what was typed', async () => {
