@@ -20,6 +20,7 @@ export const PublicPageFieldRow = memo(function PublicPageFieldRow({ field, valu
   return (
     <TextField
       label={field.label}
+      accessibilityLabel={field.spokenName}
       value={value}
       onChangeText={(text) => onChange(field.key, text)}
       multiline={field.multiline}

@@ -4,6 +4,8 @@ export type PublicPageField = {
   label: string;
   /** True for long texts, edited in a text area. */
   multiline?: boolean;
+  /** The name a screen reader speaks, where the label repeats in other groups: the label and the group's title. */
+  spokenName?: string;
 };
 
 export type PublicPageFieldGroup = {
@@ -209,12 +211,18 @@ const GROUPS: readonly { title: string; entries: readonly FieldEntry[] }[] = [
   },
 ];
 
+const LABEL_USES = GROUPS.flatMap((group) => group.entries.map(([, label]) => label));
+const REPEATED_LABELS = new Set(LABEL_USES.filter((label, index) => LABEL_USES.indexOf(label) !== index));
+
 /** The form: 12 titled groups of fields, in page order. */
 export const PUBLIC_PAGE_FIELD_GROUPS: readonly PublicPageFieldGroup[] = GROUPS.map((group) => ({
   title: group.title,
-  fields: group.entries.map(([key, label, , multiline]) =>
-    multiline ? { key, label, multiline: true } : { key, label },
-  ),
+  fields: group.entries.map(([key, label, , multiline]) => ({
+    key,
+    label,
+    ...(multiline ? { multiline: true } : {}),
+    ...(REPEATED_LABELS.has(label) ? { spokenName: `${label} - ${group.title}` } : {}),
+  })),
 }));
 
 /** Every content key, group after group: the one list loading, saving, counting and defaults go by. */

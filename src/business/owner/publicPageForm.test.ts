@@ -45,3 +45,12 @@ test('a field of blanks does not count as ready', () => {
   expect(countReadyFields(defaultPublicPageForm())).toBe(91);
   expect(countReadyFields({ ...defaultPublicPageForm(), heroTitle: '  ' })).toBe(90);
 });
+
+test('a label used in several groups is spoken with its group, so no two fields share a name', () => {
+  const names = PUBLIC_PAGE_FIELD_GROUPS.flatMap((group) => group.fields.map((field) => field.spokenName ?? field.label));
+  expect(new Set(names).size).toBe(names.length);
+  const aboutName = PUBLIC_PAGE_FIELD_GROUPS.flatMap((group) => group.fields).find((field) => field.key === 'aboutEyebrow');
+  expect(aboutName?.spokenName).toMatch(/^Nome da secao - /);
+  const unique = PUBLIC_PAGE_FIELD_GROUPS.flatMap((group) => group.fields).find((field) => field.key === 'heroTitleLine1');
+  expect(unique?.spokenName).toBeUndefined();
+});
