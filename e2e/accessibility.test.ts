@@ -32,9 +32,30 @@ after(async () => {
   if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
 });
 
-/** Waits until no loading notice shows, so axe sees the screen as the user will. */
+const pendingRequests = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's requests in flight, for `settle`. */
+function trackRequests(page: Page): Page {
+  const pending = new Set<unknown>();
+  pendingRequests.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return page;
+}
+
+/** Waits until the page's answers are in and no loading notice shows, so axe sees the screen as the user will. */
 async function settle(page: Page): Promise<void> {
+  const pending = pendingRequests.get(page);
+  for (let quietChecks = 0; pending && quietChecks < 2; ) {
+    await page.waitForTimeout(100);
+    quietChecks = pending.size === 0 ? quietChecks + 1 : 0;
+  }
   await page.getByText(/^Carregando/).first().waitFor({ state: 'hidden' });
+}
+
+async function openPage(): Promise<Page> {
+  return trackRequests(await env.openPage());
 }
 
 /**
@@ -52,7 +73,7 @@ async function expectAccessible(page: Page, screenName: string): Promise<void> {
 }
 
 async function openAsStaff(account: { email: string; password: string }): Promise<Page> {
-  const page = await env.openPage();
+  const page = await openPage();
   await chooseShop(page, SHOP_SLUG);
   await tab(page, 'Empresarial').click();
   await signIn(page, account);
@@ -61,7 +82,7 @@ async function openAsStaff(account: { email: string; password: string }): Promis
 }
 
 async function openAsClient(): Promise<Page> {
-  const page = await env.openPage();
+  const page = await openPage();
   await chooseShop(page, SHOP_SLUG);
   await signIn(page, env.demo.client);
   await see(page, 'Novo horario');
@@ -112,6 +133,27 @@ async function openFinishCard(owner: Page): Promise<Locator> {
   return button(owner, 'Confirmar finalização');
 }
 
+/** Opens every section the owner's menu lists, one after the other, and checks each. */
+async function visitOwnerSections(owner: Page, check: (section: string) => Promise<void>): Promise<void> {
+  const records: { label: string; menuTitle?: string }[] = OWNER_SECTION_ORDER.filter((name) => name !== 'panel').map(
+    (section) => OWNER_SECTIONS[section],
+  );
+  // The menu lists the sections this build has; every one of them is visited.
+  const listed = [];
+  for (const record of records) {
+    if ((await button(owner, record.menuTitle ?? record.label).count()) > 0) listed.push(record);
+  }
+  assert.ok(listed.length > 0, 'the menu lists its sections');
+  for (const record of listed) {
+    await button(owner, record.menuTitle ?? record.label).first().click();
+    await button(owner, 'Painel').waitFor();
+    await settle(owner);
+    await check(record.label);
+    await button(owner, 'Painel').click();
+    await see(owner, 'Escolha a area que precisa abrir agora.');
+  }
+}
+
 async function focusIsInside(scope: Locator): Promise<boolean> {
   return scope.evaluate((element) => element.contains(document.activeElement));
 }
@@ -129,13 +171,13 @@ async function expectModalDialog(page: Page, dialog: Locator, message: RegExp): 
 
 describe('every screen at 412×915 passes axe with nothing serious or critical', () => {
   it('the shop choice', async () => {
-    const page = await env.openPage();
+    const page = await openPage();
     await see(page, 'Continuar');
     await expectAccessible(page, 'shop choice');
   });
 
   it('sign-in and registration, with a date error tied to its field', async () => {
-    const page = await env.openPage();
+    const page = await openPage();
     await chooseShop(page, SHOP_SLUG);
     await button(page, 'Entrar').waitFor();
     await expectAccessible(page, 'sign-in');
@@ -172,22 +214,7 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
   it("the owner's menu, every section and the finish card", async () => {
     const owner = await openAsStaff(env.demo.owner);
     await expectAccessible(owner, 'owner menu');
-    const records: { label: string; menuTitle?: string }[] = OWNER_SECTION_ORDER.filter((name) => name !== 'panel').map(
-      (section) => OWNER_SECTIONS[section],
-    );
-    // The menu lists the sections this build has; every one of them is visited.
-    const listed = [];
-    for (const record of records) {
-      if ((await button(owner, record.menuTitle ?? record.label).count()) > 0) listed.push(record);
-    }
-    assert.ok(listed.length > 0, "the menu lists its sections");
-    for (const record of listed) {
-      await button(owner, record.menuTitle ?? record.label).first().click();
-      await button(owner, 'Painel').waitFor();
-      await expectAccessible(owner, `owner section ${record.label}`);
-      await button(owner, 'Painel').click();
-      await see(owner, 'Escolha a area que precisa abrir agora.');
-    }
+    await visitOwnerSections(owner, (section) => expectAccessible(owner, `owner section ${section}`));
     await openFinishCard(owner);
     await expectAccessible(owner, 'finish card');
   });
@@ -211,6 +238,23 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
 });
 
 describe('at 200% text size', () => {
+  it('no word breaks on any client tab or owner section', async () => {
+    const client = await openAsClient();
+    await doubleTextSize(client);
+    const broken: string[] = [];
+    for (const name of ['Agendar', 'Meus Cortes', 'Histórico', 'Fidelidade', 'Conta']) {
+      await tab(client, name).click();
+      await settle(client);
+      broken.push(...(await wordsBrokenMidWord(client)).map((word) => `client tab ${name}: ${word}`));
+    }
+    const owner = await openAsStaff(env.demo.owner);
+    await doubleTextSize(owner);
+    await visitOwnerSections(owner, async (section) => {
+      broken.push(...(await wordsBrokenMidWord(owner)).map((word) => `owner section ${section}: ${word}`));
+    });
+    assert.deepEqual(broken, []);
+  });
+
   it('the booking button stays inside the width, uncovered, and no word breaks', async () => {
     const page = await openAsClient();
     await doubleTextSize(page);

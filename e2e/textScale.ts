@@ -62,11 +62,23 @@ export async function reachableInViewport(control: Locator): Promise<{ inside: b
   });
 }
 
-/** The words on screen that a line break cuts in two, each with the text it belongs to. */
+/**
+ * The words on screen that a line break cuts in two, each with the text it belongs to. A word
+ * wider than a whole line of the card it sits in (the outermost box drawn with a border; else
+ * the page), such as a long e-mail address, has to break and is left out.
+ */
 export async function wordsBrokenMidWord(page: Page): Promise<string[]> {
   await allowNamedFunctions(page);
   return page.evaluate(() => {
     const broken: string[] = [];
+    const lineOfCard = (text: Node) => {
+      let frame: HTMLElement = document.querySelector('main') ?? document.body;
+      for (let box = text.parentElement; box && box.tagName !== 'MAIN'; box = box.parentElement) {
+        if (parseFloat(getComputedStyle(box).borderLeftWidth) > 0) frame = box;
+      }
+      const style = getComputedStyle(frame);
+      return frame.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const content = node.textContent ?? '';
@@ -74,8 +86,10 @@ export async function wordsBrokenMidWord(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
-        if (lines.size > 1) broken.push(`${match[0]} (in "${content.trim()}")`);
+        const rects = Array.from(range.getClientRects());
+        const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+        const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+        if (lines.size > 1 && width <= lineOfCard(node)) broken.push(`${match[0]} (in "${content.trim()}")`);
       }
     }
     return broken;

@@ -9,7 +9,7 @@ export type ClientMetricProps = {
   value: string;
 };
 
-/** A tile with a small label above a large value, narrow enough for three to a phone row. */
+/** A tile with a small label above a large value, as wide as its texts: three fit a phone row, and with large text the row wraps. */
 export function ClientMetric({ label, value }: ClientMetricProps) {
   return (
     <View style={styles.tile}>
@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
   tile: {
     alignSelf: 'stretch',
     flexGrow: 1,
-    flexBasis: 96,
+    flexBasis: 'auto',
+    minWidth: 96,
     gap: spacing.xs,
     padding: spacing.md,
     borderRadius: radius.md,
