@@ -168,6 +168,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
           stats={stats}
           tenantSlug={tenantSlug}
           onChanged={profile.loadAccount}
+          onSessionRenewed={(renewed) => saveSession('client', renewed).catch(ignoreStorageFailure)}
         />
       ) : null}
     </View>
