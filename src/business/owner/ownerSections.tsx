@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
+import { LoyaltyProgramsPanel } from '@/backoffice/LoyaltyProgramsPanel';
+import { SubscriptionsPanel } from '@/backoffice/SubscriptionsPanel';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
@@ -83,6 +85,12 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  subscriptions: (context) => (
+    <SubscriptionsPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
+  ),
+  loyalty: (context) => (
+    <LoyaltyProgramsPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
+  ),
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 
