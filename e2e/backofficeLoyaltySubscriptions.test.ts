@@ -82,7 +82,7 @@ async function bookCorte(page: Page, accept: (isoDate: string) => boolean = () =
 async function openOwnerSection(owner: Page, title: string): Promise<void> {
   const back = button(owner, 'Painel');
   if (await back.isVisible()) await back.click();
-  await button(owner, title).click();
+  await button(owner, title).first().click();
 }
 
 /** Confirms, starts and opens the finish card of the client's appointment at `bookedAt`. */
