@@ -37,6 +37,7 @@ import { SubscriptionList } from '@/backoffice/SubscriptionList';
 import { eligibleBarbers } from '@/backoffice/subscriptionRules';
 import { SubscriptionSummaryCard } from '@/backoffice/SubscriptionSummaryCard';
 import { useClientSearch } from '@/backoffice/useClientSearch';
+import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
@@ -152,7 +153,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   };
 
   const removePlan = async (plan: SubscriptionPlan) => {
-    const confirmed = await askConfirmation({
+    const confirmed = await dialogs.confirm({
       title: 'Excluir plano',
       message: `Excluir "${plan.name}"?`,
       confirmLabel: 'Excluir',
@@ -276,7 +277,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   };
 
   const removeSubscription = async (subscription: ClientSubscription) => {
-    const confirmed = await askConfirmation({
+    const confirmed = await dialogs.confirm({
       title: 'Excluir assinatura',
       message: `Excluir a assinatura de ${subscription.client.user.name}?`,
       confirmLabel: 'Excluir',

@@ -10,7 +10,10 @@ export type ConfirmationOptions = {
   destructive?: boolean;
 };
 
-/** A confirmation whose buttons the caller names; resolves true when the confirming one is pressed. */
+/**
+ * A confirmation whose buttons the caller names (where "Cancelar" and a destructive button do not fit);
+ * resolves true when the confirming one is pressed.
+ */
 export function askConfirmation({
   title,
   message,
