@@ -210,12 +210,12 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   };
 
   const submitSubscription = () => {
-    const client = search.chosen;
-    const checked = buildSubscriptionPayload(form, client, barbers);
-    if ('error' in checked || !client) {
-      fail('error' in checked ? checked.error : 'Selecione o cliente da assinatura.', { keepSuccess: true });
+    const checked = buildSubscriptionPayload(form, search.chosen, barbers);
+    if ('error' in checked) {
+      fail(checked.error, { keepSuccess: true });
       return;
     }
+    const { clientId } = checked.payload;
     const subscriptionId = form.editingId || undefined;
     void run(
       {
@@ -224,7 +224,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         success: 'Assinatura salva.',
         onSuccess: async () => {
           await loadAll();
-          await loadSummary(client.id);
+          await loadSummary(clientId);
           resetSubscription();
         },
       },
