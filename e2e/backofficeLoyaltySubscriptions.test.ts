@@ -2,7 +2,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { loadCatalogue, type Catalogue } from './backend';
+import { loadCatalogue, registerClientThroughApi, type Catalogue, type NewClient } from './backend';
 import { brDateToIso } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
@@ -13,6 +13,16 @@ const PLAN = 'Clube do corte';
 /** The agenda lists a new booking at its next 15-second reload; this leaves room for two. */
 const REFRESH_TIMEOUT_MS = 40_000;
 
+/** A new client, so that no visit of the demo's history counts towards the programme or the plan. */
+const renata: NewClient = {
+  name: 'Renata',
+  surname: 'Lima',
+  phoneDigits: '21977776666',
+  birthIsoDate: '1992-08-09',
+  email: 'renata.lima@example.com',
+  password: 'renata-2025',
+};
+
 let env: E2eEnvironment;
 let catalogue: Catalogue;
 
@@ -20,6 +30,7 @@ before(
   async () => {
     env = await startE2eEnvironment('backoffice-loyalty-subscriptions');
     catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
+    await registerClientThroughApi(env.baseUrl, SHOP_SLUG, renata);
   },
   { timeout: SETUP_TIMEOUT_MS },
 );
@@ -121,8 +132,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     });
   let owner: Page;
   let client: Page;
-  const clientName = 'Carlos Cliente';
-  const clientLabel = 'Carlos Cliente - 21999990001';
+  const clientName = renata.name;
 
   step('the owner stops the seeded programme and creates one of 2 paid "Corte" for 1 free', async () => {
     owner = await env.openPage();
@@ -151,7 +161,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
   step('the client books twice and the owner finishes both as paid', async () => {
     client = await env.openPage();
     await chooseShop(client);
-    await signIn(client, env.demo.client);
+    await signIn(client, renata);
     for (let visit = 1; visit <= 2; visit += 1) {
       const bookedAt = await bookCorte(client);
       if (!bookedAt) throw new Error('No quick date of the coming week has a free slot.');
@@ -188,8 +198,8 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await button(blockWith(owner, PLAN, 'Usar no formulario'), 'Usar no formulario').click();
 
     await see(owner, 'Nova assinatura');
-    await field(owner, 'Buscar cliente').fill('carlos');
-    await button(owner, clientLabel).click();
+    await field(owner, 'Buscar cliente').fill('renata');
+    await button(owner, new RegExp(`^${renata.name} .* - `)).click();
     await button(owner, 'Criar assinatura').click();
     await see(owner, 'Assinatura criada e pagamento lançado no caixa.');
     await see(owner, 'Assinante ativo');
@@ -198,7 +208,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await tab(owner, 'Assinaturas').click();
     await button(blockWith(owner, clientName, 'Renovar'), 'Renovar').click();
     const renewal = await dialogTitled(owner, 'Renovar assinatura');
-    await see(renewal, `Renovar a assinatura de ${clientName} com pagamento PIX?`);
+    await see(renewal, new RegExp(`^Renovar a assinatura de ${renata.name} .*com pagamento PIX\\?$`));
     await button(renewal, 'Renovar').click();
     await see(owner, 'Assinatura renovada e pagamento lançado no caixa.');
     await see(owner, 'Assinante ativo');
