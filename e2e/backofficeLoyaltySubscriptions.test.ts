@@ -204,6 +204,8 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await see(owner, 'Assinatura criada e pagamento lançado no caixa.');
     await see(owner, 'Assinante ativo');
     await see(owner, 'Uso semanal 0/2 - restantes 2');
+    const [year, month, day] = thisShopWeek().today.split('-');
+    await see(owner, new RegExp(`^Ciclo ${day}/${month}/${year} ate `));
 
     await tab(owner, 'Assinaturas').click();
     await button(blockWith(owner, clientName, 'Renovar'), 'Renovar').click();

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { ClientSubscription } from '@/api';
-import { distributionLabel, scopeLabel } from '@/backoffice/subscriptionRules';
+import { cycleDay, distributionLabel, scopeLabel } from '@/backoffice/subscriptionRules';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { formatBRL, formatDate, isoDateToBrDate } from '@/ui/format';
+import { formatBRL } from '@/ui/format';
 import { InlineRow } from '@/ui/InlineRow';
 import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
@@ -21,11 +21,6 @@ export type SubscriptionItemProps = {
   onCancel: (subscription: ClientSubscription) => void;
   onDelete: (subscription: ClientSubscription) => void;
 };
-
-/** A cycle's day as the owner typed it: the leading date of the stored text. */
-function cycleDay(value: string): string {
-  return isoDateToBrDate(value) || formatDate(value);
-}
 
 export function SubscriptionItem({
   subscription,

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import type { ActiveSubscriptionSummary } from '@/api';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
-import { formatBRL, formatDateTime } from '@/ui/format';
+import { cycleDay } from '@/backoffice/subscriptionRules';
+import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { Pill } from '@/ui/Pill';
 import { textStyles } from '@/ui/textStyles';
@@ -34,7 +35,7 @@ export function SubscriptionSummaryCard({ summary, clientName }: SubscriptionSum
           </Text>
           <Text style={textStyles.muted}>
             {cycle
-              ? `Ciclo ${formatDateTime(cycle.startsAt)} ate ${formatDateTime(cycle.endsAt)} - ${formatBRL(cycle.amountCents)}`
+              ? `Ciclo ${cycleDay(cycle.startsAt)} ate ${cycleDay(cycle.endsAt)} - ${formatBRL(cycle.amountCents)}`
               : 'Nenhum ciclo ativo encontrado.'}
           </Text>
         </>

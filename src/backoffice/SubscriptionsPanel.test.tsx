@@ -52,7 +52,7 @@ beforeEach(() => {
       client: { user: { name: 'Caio Souza' } },
       hasActiveSubscription: true,
       weeklyUsage: { usedCuts: 1, weeklyCutLimit: 4, remainingCuts: 3 },
-      cycle: { startsAt: '2025-04-01T03:00:00.000Z', endsAt: '2025-05-01T02:59:00.000Z', amountCents: 9990 },
+      cycle: { startsAt: '2025-04-01T00:00:00.000Z', endsAt: '2025-04-30T23:59:59.999Z', amountCents: 9990 },
     },
   });
 });
@@ -284,7 +284,7 @@ describe('new subscription', () => {
     expect(screen.getByText('Caio Souza')).toBeTruthy();
     expect(screen.getByText('Assinante ativo')).toBeTruthy();
     expect(screen.getByText('Uso semanal 1/4 - restantes 3')).toBeTruthy();
-    expect(screen.getByText('Ciclo 01/04/2025 00:00 ate 30/04/2025 23:59 - R$\u00a099,90')).toBeTruthy();
+    expect(screen.getByText('Ciclo 01/04/2025 ate 30/04/2025 - R$\u00a099,90')).toBeTruthy();
 
     openTab('Nova');
     expect(screen.getByText('Nova assinatura')).toBeTruthy();

@@ -2,6 +2,7 @@ import { ana, bruno, makeBarber, overview } from '@/backoffice/backoffice.fixtur
 import { clientLabel } from '@/backoffice/clientLabel';
 import {
   centsToInput,
+  cycleDay,
   distributionLabel,
   eligibleBarbers,
   parsePercent,
@@ -101,4 +102,13 @@ test.each([
   ['without a phone', { email: 'caio@x.com' }, 'Caio - caio@x.com'],
 ])('clientLabel %s', (_name, contact, label) => {
   expect(clientLabel({ id: 'c1', user: { name: 'Caio', ...contact } })).toBe(label);
+});
+
+test.each([
+  ['the first bound of a day', '2025-04-01T00:00:00.000Z', '01/04/2025'],
+  ['the last bound of a day', '2025-04-30T23:59:59.999Z', '30/04/2025'],
+  ['a plain day', '2025-04-30', '30/04/2025'],
+  ['a text that is no date', 'amanha', '-'],
+])('cycleDay of %s', (_name, value, day) => {
+  expect(cycleDay(value)).toBe(day);
 });

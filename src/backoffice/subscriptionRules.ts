@@ -1,4 +1,5 @@
 import type { Barber, BarberShareInput, BarbershopOverview, DistributionMode, SubscriptionScope } from '@/api';
+import { formatDate, isoDateToBrDate } from '@/ui/format';
 
 /** Per-barber percent texts, by barber id. */
 export type SharePercents = Record<string, string>;
@@ -69,4 +70,13 @@ export function sharePercentsFrom(shares: readonly { barberId: string; percent: 
   const percents: SharePercents = {};
   for (const share of shares ?? []) percents[share.barberId] = String(share.percent);
   return percents;
+}
+
+/**
+ * A cycle's day as dd/mm/aaaa. Cycles travel as their days' UTC bounds ("T00:00:00.000Z" and
+ * "T23:59:59.999Z"), so the day is the text's leading date, not the São Paulo day of that instant,
+ * which would show the day before.
+ */
+export function cycleDay(value: string): string {
+  return isoDateToBrDate(value) || formatDate(value);
 }
