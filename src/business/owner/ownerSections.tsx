@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
 import { CashPanel } from '@/backoffice/CashPanel';
 import { ProductionPanel } from '@/backoffice/ProductionPanel';
+import { LoyaltyProgramsPanel } from '@/backoffice/LoyaltyProgramsPanel';
+import { SubscriptionsPanel } from '@/backoffice/SubscriptionsPanel';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
@@ -91,6 +93,12 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
   production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
   whatsapp: (context) => <BarbershopWhatsAppPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  subscriptions: (context) => (
+    <SubscriptionsPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
+  ),
+  loyalty: (context) => (
+    <LoyaltyProgramsPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
+  ),
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 
