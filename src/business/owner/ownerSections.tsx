@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
+import { DebtorsPanel } from '@/backoffice/DebtorsPanel';
+import { InventoryProductsPanel } from '@/backoffice/InventoryProductsPanel';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
@@ -61,6 +63,14 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   ),
   agenda: (context) => <AgendaPanel {...context.agenda} />,
   clients: (context) => <ClientsPanel {...context.clients} />,
+  debtors: (context) => (
+    <DebtorsPanel
+      appointments={context.appointments}
+      onChanged={() => context.refreshAppointments()}
+      session={context.session}
+      tenantSlug={context.tenantSlug}
+    />
+  ),
   structure: (context) => <StructurePanel {...context.structure} />,
   availability: (context) => <AvailabilityPanel {...context.availability} />,
   avatars: (context) => (
@@ -83,6 +93,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  products: (context) => <InventoryProductsPanel session={context.session} tenantSlug={context.tenantSlug} />,
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 
