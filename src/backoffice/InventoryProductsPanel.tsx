@@ -121,13 +121,12 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
   const selectFromList = useLatestCallback(select);
 
   const loadProductList = useCallback(async () => {
-    clearError();
     const listed = await listProducts({ session, tenantSlug });
     const preferred = preferredId.current;
     preferredId.current = undefined;
     selectFromList(pickSelection(listed, preferred || selection.current), listed);
     return listed;
-  }, [session, tenantSlug, clearError, selectFromList]);
+  }, [session, tenantSlug, selectFromList]);
   const products = usePanelLoad<Product[]>(loadProductList, [], 'Erro ao carregar produtos.', loadFailed);
 
   const loadSummary = useCallback(
@@ -143,9 +142,8 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
 
   const loadMovementList = useCallback(async () => {
     if (!selectedId) return [];
-    clearError();
     return listProductMovements({ session, tenantSlug, productId: selectedId, ...period });
-  }, [session, tenantSlug, selectedId, period, clearError]);
+  }, [session, tenantSlug, selectedId, period]);
   const movements = usePanelLoad<ProductMovement[]>(
     loadMovementList,
     [],
@@ -155,8 +153,12 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
 
   const selectedProduct = products.data.find((product) => product.id === selectedId);
 
-  /** Products (keeping or moving the selection), then the summary, then the selected product's movements. */
+  /**
+   * Products (keeping or moving the selection), then the summary, then the selected product's movements.
+   * The error text is cleared once, before the first step, so a step that fails stays shown after the others.
+   */
   const refreshInventory = async (productId?: string) => {
+    clearError();
     const before = selection.current;
     preferredId.current = productId;
     await products.reload();
@@ -169,7 +171,9 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
     setPeriodStart(start);
     setPeriodEnd(end);
     const next = readPeriod(start, end);
-    if (next) setPeriod((current) => (samePeriod(current, next) ? current : next));
+    if (!next) return;
+    clearError();
+    setPeriod((current) => (samePeriod(current, next) ? current : next));
   };
 
   const changeProductForm = (changes: Partial<ProductForm>) =>
@@ -311,7 +315,10 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
 
   const onToggleActive = useCallback((product: Product) => void toggleActive(product), [toggleActive]);
   const onReverse = useCallback((movement: ProductMovement) => void reverseMovement(movement), [reverseMovement]);
-  const chooseProduct = (productId: string) => select(productId, products.data);
+  const chooseProduct = (productId: string) => {
+    if (productId !== selection.current) clearError();
+    select(productId, products.data);
+  };
 
   return (
     <>
