@@ -23,7 +23,7 @@ async function callBackend<T>(baseUrl: string, method: string, path: string, opt
   return { status: response.status, body: (raw ? JSON.parse(raw) : {}) as T };
 }
 
-async function expectSuccess<T>(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<T> {
+export async function expectSuccess<T>(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<T> {
   const answer = await callBackend<T>(baseUrl, method, path, options);
   if (answer.status < 200 || answer.status >= 300) {
     throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
@@ -31,7 +31,7 @@ async function expectSuccess<T>(baseUrl: string, method: string, path: string, o
   return answer.body;
 }
 
-async function expectRefusal(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<Answer<{ message?: string }>> {
+export async function expectRefusal(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<Answer<{ message?: string }>> {
   const answer = await callBackend<{ message?: string }>(baseUrl, method, path, options);
   if (answer.status < 400 || !answer.body.message) {
     throw new Error(`${method} ${path} was expected to be refused with a message, got ${answer.status}: ${JSON.stringify(answer.body)}`);
