@@ -9,7 +9,7 @@ import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './en
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
-const PRODUCT_NAME = 'Pomada modeladora';
+const PRODUCT_NAME = 'Cera de cabelo';
 const PRICE_TYPED = '39,90';
 const PRICE_CENTS = 3990;
 const CLIENT_NAME = 'Carlos Cliente';
@@ -199,31 +199,40 @@ describe('the owner keeps the stock of a product', () => {
     await productChip(owner, 10).waitFor();
     await env.screenshots.take(owner, 'oversized-sale-refused');
   });
-
 });
+
+/** The row of the appointment finished in the set-up, among whatever debtors the shop already has. */
+const debtor = (page: Page) =>
+  blockWith(page, CLIENT_NAME, `Pago ${brl(PARTIAL_PAYMENT_CENTS)}`, `Devido ${brl(amountDueCents)}`);
+
+async function debtorCount(page: Page): Promise<number> {
+  const heading = await text(page, /^\d+ atendimento\(s\) com saldo em aberto\.$/).textContent();
+  return Number(/^\d+/.exec(heading ?? '')?.[0]);
+}
 
 describe('the owner collects what a client still owes', () => {
   const step = stepsInOrder();
   let owner: Page;
+  let debtorsBefore: number;
 
   step('sees the partly paid appointment among the debtors', async () => {
     owner = await signInAsOwner();
     await button(owner, 'Clientes devedores').click();
-    await see(owner, '1 atendimento(s) com saldo em aberto.');
-    const debtor = blockWith(owner, CLIENT_NAME, `Devido ${brl(amountDueCents)}`);
-    await text(debtor, `Pago ${brl(PARTIAL_PAYMENT_CENTS)}`).waitFor();
-    await text(debtor, 'Pago parcial').waitFor();
-    await env.screenshots.take(owner, 'debtor-listed', debtor);
+    await debtor(owner).waitFor();
+    await text(debtor(owner), 'Pago parcial').waitFor();
+    debtorsBefore = await debtorCount(owner);
+    await env.screenshots.take(owner, 'debtor-listed', debtor(owner));
   });
 
   step('records the rest, and the appointment leaves the list', async () => {
-    await button(owner, 'Registrar pagamento').click();
+    await button(debtor(owner), 'Registrar pagamento').click();
     assert.equal(await field(owner, 'Valor pago').inputValue(), (amountDueCents / 100).toFixed(2).replace('.', ','));
     await see(owner, `Saldo atual ${brl(amountDueCents)}.`);
     await button(owner, 'Salvar pagamento').click();
     await see(owner, 'Pagamento registrado.');
-    await see(owner, 'Nenhum cliente com valor em aberto.');
-    await see(owner, '0 atendimento(s) com saldo em aberto.');
+    await see(owner, `${debtorsBefore - 1} atendimento(s) com saldo em aberto.`);
+    assert.equal(await debtor(owner).count(), 0);
+    await field(owner, 'Valor pago').waitFor({ state: 'detached' });
     await env.screenshots.take(owner, 'debtor-paid');
   });
 });
