@@ -41,7 +41,12 @@ export function ProductFormCard({ form, saving, onChange, onSave, onCancelEdit }
         autoCapitalize="none"
         autoCorrect={false}
       />
-      {form.imageUrl ? <StoredImagePreview storedUrl={form.imageUrl} label={`Imagem de ${form.name}`} /> : null}
+      {form.imageUrl ? (
+        <StoredImagePreview
+          storedUrl={form.imageUrl}
+          label={form.name.trim() ? `Imagem de ${form.name.trim()}` : 'Imagem do produto'}
+        />
+      ) : null}
       <InlineRow>
         <Choice
           label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
