@@ -18,11 +18,11 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
-import type { AppVariant, Brand, BuildExtra } from './src/app/buildSettings';
+import type { AppVariant, Brand, BuildExtra } from './src/config/buildSettings';
 
 // Expo compiles this file alone; the app's own rules and palette are loaded through tsx so that
 // the build and the app read the settings with one and the same code.
-const buildSettings: typeof import('./src/app/buildSettings') = requireTypeScript('./src/app/buildSettings.ts', __filename);
+const buildSettings: typeof import('./src/config/buildSettings') = requireTypeScript('./src/config/buildSettings.ts', __filename);
 const { colors }: typeof import('./src/ui/colors') = requireTypeScript('./src/ui/colors.ts', __filename);
 const { withCleartextTraffic }: typeof import('./plugins/withCleartextTraffic') = requireTypeScript(
   './plugins/withCleartextTraffic.ts',

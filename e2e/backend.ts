@@ -145,3 +145,18 @@ export async function registerClientThroughApi(baseUrl: string, slug: string, cl
     },
   });
 }
+
+/**
+ * Moves the test server's clock to the given instant (it goes on ticking from there), so an
+ * appointment booked for a coming day can be started and finished "on its day". The browser's
+ * clock stays real.
+ */
+export async function setServerClock(baseUrl: string, instant: Date): Promise<void> {
+  await expectSuccess(baseUrl, 'POST', '/test/clock', { body: { now: instant.toISOString() } });
+}
+
+/** The instant of a date and time as the app shows them ("24/12/2026", "09:30") in São Paulo. */
+export function saoPauloInstant(brDate: string, time: string): Date {
+  const [day, month, year] = brDate.split('/');
+  return new Date(`${year}-${month}-${day}T${time}:00-03:00`);
+}

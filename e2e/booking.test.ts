@@ -8,6 +8,8 @@ import {
   loginRefusal,
   readWhatsAppCode,
   registerClientThroughApi,
+  saoPauloInstant,
+  setServerClock,
   takeSlot,
   unknownShopRefusal,
   type Catalogue,
@@ -15,6 +17,7 @@ import {
 } from './backend';
 import { brDateToIso, brl } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { chooseShop, closeDialog, signIn, tapQuickDateWithFreeSlot } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -58,17 +61,6 @@ after(async () => {
   if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
 });
 
-async function chooseShop(page: Page, typedSlug: string): Promise<void> {
-  await field(page, 'Slug').fill(typedSlug);
-  await button(page, 'Continuar').click();
-}
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await field(page, 'Email').fill(account.email);
-  await field(page, 'Senha').fill(account.password);
-  await button(page, 'Entrar').click();
-}
-
 /** Not the first of each list, which the booking form selects by itself, so the taps are what decides. */
 const chosenService = () => catalogue.services[1] ?? catalogue.services[0];
 const chosenBarber = () => catalogue.barbers[1] ?? catalogue.barbers[0];
@@ -77,25 +69,6 @@ async function pickServiceAndBarber(page: Page): Promise<void> {
   await see(page, 'Novo horario');
   await text(page, chosenService().name).click();
   await text(page, chosenBarber().name).click();
-}
-
-/** Taps the quick dates from tomorrow on until one lists a free slot; returns the date typed and the slot shown. */
-async function tapQuickDateWithFreeSlot(page: Page): Promise<{ date: string; time: string }> {
-  for (const label of ['Amanha', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab']) {
-    await button(page, new RegExp(`^${label} `)).click();
-    const date = await field(page, 'Data').inputValue();
-    await see(page, `Horários - ${date}`);
-    const firstSlot = button(page, /^\d{2}:\d{2}$/).first();
-    await firstSlot.or(text(page, 'Nenhum horario livre para esta consulta.')).waitFor();
-    if (await firstSlot.isVisible()) return { date, time: ((await firstSlot.textContent()) ?? '').trim() };
-  }
-  throw new Error('No quick date of the coming week has a free slot.');
-}
-
-async function closeDialog(page: Page, title: string): Promise<void> {
-  const dialog = await dialogTitled(page, title);
-  await button(dialog, 'OK').click();
-  await dialog.waitFor({ state: 'hidden' });
 }
 
 describe('the road of one booking', () => {
@@ -114,6 +87,7 @@ describe('the road of one booking', () => {
   let client: Page;
   let owner: Page;
   let bookedAt: string;
+  let bookedSlot: { date: string; time: string };
 
   step('chooses the barbershop by a slug typed with capitals and blanks', async () => {
     client = await env.openPage();
@@ -151,6 +125,7 @@ describe('the road of one booking', () => {
   step('books a free slot of a quick date and lists it as pending under "Meus Cortes"', async () => {
     await pickServiceAndBarber(client);
     const slot = await tapQuickDateWithFreeSlot(client);
+    bookedSlot = slot;
     bookedAt = `${slot.date} ${slot.time}`;
     await button(client, slot.time).click();
     await field(client, 'Observacoes').fill('Primeira vez na barbearia');
@@ -186,6 +161,8 @@ describe('the road of one booking', () => {
     await env.screenshots.take(client, 'client-told-confirmed');
     await closeDialog(client, 'Atualizacao do agendamento');
 
+    // An appointment starts on its day: the server's clock moves to the booked time.
+    await setServerClock(env.baseUrl, saoPauloInstant(bookedSlot.date, bookedSlot.time));
     await button(row(), 'Iniciar').click();
     await text(row(), 'Atendimento iniciado.').waitFor();
     await button(row(), 'Finalizar').click();

@@ -1,6 +1,6 @@
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { allowsCleartextTraffic } from '../src/app/buildSettings';
+import { allowsCleartextTraffic } from '../src/config/buildSettings';
 
 /**
  * Android refuses plain HTTP by default. Only a build whose API address is http:// (a local

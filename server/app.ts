@@ -7,16 +7,21 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { loadSettings, type ServerSettings } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
-import { badRequest, installErrorHandler } from './errors';
+import { badRequest, frameworkErrorHandler, installErrorHandler, NOT_FOUND_MESSAGE, notFound, sendClientError } from './errors';
 import { Outbox, type PushSender } from './outbox';
 import { accountRoutes } from './routes/account';
 import { appointmentRoutes } from './routes/appointments';
 import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
+import { cashRoutes } from './routes/cash';
 import { deviceRoutes } from './routes/devices';
+import { loyaltyProgramRoutes } from './routes/loyaltyPrograms';
 import { mediaRoutes } from './routes/media';
+import { productionRoutes } from './routes/production';
+import { productRoutes } from './routes/products';
 import { publicRoutes } from './routes/public';
 import { shopRoutes } from './routes/shop';
+import { subscriptionRoutes } from './routes/subscriptions';
 import { testingRoutes } from './routes/testing';
 import { whatsAppRoutes } from './routes/whatsapp';
 import { seedDemo } from './seed';
@@ -42,12 +47,14 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
     logger: options.logger ?? false,
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler: sendClientError,
   });
   const db = openDatabase(settings.dbPath);
   const ctx: ServerContext = {
     db,
     settings,
-    outbox: new Outbox(db, app.log, options.pushSender),
+    outbox: new Outbox(db, app.log, options.pushSender, { keepDelivered: settings.testMode }),
     now: options.now ?? (() => new Date()),
   };
 
@@ -89,6 +96,11 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
       await api.register(availabilityRoutes(ctx));
       await api.register(whatsAppRoutes(ctx));
       await api.register(mediaRoutes(ctx));
+      await api.register(productRoutes(ctx));
+      await api.register(cashRoutes(ctx));
+      await api.register(productionRoutes(ctx));
+      await api.register(subscriptionRoutes(ctx));
+      await api.register(loyaltyProgramRoutes(ctx));
       if (settings.testMode) await api.register(testingRoutes(ctx));
     },
     { prefix: '/api' },
@@ -105,7 +117,7 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
     if (!isApi && indexFile && request.method === 'GET' && existsSync(indexFile)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.status(404).send({ message: 'Endereço não encontrado.' });
+    throw notFound(NOT_FOUND_MESSAGE);
   });
 
   app.addHook('onClose', async () => {

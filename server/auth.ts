@@ -4,6 +4,8 @@ import { jwtVerify, SignJWT } from 'jose';
 
 import type { ServerContext } from './context';
 import type { BarbershopRow, Role, UserRow } from './db/rows';
+import { findUser } from './db/users';
+import { findBarbershopBySlug } from './domain/catalog';
 import { badRequest, forbidden, unauthorized } from './errors';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
@@ -47,7 +49,7 @@ function secretKey(ctx: ServerContext): Uint8Array {
 
 export async function signSessionToken(ctx: ServerContext, user: UserRow, barbershop: BarbershopRow): Promise<string> {
   const issuedAt = Math.floor(ctx.now().getTime() / 1000);
-  return new SignJWT({ role: user.role, bid: barbershop.id, slug: barbershop.slug })
+  return new SignJWT({ role: user.role, bid: barbershop.id, slug: barbershop.slug, sv: user.session_version })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(user.id)
     .setIssuedAt(issuedAt)
@@ -72,28 +74,33 @@ function bearerToken(request: FastifyRequest): string {
   return match?.[1] ?? '';
 }
 
+const SESSION_ENDED = 'Sessão expirada ou inválida. Entre novamente.';
+
 /**
- * Resolves the signed-in user of a request: a valid, unexpired token, an "x-tenant-slug" naming the
- * token's own barbershop, an active user, and (when given) one of the allowed roles.
+ * Resolves the signed-in user of a request: a valid token with an expiry still ahead, an "x-tenant-slug"
+ * naming the token's own barbershop, an active user whose sessions were not ended since the token was
+ * signed (password change, deactivation), and (when given) one of the allowed roles.
  */
 export async function authenticate(ctx: ServerContext, request: FastifyRequest, roles?: readonly Role[]): Promise<AuthContext> {
   const token = bearerToken(request);
   if (!token) throw unauthorized('Sessão ausente. Entre novamente.');
-  let claims: { sub?: string; bid?: unknown };
+  let claims: { sub?: string; bid?: unknown; sv?: unknown };
   try {
-    const verified = await jwtVerify(token, secretKey(ctx), { algorithms: ['HS256'], currentDate: ctx.now() });
+    const verified = await jwtVerify(token, secretKey(ctx), { algorithms: ['HS256'], currentDate: ctx.now(), requiredClaims: ['exp', 'sub'] });
     claims = verified.payload;
   } catch {
-    throw unauthorized('Sessão expirada ou inválida. Entre novamente.');
+    throw unauthorized(SESSION_ENDED);
   }
   const slugHeader = request.headers['x-tenant-slug'];
   const slug = (Array.isArray(slugHeader) ? slugHeader[0] : slugHeader)?.trim().toLowerCase() ?? '';
   if (!slug) throw badRequest('Informe a barbearia no cabeçalho x-tenant-slug.');
-  const barbershop = ctx.db.prepare('SELECT * FROM barbershops WHERE slug = ?').get(slug) as BarbershopRow | undefined;
+  const barbershop = findBarbershopBySlug(ctx.db, slug);
   if (!barbershop || barbershop.id !== claims.bid) throw forbidden('Esta sessão pertence a outra barbearia. Entre novamente nesta barbearia.');
-  const user = ctx.db.prepare('SELECT * FROM users WHERE id = ? AND barbershop_id = ?').get(claims.sub ?? '', barbershop.id) as UserRow | undefined;
-  if (!user) throw unauthorized('Sessão expirada ou inválida. Entre novamente.');
+  const user = findUser(ctx.db, barbershop.id, claims.sub ?? '');
+  if (!user) throw unauthorized(SESSION_ENDED);
   if (user.is_active !== 1) throw forbidden('Sua conta está desativada nesta barbearia.');
+  // Tokens signed before session versions existed carry none: they stand for version 0.
+  if ((claims.sv ?? 0) !== user.session_version) throw unauthorized(SESSION_ENDED);
   if (roles && !roles.includes(user.role)) throw forbidden();
   return { user, barbershop, role: user.role };
 }

@@ -21,6 +21,12 @@ export type ServerSettings = {
   codeResendSeconds: number;
   /** At most this many code requests per phone in one hour. */
   codeRequestsPerHour: number;
+  /** At most this many code requests from one network address in one hour, whatever the phones. */
+  codeRequestsPerAddressPerHour: number;
+  /** Failed sign-ins allowed per account, and per network address, within the sign-in window. */
+  signInMaxFailures: number;
+  signInMaxFailuresPerAddress: number;
+  signInWindowSeconds: number;
   slotStepMinutes: number;
   /** Test mode exposes the outbox and the simulated WhatsApp scan over HTTP. Never on in production. */
   testMode: boolean;
@@ -95,6 +101,10 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
     codeMaxAttempts: integer(env, 'BRIVANA_CODE_MAX_ATTEMPTS', 5, 1),
     codeResendSeconds: integer(env, 'BRIVANA_CODE_RESEND_SECONDS', 60, 0),
     codeRequestsPerHour: integer(env, 'BRIVANA_CODE_REQUESTS_PER_HOUR', 5, 1),
+    codeRequestsPerAddressPerHour: integer(env, 'BRIVANA_CODE_REQUESTS_PER_ADDRESS_PER_HOUR', 10, 1),
+    signInMaxFailures: integer(env, 'BRIVANA_SIGN_IN_MAX_FAILURES', 5, 1),
+    signInMaxFailuresPerAddress: integer(env, 'BRIVANA_SIGN_IN_MAX_FAILURES_PER_ADDRESS', 20, 1),
+    signInWindowSeconds: integer(env, 'BRIVANA_SIGN_IN_WINDOW_SECONDS', 900, 60),
     slotStepMinutes: integer(env, 'BRIVANA_SLOT_STEP_MINUTES', 30, 5),
     testMode: flag(env, 'BRIVANA_TEST_MODE', false),
     whatsAppStartupMs: integer(env, 'BRIVANA_WHATSAPP_STARTUP_MS', 1500, 0),

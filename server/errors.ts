@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 /** A failure meant for the user: its status and a Portuguese message leave through the error handler. */
@@ -48,7 +49,16 @@ export function parseInput<Schema extends z.ZodType>(schema: Schema, value: unkn
   return result.data;
 }
 
+export const NOT_FOUND_MESSAGE = 'Endereço não encontrado.';
+const INVALID_REQUEST = 'Requisição inválida.';
+
 const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
+  FST_ERR_BAD_URL: [400, 'Endereço da requisição inválido.'],
+  FST_ERR_MAX_PARAM_LENGTH: [414, 'Endereço da requisição longo demais.'],
+  FST_ERR_ASYNC_CONSTRAINT: [400, INVALID_REQUEST],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'O corpo da requisição não é um JSON válido.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'O tamanho informado do corpo não confere.'],
+  FST_ERR_CTP_INVALID_TYPE: [415, 'Tipo de conteúdo não aceito.'],
   FST_ERR_CTP_INVALID_JSON_BODY: [400, 'O corpo da requisição não é um JSON válido.'],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, 'O corpo da requisição é grande demais.'],
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'Tipo de conteúdo não aceito.'],
@@ -58,6 +68,38 @@ const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
   FST_FILES_LIMIT: [400, 'Envie apenas uma imagem por vez.'],
   FST_FIELDS_LIMIT: [400, 'Campos demais no envio.'],
 };
+
+/** The answer of an error from Fastify itself, by its code or its status; never its own (English) words or the URL. */
+function frameworkAnswer(error: FastifyError): [number, string] {
+  const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
+  if (known) return known;
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+  return [status, status === 404 ? NOT_FOUND_MESSAGE : INVALID_REQUEST];
+}
+
+/** Errors Fastify raises before a route is chosen (a bad percent-encoding, a path parameter too long). */
+export function frameworkErrorHandler(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const [status, message] = frameworkAnswer(error);
+  reply.status(status).send({ message });
+}
+
+/** A request the HTTP parser itself refuses (broken headers, headers too large, too slow). */
+export function sendClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, label, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Request Timeout', 'A requisição demorou demais.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'Cabeçalhos da requisição grandes demais.']
+        : [400, 'Bad Request', INVALID_REQUEST];
+  const body = JSON.stringify({ message });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${label}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
 
 /** The one exit for failures: every error becomes `{ message }` (and `errors` for validation) in Portuguese. */
 export function installErrorHandler(app: FastifyInstance): void {
@@ -69,10 +111,9 @@ export function installErrorHandler(app: FastifyInstance): void {
       const failure = validationError(error);
       return reply.status(400).send({ message: failure.message, errors: failure.errors });
     }
-    const known = error.code ? FRAMEWORK_MESSAGES[error.code] : undefined;
-    if (known) return reply.status(known[0]).send({ message: known[1] });
-    if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
-      return reply.status(error.statusCode).send({ message: 'Requisição inválida.' });
+    if ((error.code && FRAMEWORK_MESSAGES[error.code]) || (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500)) {
+      const [status, message] = frameworkAnswer(error);
+      return reply.status(status).send({ message });
     }
     request.log.error({ err: error }, 'unexpected failure');
     return reply.status(500).send({ message: 'Erro interno do servidor. Tente novamente.' });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Db } from './db';
+import { statement, type Db } from './db';
 
 /** A WhatsApp message as handed to the (simulated) gateway. */
 export type OutgoingMessage = {
@@ -39,6 +39,15 @@ type Logger = { info: (details: object, message: string) => void; error: (detail
 
 type MessageListener = (message: OutgoingMessage) => void;
 
+type MessageFilter = { recipient?: string; kind?: string };
+
+/** How many delivered messages the simulated phone keeps in test mode. */
+const DELIVERED_KEPT = 500;
+
+function matches(message: OutgoingMessage, filter: MessageFilter): boolean {
+  return (!filter.recipient || message.recipient === filter.recipient) && (!filter.kind || message.kind === filter.kind);
+}
+
 /**
  * Everything the backend sends to people: WhatsApp messages (there is no gateway here, so they are kept
  * in message_outbox and announced in the log) and appointment notifications (kept in notification_outbox
@@ -46,15 +55,21 @@ type MessageListener = (message: OutgoingMessage) => void;
  */
 export class Outbox {
   private readonly listeners = new Set<MessageListener>();
+  /** What the simulated gateway delivered, newest first; kept only in test mode, where tests read the codes. */
+  private readonly delivered: OutgoingMessage[] = [];
 
   constructor(
     private readonly db: Db,
     private readonly log: Logger,
     private readonly pushSender?: PushSender,
+    private readonly options: { keepDelivered?: boolean } = {},
   ) {}
 
-  /** `logText` replaces the body in the log when the body holds a secret such as a verification code. */
-  sendWhatsApp(input: { barbershopId: string | null; kind: string; recipient: string; body: string; logText?: string }): OutgoingMessage {
+  /**
+   * Queues a message and hands it to the (simulated) gateway at once. `storedText` is what stays in the
+   * table and the log once the message is sent, when the body holds a secret such as a verification code.
+   */
+  sendWhatsApp(input: { barbershopId: string | null; kind: string; recipient: string; body: string; storedText?: string }): OutgoingMessage {
     const message: OutgoingMessage = {
       id: randomUUID(),
       barbershopId: input.barbershopId,
@@ -64,68 +79,76 @@ export class Outbox {
       body: input.body,
       createdAt: new Date().toISOString(),
     };
-    this.db
-      .prepare(
-        `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, created_at)
-         VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @createdAt)`,
-      )
-      .run(message);
-    this.log.info(
-      { outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), text: input.logText ?? message.body },
-      'whatsapp message queued',
-    );
-    for (const listener of this.listeners) listener(message);
+    statement<[OutgoingMessage]>(
+      this.db,
+      `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, created_at)
+       VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @createdAt)`,
+    ).run(message);
+    this.deliver(message, input.storedText ?? input.body);
     return message;
   }
 
-  /** Called for every queued WhatsApp message (the demo shows them, standing in for the phone). */
+  /** Stands in for the gateway: the message reaches the listeners (the phone), then only its stored text is kept. */
+  private deliver(message: OutgoingMessage, storedText: string): void {
+    for (const listener of this.listeners) listener(message);
+    if (this.options.keepDelivered) {
+      this.delivered.unshift(message);
+      this.delivered.splice(DELIVERED_KEPT);
+    }
+    statement<[string, string, string]>(this.db, 'UPDATE message_outbox SET body = ?, sent_at = ? WHERE id = ?').run(storedText, new Date().toISOString(), message.id);
+    this.log.info({ outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), text: storedText }, 'whatsapp message sent');
+  }
+
+  /** Called for every sent WhatsApp message (the demo shows them, standing in for the phone). */
   onWhatsApp(listener: MessageListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  listWhatsApp(filter: { recipient?: string; kind?: string } = {}): OutgoingMessage[] {
-    const rows = this.db
-      .prepare(
-        `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, created_at AS createdAt
-         FROM message_outbox
-         WHERE (@recipient IS NULL OR recipient = @recipient) AND (@kind IS NULL OR kind = @kind)
-         ORDER BY created_at DESC, rowid DESC`,
-      )
-      .all({ recipient: filter.recipient ?? null, kind: filter.kind ?? null });
-    return rows as OutgoingMessage[];
+  /** The messages as stored, newest first (codes masked once sent). */
+  listWhatsApp(filter: MessageFilter = {}): OutgoingMessage[] {
+    return statement<[{ recipient: string | null; kind: string | null }], OutgoingMessage>(
+      this.db,
+      `SELECT id, barbershop_id AS barbershopId, channel, kind, recipient, body, created_at AS createdAt
+       FROM message_outbox
+       WHERE (@recipient IS NULL OR recipient = @recipient) AND (@kind IS NULL OR kind = @kind)
+       ORDER BY created_at DESC, rowid DESC`,
+    ).all({ recipient: filter.recipient ?? null, kind: filter.kind ?? null });
+  }
+
+  /** The messages as the phones received them, newest first (test mode only; empty otherwise). */
+  listDelivered(filter: MessageFilter = {}): OutgoingMessage[] {
+    return this.delivered.filter((message) => matches(message, filter));
   }
 
   notify(input: { barbershopId: string; userId: string; title: string; body: string; data: PushData }): void {
     const id = randomUUID();
-    this.db
-      .prepare(
-        `INSERT INTO notification_outbox (id, barbershop_id, user_id, title, body, data, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(id, input.barbershopId, input.userId, input.title, input.body, JSON.stringify(input.data), new Date().toISOString());
+    statement<[string, string, string, string, string, string, string]>(
+      this.db,
+      `INSERT INTO notification_outbox (id, barbershop_id, user_id, title, body, data, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, input.barbershopId, input.userId, input.title, input.body, JSON.stringify(input.data), new Date().toISOString());
     if (!this.pushSender) return;
-    const tokens = (
-      this.db.prepare('SELECT token FROM mobile_devices WHERE user_id = ? AND barbershop_id = ?').all(input.userId, input.barbershopId) as {
-        token: string;
-      }[]
-    ).map((row) => row.token);
+    const tokens = statement<[string, string], { token: string }>(this.db, 'SELECT token FROM mobile_devices WHERE user_id = ? AND barbershop_id = ?')
+      .all(input.userId, input.barbershopId)
+      .map((row) => row.token);
     if (!tokens.length) return;
     const notification: PushNotification = { id, userId: input.userId, title: input.title, body: input.body, data: input.data, tokens };
     this.pushSender(notification).then(
-      () => this.db.prepare('UPDATE notification_outbox SET sent_at = ? WHERE id = ?').run(new Date().toISOString(), id),
+      () => statement<[string, string]>(this.db, 'UPDATE notification_outbox SET sent_at = ? WHERE id = ?').run(new Date().toISOString(), id),
       (error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
-        this.db.prepare('UPDATE notification_outbox SET send_error = ? WHERE id = ?').run(reason, id);
+        statement<[string, string]>(this.db, 'UPDATE notification_outbox SET send_error = ? WHERE id = ?').run(reason, id);
         this.log.error({ outbox: 'push', id, reason }, 'push delivery failed');
       },
     );
   }
 
   listNotifications(): (Omit<PushNotification, 'tokens'> & { createdAt: string })[] {
-    const rows = this.db
-      .prepare('SELECT id, user_id, title, body, data, created_at FROM notification_outbox ORDER BY created_at DESC, rowid DESC')
-      .all() as { id: string; user_id: string; title: string; body: string; data: string; created_at: string }[];
+    const rows = statement<[], { id: string; user_id: string; title: string; body: string; data: string; created_at: string }>(
+      this.db,
+      'SELECT id, user_id, title, body, data, created_at FROM notification_outbox ORDER BY created_at DESC, rowid DESC',
+    ).all();
     return rows.map((row) => ({
       id: row.id,
       userId: row.user_id,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { hashPassword } from './auth';
 import type { ServerContext } from './context';
+import { seedDemoBackOffice } from './demoBackOffice';
 
 export const DEMO_SLUG = 'barbearia-demo';
 
@@ -39,11 +40,12 @@ const DEMO = {
   ],
   owner: { name: 'Dono da Barbearia Demo', email: 'dono@barbeariademo.com.br', phone: '21988880000' },
   client: { name: 'Carlos Cliente', email: 'cliente@barbeariademo.com.br', phone: '21999990001', birthDate: '1990-05-20' },
+  subscriber: { name: 'Marcos Pereira', email: 'marcos@barbeariademo.com.br', phone: '21999990002', birthDate: '1985-11-02' },
 };
 
 /**
  * Creates the demo barbershop "barbearia-demo" (three services, two barbers with weekly hours, an owner,
- * a client and a loyalty programme) unless it exists. Passwords come from the settings.
+ * two clients, a loyalty programme and the back office of the past weeks) unless it exists. Passwords come from the settings.
  * Answers whether it created the shop.
  */
 export async function seedDemo(ctx: ServerContext): Promise<boolean> {
@@ -60,14 +62,19 @@ export async function seedDemo(ctx: ServerContext): Promise<boolean> {
     `INSERT INTO users (id, barbershop_id, name, email, phone, birth_date, role, password_hash, is_active, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
   );
-  ctx.db.transaction(() => {
+  const ownerUserId = randomUUID();
+  const clientIds = { regular: randomUUID(), subscriber: randomUUID() };
+  const barberIds: string[] = [];
+  const serviceIds = ctx.db.transaction(() => {
     ctx.db
       .prepare('INSERT INTO barbershops (id, slug, name, description, city, state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(shopId, DEMO_SLUG, DEMO.shop.name, DEMO.shop.description, DEMO.shop.city, DEMO.shop.state, stamp);
-    insertUser.run(randomUUID(), shopId, DEMO.owner.name, DEMO.owner.email, DEMO.owner.phone, null, 'BARBEARIA', ownerHash, stamp);
-    const clientUserId = randomUUID();
-    insertUser.run(clientUserId, shopId, DEMO.client.name, DEMO.client.email, DEMO.client.phone, DEMO.client.birthDate, 'CLIENTE', clientHash, stamp);
-    ctx.db.prepare('INSERT INTO clients (id, barbershop_id, user_id, created_at) VALUES (?, ?, ?, ?)').run(randomUUID(), shopId, clientUserId, stamp);
+    insertUser.run(ownerUserId, shopId, DEMO.owner.name, DEMO.owner.email, DEMO.owner.phone, null, 'BARBEARIA', ownerHash, stamp);
+    for (const [person, clientId] of [[DEMO.client, clientIds.regular], [DEMO.subscriber, clientIds.subscriber]] as const) {
+      const clientUserId = randomUUID();
+      insertUser.run(clientUserId, shopId, person.name, person.email, person.phone, person.birthDate, 'CLIENTE', clientHash, stamp);
+      ctx.db.prepare('INSERT INTO clients (id, barbershop_id, user_id, created_at) VALUES (?, ?, ?, ?)').run(clientId, shopId, clientUserId, stamp);
+    }
     const serviceIds = DEMO.services.map((service) => {
       const id = randomUUID();
       ctx.db
@@ -78,6 +85,7 @@ export async function seedDemo(ctx: ServerContext): Promise<boolean> {
     DEMO.barbers.forEach((barber, index) => {
       const userId = randomUUID();
       const barberId = randomUUID();
+      barberIds.push(barberId);
       insertUser.run(userId, shopId, barber.name, barber.email, barber.phone, null, 'BARBEIRO', barberHash, stamp);
       ctx.db
         .prepare(
@@ -104,7 +112,9 @@ export async function seedDemo(ctx: ServerContext): Promise<boolean> {
       )
       .run(programId, shopId, stamp);
     ctx.db.prepare('INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(programId, serviceIds[0]);
+    return serviceIds;
   })();
+  seedDemoBackOffice(ctx.db, { shopId, clientIds, serviceIds, barberIds, ownerUserId }, ctx.now());
   return true;
 }
 

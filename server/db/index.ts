@@ -6,6 +6,26 @@ import { MIGRATIONS, type Migration } from './migrations';
 
 export type Db = Database.Database;
 
+const statements = new WeakMap<Db, Map<string, Database.Statement<unknown[], unknown>>>();
+
+/**
+ * A statement compiled once per database and reused: `statement<[shopId: string], ServiceRow>(db, sql)`.
+ * The types name the bound values and the row, so callers never cast what SQLite answers.
+ */
+export function statement<Params extends unknown[] = unknown[], Row = unknown>(db: Db, sql: string): Database.Statement<Params, Row> {
+  let byText = statements.get(db);
+  if (!byText) {
+    byText = new Map();
+    statements.set(db, byText);
+  }
+  let found = byText.get(sql);
+  if (!found) {
+    found = db.prepare<unknown[], unknown>(sql);
+    byText.set(sql, found);
+  }
+  return found as unknown as Database.Statement<Params, Row>;
+}
+
 /** Applies, in order and each in its own transaction, the steps not yet recorded in schema_migrations. */
 export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
@@ -15,9 +35,9 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
   )`);
   const applied = new Set(
     db
-      .prepare('SELECT version FROM schema_migrations')
+      .prepare<[], { version: number }>('SELECT version FROM schema_migrations')
       .all()
-      .map((row) => (row as { version: number }).version),
+      .map((row) => row.version),
   );
   const ordered = [...migrations].sort((a, b) => a.version - b.version);
   for (const migration of ordered) {

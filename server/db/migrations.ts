@@ -230,4 +230,186 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'backoffice',
+    sql: `
+      CREATE TABLE cash_categories (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        type TEXT NOT NULL CHECK (type IN ('ENTRADA', 'SAIDA')),
+        system_key TEXT,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        created_at TEXT NOT NULL,
+        UNIQUE (barbershop_id, system_key)
+      );
+
+      CREATE TABLE cash_entries (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        category_id TEXT NOT NULL REFERENCES cash_categories(id),
+        type TEXT NOT NULL CHECK (type IN ('ENTRADA', 'SAIDA')),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+        occurred_at TEXT NOT NULL,
+        description TEXT,
+        payment_method TEXT,
+        source TEXT NOT NULL,
+        source_id TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX cash_entries_shop_time ON cash_entries (barbershop_id, occurred_at);
+
+      -- Every shop, present and future, gets the categories the system books into by itself.
+      CREATE TRIGGER barbershops_cash_categories AFTER INSERT ON barbershops
+      BEGIN
+        INSERT INTO cash_categories (id, barbershop_id, name, type, system_key, is_active, created_at) VALUES
+          (lower(hex(randomblob(16))), NEW.id, 'Serviços', 'ENTRADA', 'SERVICES', 1, NEW.created_at),
+          (lower(hex(randomblob(16))), NEW.id, 'Venda de produtos', 'ENTRADA', 'PRODUCT_SALES', 1, NEW.created_at),
+          (lower(hex(randomblob(16))), NEW.id, 'Assinaturas', 'ENTRADA', 'SUBSCRIPTIONS', 1, NEW.created_at),
+          (lower(hex(randomblob(16))), NEW.id, 'Compra de produtos', 'SAIDA', 'PRODUCT_PURCHASES', 1, NEW.created_at);
+      END;
+      INSERT INTO cash_categories (id, barbershop_id, name, type, system_key, is_active, created_at)
+        SELECT lower(hex(randomblob(16))), b.id, c.name, c.type, c.system_key, 1, b.created_at
+        FROM barbershops b
+        CROSS JOIN (SELECT 'Serviços' AS name, 'ENTRADA' AS type, 'SERVICES' AS system_key
+                    UNION ALL SELECT 'Venda de produtos', 'ENTRADA', 'PRODUCT_SALES'
+                    UNION ALL SELECT 'Assinaturas', 'ENTRADA', 'SUBSCRIPTIONS'
+                    UNION ALL SELECT 'Compra de produtos', 'SAIDA', 'PRODUCT_PURCHASES') c;
+
+      CREATE TABLE products (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT,
+        image_url TEXT,
+        sale_price_cents INTEGER NOT NULL,
+        show_on_homepage INTEGER NOT NULL DEFAULT 0,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        stock_quantity INTEGER NOT NULL DEFAULT 0 CHECK (stock_quantity >= 0),
+        average_cost_cents INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+
+      CREATE TABLE product_movements (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        product_id TEXT NOT NULL REFERENCES products(id) ON DELETE CASCADE,
+        type TEXT NOT NULL CHECK (type IN ('PURCHASE', 'SALE', 'MANUAL_ADD', 'MANUAL_REMOVE', 'REVERSAL')),
+        quantity INTEGER NOT NULL CHECK (quantity > 0),
+        unit_cost_cents INTEGER,
+        unit_sale_price_cents INTEGER,
+        total_cents INTEGER NOT NULL,
+        cost_of_goods_cents INTEGER NOT NULL DEFAULT 0,
+        client_id TEXT REFERENCES clients(id) ON DELETE SET NULL,
+        cash_entry_id TEXT REFERENCES cash_entries(id) ON DELETE SET NULL,
+        note TEXT,
+        occurred_at TEXT NOT NULL,
+        reversed_at TEXT,
+        reversal_of_id TEXT REFERENCES product_movements(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX product_movements_product_time ON product_movements (product_id, occurred_at);
+
+      CREATE TABLE subscription_plans (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        description TEXT,
+        scope TEXT NOT NULL CHECK (scope IN ('ALL_BARBERS', 'SPECIFIC_BARBER')),
+        specific_barber_id TEXT REFERENCES barbers(id) ON DELETE SET NULL,
+        weekly_cut_limit INTEGER NOT NULL,
+        distribution_mode TEXT NOT NULL CHECK (distribution_mode IN ('NONE', 'BY_USAGE', 'FIXED_PERCENT')),
+        barber_percent REAL,
+        barbershop_percent REAL,
+        price_cents INTEGER NOT NULL,
+        is_active INTEGER NOT NULL DEFAULT 1,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+
+      CREATE TABLE subscription_plan_services (
+        plan_id TEXT NOT NULL REFERENCES subscription_plans(id) ON DELETE CASCADE,
+        service_id TEXT NOT NULL REFERENCES services(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        PRIMARY KEY (plan_id, service_id)
+      );
+
+      CREATE TABLE subscription_plan_shares (
+        plan_id TEXT NOT NULL REFERENCES subscription_plans(id) ON DELETE CASCADE,
+        barber_id TEXT NOT NULL REFERENCES barbers(id) ON DELETE CASCADE,
+        percent REAL NOT NULL,
+        PRIMARY KEY (plan_id, barber_id)
+      );
+
+      CREATE TABLE client_subscriptions (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        client_id TEXT NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
+        plan_id TEXT REFERENCES subscription_plans(id) ON DELETE SET NULL,
+        scope TEXT NOT NULL CHECK (scope IN ('ALL_BARBERS', 'SPECIFIC_BARBER')),
+        specific_barber_id TEXT REFERENCES barbers(id) ON DELETE SET NULL,
+        weekly_cut_limit INTEGER NOT NULL,
+        distribution_mode TEXT NOT NULL CHECK (distribution_mode IN ('NONE', 'BY_USAGE', 'FIXED_PERCENT')),
+        price_cents INTEGER NOT NULL,
+        payment_method TEXT NOT NULL,
+        notes TEXT,
+        cancel_at_cycle_end INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+
+      CREATE TABLE subscription_shares (
+        subscription_id TEXT NOT NULL REFERENCES client_subscriptions(id) ON DELETE CASCADE,
+        barber_id TEXT NOT NULL REFERENCES barbers(id) ON DELETE CASCADE,
+        percent REAL NOT NULL,
+        PRIMARY KEY (subscription_id, barber_id)
+      );
+
+      CREATE TABLE subscription_cycles (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        subscription_id TEXT NOT NULL REFERENCES client_subscriptions(id) ON DELETE CASCADE,
+        starts_at TEXT NOT NULL,
+        ends_at TEXT NOT NULL,
+        amount_cents INTEGER NOT NULL,
+        payment_method TEXT NOT NULL,
+        cash_entry_id TEXT REFERENCES cash_entries(id) ON DELETE SET NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX subscription_cycles_subscription ON subscription_cycles (subscription_id, starts_at);
+
+      CREATE TABLE subscription_usages (
+        appointment_id TEXT PRIMARY KEY REFERENCES appointments(id) ON DELETE CASCADE,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        subscription_id TEXT NOT NULL REFERENCES client_subscriptions(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 3,
+    name: 'sessions-limits-and-slot-index',
+    sql: `
+      ALTER TABLE users ADD COLUMN session_version INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE sign_in_failures (
+        id TEXT PRIMARY KEY,
+        account TEXT NOT NULL,
+        address TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX sign_in_failures_account ON sign_in_failures (account, created_at);
+      CREATE INDEX sign_in_failures_address ON sign_in_failures (address, created_at);
+
+      ALTER TABLE verification_codes ADD COLUMN requested_by TEXT;
+      CREATE INDEX verification_codes_requester ON verification_codes (requested_by, created_at);
+
+      ALTER TABLE message_outbox ADD COLUMN sent_at TEXT;
+
+      CREATE INDEX appointments_shop_barber_time ON appointments (barbershop_id, barber_id, starts_at);
+    `,
+  },
 ];

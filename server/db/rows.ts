@@ -27,6 +27,8 @@ export type UserRow = {
   role: Role;
   password_hash: string;
   is_active: number;
+  /** Raised when every earlier session of the user must end (password change, deactivation). */
+  session_version: number;
   created_at: string;
 };
 

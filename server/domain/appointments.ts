@@ -2,37 +2,35 @@ import { randomUUID } from 'node:crypto';
 
 import type { AuthContext } from '../auth';
 import type { ServerContext } from '../context';
-import type { AppointmentRow, BarbershopRow, ClientRow, PaymentStatus } from '../db/rows';
+import {
+  addPayment,
+  findAppointment,
+  insertAppointment,
+  insertPayment,
+  listBarberAppointments,
+  listClientAppointments,
+  listShopAppointments,
+  markCancelled,
+  markConfirmed,
+  markFinished,
+  markFinishedWithCoupon,
+  markStarted,
+  type AppointmentDetailRow,
+} from '../db/appointments';
+import { findClientByUser } from '../db/clients';
+import type { AppointmentRow, BarbershopRow, PaymentStatus } from '../db/rows';
+import { activeOwnerIds } from '../db/users';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import type { PushTarget } from '../outbox';
+import { recordAppointmentPayment } from './cash';
 import { findBarberByUser, requireBarber, requireService } from './catalog';
 import { issueEarnedCoupons, redeemCouponFor } from './loyalty';
 import { findFreeSlots } from './slots';
+import { recordSubscriptionUsage } from './subscriptions';
 import { sendAutomaticWhatsApp } from './whatsapp';
-import { SHOP_TIME_ZONE, zonedDateOf } from './zonedTime';
+import { brDate, describeWhen, zonedDateOf } from './zonedTime';
 
-export type AppointmentDetailRow = AppointmentRow & {
-  service_name: string;
-  service_list_price_cents: number;
-  service_duration_min: number;
-  barber_user_id: string;
-  barber_name: string;
-  client_user_id: string;
-  client_name: string;
-  client_email: string;
-  client_phone: string | null;
-};
-
-const APPOINTMENT_SELECT = `
-  SELECT a.*, s.name AS service_name, s.price_cents AS service_list_price_cents, s.duration_min AS service_duration_min,
-         bu.id AS barber_user_id, bu.name AS barber_name,
-         cu.id AS client_user_id, cu.name AS client_name, cu.email AS client_email, cu.phone AS client_phone
-  FROM appointments a
-  JOIN services s ON s.id = a.service_id
-  JOIN barbers b ON b.id = a.barber_id
-  JOIN users bu ON bu.id = b.user_id
-  JOIN clients c ON c.id = a.client_id
-  JOIN users cu ON cu.id = c.user_id`;
+export type { AppointmentDetailRow } from '../db/appointments';
 
 function present<Key extends string, Value>(key: Key, value: Value | null): Partial<Record<Key, Value>> {
   return value === null || value === undefined ? {} : ({ [key]: value } as Record<Key, Value>);
@@ -64,29 +62,16 @@ export function appointmentRecord(row: AppointmentDetailRow) {
   };
 }
 
-export function findAppointment(ctx: ServerContext, barbershopId: string, appointmentId: string): AppointmentDetailRow | undefined {
-  return ctx.db.prepare(`${APPOINTMENT_SELECT} WHERE a.barbershop_id = ? AND a.id = ?`).get(barbershopId, appointmentId) as
-    | AppointmentDetailRow
-    | undefined;
-}
-
-export function findClientByUser(ctx: ServerContext, barbershopId: string, userId: string): ClientRow | undefined {
-  return ctx.db.prepare('SELECT * FROM clients WHERE barbershop_id = ? AND user_id = ?').get(barbershopId, userId) as ClientRow | undefined;
-}
-
 /** The appointments a signed-in user may see: a client's own, a barber's agenda, or the whole shop for the owner. */
 export function listVisibleAppointments(ctx: ServerContext, auth: AuthContext): AppointmentDetailRow[] {
-  const order = 'ORDER BY a.starts_at DESC';
   const shop = auth.barbershop.id;
-  if (auth.role === 'BARBEARIA') return ctx.db.prepare(`${APPOINTMENT_SELECT} WHERE a.barbershop_id = ? ${order}`).all(shop) as AppointmentDetailRow[];
+  if (auth.role === 'BARBEARIA') return listShopAppointments(ctx.db, shop);
   if (auth.role === 'BARBEIRO') {
     const barber = findBarberByUser(ctx.db, shop, auth.user.id);
-    if (!barber) return [];
-    return ctx.db.prepare(`${APPOINTMENT_SELECT} WHERE a.barbershop_id = ? AND a.barber_id = ? ${order}`).all(shop, barber.id) as AppointmentDetailRow[];
+    return barber ? listBarberAppointments(ctx.db, shop, barber.id) : [];
   }
-  const client = findClientByUser(ctx, shop, auth.user.id);
-  if (!client) return [];
-  return ctx.db.prepare(`${APPOINTMENT_SELECT} WHERE a.barbershop_id = ? AND a.client_id = ? ${order}`).all(shop, client.id) as AppointmentDetailRow[];
+  const client = findClientByUser(ctx.db, shop, auth.user.id);
+  return client ? listClientAppointments(ctx.db, shop, client.id) : [];
 }
 
 /**
@@ -94,28 +79,12 @@ export function listVisibleAppointments(ctx: ServerContext, auth: AuthContext): 
  * a barber) someone else's, is reported as not found, so ids of others leak nothing.
  */
 export function requireVisibleAppointment(ctx: ServerContext, auth: AuthContext, appointmentId: string): AppointmentDetailRow {
-  const row = findAppointment(ctx, auth.barbershop.id, appointmentId);
+  const row = findAppointment(ctx.db, auth.barbershop.id, appointmentId);
   const missing = notFound('Agendamento não encontrado.');
   if (!row) throw missing;
   if (auth.role === 'CLIENTE' && row.client_user_id !== auth.user.id) throw missing;
   if (auth.role === 'BARBEIRO' && row.barber_user_id !== auth.user.id) throw missing;
   return row;
-}
-
-const whenFormatter = new Intl.DateTimeFormat('pt-BR', {
-  timeZone: SHOP_TIME_ZONE,
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "10/03/2025 às 09:30" in São Paulo time. */
-export function describeWhen(iso: string): string {
-  const parts = Object.fromEntries(whenFormatter.formatToParts(new Date(iso)).map((part) => [part.type, part.value]));
-  return `${parts.day}/${parts.month}/${parts.year} às ${parts.hour}:${parts.minute}`;
 }
 
 type NotificationKind = 'APPOINTMENT_CREATED' | 'APPOINTMENT_CONFIRMED' | 'APPOINTMENT_CANCELLED' | 'APPOINTMENT_FINISHED' | 'APPOINTMENT_PAYMENT';
@@ -133,10 +102,7 @@ function notify(
   if (audience === 'client') recipients.push({ userId: row.client_user_id, target: 'CLIENT' });
   else {
     recipients.push({ userId: row.barber_user_id, target: 'BARBER' });
-    const owners = ctx.db.prepare("SELECT id FROM users WHERE barbershop_id = ? AND role = 'BARBEARIA' AND is_active = 1").all(barbershop.id) as {
-      id: string;
-    }[];
-    for (const owner of owners) recipients.push({ userId: owner.id, target: 'STAFF' });
+    for (const owner of activeOwnerIds(ctx.db, barbershop.id)) recipients.push({ userId: owner, target: 'STAFF' });
   }
   for (const recipient of recipients) {
     ctx.outbox.notify({
@@ -150,7 +116,7 @@ function notify(
 }
 
 function reload(ctx: ServerContext, row: AppointmentRow): AppointmentDetailRow {
-  const fresh = findAppointment(ctx, row.barbershop_id, row.id);
+  const fresh = findAppointment(ctx.db, row.barbershop_id, row.id);
   if (!fresh) throw notFound('Agendamento não encontrado.');
   return fresh;
 }
@@ -164,7 +130,7 @@ export type BookingInput = { barberId: string; serviceId: string; startsAt: stri
 export function bookAppointment(ctx: ServerContext, auth: AuthContext, input: BookingInput): AppointmentDetailRow {
   const shop = auth.barbershop;
   const book = ctx.db.transaction(() => {
-    const client = findClientByUser(ctx, shop.id, auth.user.id);
+    const client = findClientByUser(ctx.db, shop.id, auth.user.id);
     if (!client) throw forbidden('Apenas clientes podem agendar horários.');
     if (client.is_blocked === 1) throw forbidden('Seu cadastro está bloqueado para novos agendamentos nesta barbearia.');
     const barber = requireBarber(ctx.db, shop.id, input.barberId);
@@ -186,27 +152,20 @@ export function bookAppointment(ctx: ServerContext, auth: AuthContext, input: Bo
       throw conflict('Este horário não está mais disponível. Escolha outro horário.');
     }
     const id = randomUUID();
-    const stamp = now.toISOString();
-    ctx.db
-      .prepare(
-        `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, notes,
-           service_price_cents, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDENTE', ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        shop.id,
-        client.id,
-        barber.id,
-        service.id,
-        start.toISOString(),
-        new Date(start.getTime() + service.duration_min * 60000).toISOString(),
-        input.notes?.trim() || null,
-        service.price_cents,
-        stamp,
-        stamp,
-      );
-    const row = findAppointment(ctx, shop.id, id);
+    insertAppointment(ctx.db, {
+      id,
+      barbershopId: shop.id,
+      clientId: client.id,
+      barberId: barber.id,
+      serviceId: service.id,
+      startsAt: start.toISOString(),
+      endsAt: new Date(start.getTime() + service.duration_min * 60000).toISOString(),
+      notes: input.notes?.trim() || null,
+      priceCents: service.price_cents,
+      stamp: now.toISOString(),
+    });
+    recordSubscriptionUsage(ctx.db, { id, barbershop_id: shop.id, client_id: client.id, barber_id: barber.id, service_id: service.id, starts_at: start.toISOString() }, now.toISOString());
+    const row = findAppointment(ctx.db, shop.id, id);
     if (!row) throw notFound('Agendamento não encontrado.');
     return row;
   });
@@ -225,10 +184,7 @@ export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appoint
   if (byClient && Date.parse(row.starts_at) < ctx.now().getTime()) {
     throw conflict('Este horário já passou e não pode mais ser cancelado pelo aplicativo.');
   }
-  const stamp = ctx.now().toISOString();
-  ctx.db
-    .prepare("UPDATE appointments SET status = 'CANCELADO', cancelled_at = ?, updated_at = ? WHERE id = ? AND barbershop_id = ?")
-    .run(stamp, stamp, row.id, row.barbershop_id);
+  markCancelled(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp: ctx.now().toISOString() });
   const fresh = reload(ctx, row);
   const when = describeWhen(row.starts_at);
   if (byClient) notify(ctx, auth.barbershop, fresh, 'APPOINTMENT_CANCELLED', 'staff', 'Agendamento cancelado', `${row.client_name} cancelou o horário de ${when}.`);
@@ -240,9 +196,7 @@ export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appoint
 export function confirmAppointment(ctx: ServerContext, auth: AuthContext, appointmentId: string): AppointmentDetailRow {
   const row = requireVisibleAppointment(ctx, auth, appointmentId);
   if (row.status !== 'PENDENTE') throw conflict('Só é possível confirmar um agendamento pendente.');
-  ctx.db
-    .prepare("UPDATE appointments SET status = 'CONFIRMADO', updated_at = ? WHERE id = ? AND barbershop_id = ?")
-    .run(ctx.now().toISOString(), row.id, row.barbershop_id);
+  markConfirmed(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp: ctx.now().toISOString() });
   const fresh = reload(ctx, row);
   notify(ctx, auth.barbershop, fresh, 'APPOINTMENT_CONFIRMED', 'client', 'Agendamento confirmado', `Seu agendamento de ${describeWhen(row.starts_at)} foi confirmado.`);
   return fresh;
@@ -253,8 +207,10 @@ export function startAppointment(ctx: ServerContext, auth: AuthContext, appointm
   if (row.status !== 'CONFIRMADO' || row.check_in_at || row.finished_at) {
     throw conflict('Só é possível iniciar um agendamento confirmado que ainda não começou.');
   }
-  const stamp = ctx.now().toISOString();
-  ctx.db.prepare('UPDATE appointments SET check_in_at = ?, updated_at = ? WHERE id = ? AND barbershop_id = ?').run(stamp, stamp, row.id, row.barbershop_id);
+  const now = ctx.now();
+  const day = zonedDateOf(new Date(row.starts_at));
+  if (zonedDateOf(now) < day) throw conflict(`Este atendimento é do dia ${brDate(day)} e só pode ser iniciado a partir desse dia.`);
+  markStarted(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp: now.toISOString() });
   return reload(ctx, row);
 }
 
@@ -279,26 +235,23 @@ export function finishAppointment(ctx: ServerContext, auth: AuthContext, appoint
     throw conflict('Só é possível finalizar um atendimento iniciado.');
   }
   const stamp = ctx.now().toISOString();
+  if (stamp < row.check_in_at) throw conflict('Um atendimento não pode ser finalizado antes do horário em que foi iniciado.');
   const finish = ctx.db.transaction(() => {
     const coupon = redeemCouponFor(ctx, row, stamp);
     if (coupon) {
-      ctx.db
-        .prepare(
-          `UPDATE appointments SET status = 'CONCLUIDO', finished_at = ?, payment_status = 'PAGO', payment_method = ?,
-             amount_paid_cents = 0, amount_due_cents = 0, service_price_cents = 0, loyalty_coupon_id = ?, updated_at = ?
-           WHERE id = ? AND barbershop_id = ?`,
-        )
-        .run(stamp, input.paymentMethod, coupon.id, stamp, row.id, row.barbershop_id);
+      markFinishedWithCoupon(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp, paymentMethod: input.paymentMethod, couponId: coupon.id });
       return 'Atendimento finalizado com cupom de fidelidade: serviço gratuito.';
     }
     const { paid, due } = settleFinish(row.service_price_cents, input);
-    ctx.db
-      .prepare(
-        `UPDATE appointments SET status = 'CONCLUIDO', finished_at = ?, payment_status = ?, payment_method = ?,
-           amount_paid_cents = ?, amount_due_cents = ?, updated_at = ?
-         WHERE id = ? AND barbershop_id = ?`,
-      )
-      .run(stamp, input.paymentStatus, input.paymentMethod, paid, due, stamp, row.id, row.barbershop_id);
+    markFinished(ctx.db, {
+      id: row.id,
+      barbershopId: row.barbershop_id,
+      stamp,
+      paymentStatus: input.paymentStatus,
+      paymentMethod: input.paymentMethod,
+      paid,
+      due,
+    });
     if (paid > 0) recordPayment(ctx, row, paid, input.paymentMethod, auth.user.id, stamp);
     issueEarnedCoupons(ctx, row.barbershop_id, row.client_id, stamp);
     return due > 0 ? 'Atendimento finalizado com saldo em aberto.' : 'Atendimento finalizado.';
@@ -310,12 +263,8 @@ export function finishAppointment(ctx: ServerContext, auth: AuthContext, appoint
 }
 
 function recordPayment(ctx: ServerContext, row: AppointmentRow, amount: number, method: string, userId: string, stamp: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO appointment_payments (id, barbershop_id, appointment_id, amount_cents, payment_method, recorded_by, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(randomUUID(), row.barbershop_id, row.id, amount, method, userId, stamp);
+  insertPayment(ctx.db, { id: randomUUID(), barbershopId: row.barbershop_id, appointmentId: row.id, amount, paymentMethod: method, recordedBy: userId, stamp });
+  recordAppointmentPayment(ctx.db, { barbershopId: row.barbershop_id, appointmentId: row.id, amountCents: amount, paymentMethod: method, description: 'Atendimento', stamp });
 }
 
 /** A later payment of what a finished appointment still owes. */
@@ -332,13 +281,15 @@ export function registerPayment(
   const stamp = ctx.now().toISOString();
   const remaining = due - input.amountPaidCents;
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `UPDATE appointments SET amount_paid_cents = COALESCE(amount_paid_cents, 0) + ?, amount_due_cents = ?, payment_status = ?,
-           payment_method = ?, updated_at = ?
-         WHERE id = ? AND barbershop_id = ?`,
-      )
-      .run(input.amountPaidCents, remaining, remaining === 0 ? 'PAGO' : 'PAGO_PARCIAL', input.paymentMethod, stamp, row.id, row.barbershop_id);
+    addPayment(ctx.db, {
+      id: row.id,
+      barbershopId: row.barbershop_id,
+      stamp,
+      amount: input.amountPaidCents,
+      remaining,
+      paymentStatus: remaining === 0 ? 'PAGO' : 'PAGO_PARCIAL',
+      paymentMethod: input.paymentMethod,
+    });
     recordPayment(ctx, row, input.amountPaidCents, input.paymentMethod, auth.user.id, stamp);
     if (remaining === 0) issueEarnedCoupons(ctx, row.barbershop_id, row.client_id, stamp);
   }).immediate();

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ServerContext } from '../context';
+import { statement } from '../db';
 import type { AvailabilityRow } from '../db/rows';
 import { badRequest, conflict, notFound } from '../errors';
 import { timeToMinutes } from './zonedTime';
@@ -12,15 +13,17 @@ export function availabilityRecord(row: AvailabilityRow) {
 }
 
 export function listWindows(ctx: ServerContext, barbershopId: string, barberId: string): AvailabilityRow[] {
-  return ctx.db
-    .prepare('SELECT * FROM availabilities WHERE barbershop_id = ? AND barber_id = ? ORDER BY day_of_week, start_time')
-    .all(barbershopId, barberId) as AvailabilityRow[];
+  return statement<[string, string], AvailabilityRow>(
+    ctx.db,
+    'SELECT * FROM availabilities WHERE barbershop_id = ? AND barber_id = ? ORDER BY day_of_week, start_time',
+  ).all(barbershopId, barberId);
 }
 
 export function requireWindow(ctx: ServerContext, barbershopId: string, availabilityId: string, barberId?: string): AvailabilityRow {
-  const row = ctx.db.prepare('SELECT * FROM availabilities WHERE barbershop_id = ? AND id = ?').get(barbershopId, availabilityId) as
-    | AvailabilityRow
-    | undefined;
+  const row = statement<[string, string], AvailabilityRow>(ctx.db, 'SELECT * FROM availabilities WHERE barbershop_id = ? AND id = ?').get(
+    barbershopId,
+    availabilityId,
+  );
   if (!row || (barberId && row.barber_id !== barberId)) throw notFound('Horário não encontrado.');
   return row;
 }
@@ -46,12 +49,11 @@ export function createWindow(ctx: ServerContext, barbershopId: string, barberId:
   const id = randomUUID();
   ctx.db.transaction(() => {
     checkWindow(ctx, barbershopId, barberId, input);
-    ctx.db
-      .prepare(
-        `INSERT INTO availabilities (id, barbershop_id, barber_id, day_of_week, start_time, end_time, is_active, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(id, barbershopId, barberId, input.dayOfWeek, input.startTime, input.endTime, input.isActive ? 1 : 0, ctx.now().toISOString());
+    statement<[string, string, string, number, string, string, number, string]>(
+      ctx.db,
+      `INSERT INTO availabilities (id, barbershop_id, barber_id, day_of_week, start_time, end_time, is_active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, barbershopId, barberId, input.dayOfWeek, input.startTime, input.endTime, input.isActive ? 1 : 0, ctx.now().toISOString());
   }).immediate();
   return requireWindow(ctx, barbershopId, id);
 }
@@ -59,13 +61,14 @@ export function createWindow(ctx: ServerContext, barbershopId: string, barberId:
 export function updateWindow(ctx: ServerContext, window: AvailabilityRow, input: WindowInput): AvailabilityRow {
   ctx.db.transaction(() => {
     checkWindow(ctx, window.barbershop_id, window.barber_id, input, window.id);
-    ctx.db
-      .prepare('UPDATE availabilities SET day_of_week = ?, start_time = ?, end_time = ?, is_active = ? WHERE id = ? AND barbershop_id = ?')
-      .run(input.dayOfWeek, input.startTime, input.endTime, input.isActive ? 1 : 0, window.id, window.barbershop_id);
+    statement<[number, string, string, number, string, string]>(
+      ctx.db,
+      'UPDATE availabilities SET day_of_week = ?, start_time = ?, end_time = ?, is_active = ? WHERE id = ? AND barbershop_id = ?',
+    ).run(input.dayOfWeek, input.startTime, input.endTime, input.isActive ? 1 : 0, window.id, window.barbershop_id);
   }).immediate();
   return requireWindow(ctx, window.barbershop_id, window.id);
 }
 
 export function deleteWindow(ctx: ServerContext, window: AvailabilityRow): void {
-  ctx.db.prepare('DELETE FROM availabilities WHERE id = ? AND barbershop_id = ?').run(window.id, window.barbershop_id);
+  statement<[string, string]>(ctx.db, 'DELETE FROM availabilities WHERE id = ? AND barbershop_id = ?').run(window.id, window.barbershop_id);
 }

@@ -1,6 +1,9 @@
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import type { BarberRow, BarbershopRow, ServiceRow } from '../db/rows';
 import { notFound } from '../errors';
+
+/** The longest a service may last; no booking runs longer, which bounds how far back a day's search looks. */
+export const MAX_SERVICE_MINUTES = 720;
 
 /** A barber row joined with its login user and photo. */
 export type BarberDetailRow = BarberRow & {
@@ -20,13 +23,11 @@ const BARBER_SELECT = `
 
 export function listBarbers(db: Db, barbershopId: string, options: { activeOnly?: boolean } = {}): BarberDetailRow[] {
   const active = options.activeOnly ? 'AND b.is_active = 1 AND u.is_active = 1' : '';
-  return db
-    .prepare(`${BARBER_SELECT} WHERE b.barbershop_id = ? ${active} ORDER BY b.created_at, b.rowid`)
-    .all(barbershopId) as BarberDetailRow[];
+  return statement<[string], BarberDetailRow>(db, `${BARBER_SELECT} WHERE b.barbershop_id = ? ${active} ORDER BY b.created_at, b.rowid`).all(barbershopId);
 }
 
 export function findBarber(db: Db, barbershopId: string, barberId: string): BarberDetailRow | undefined {
-  return db.prepare(`${BARBER_SELECT} WHERE b.barbershop_id = ? AND b.id = ?`).get(barbershopId, barberId) as BarberDetailRow | undefined;
+  return statement<[string, string], BarberDetailRow>(db, `${BARBER_SELECT} WHERE b.barbershop_id = ? AND b.id = ?`).get(barbershopId, barberId);
 }
 
 export function requireBarber(db: Db, barbershopId: string, barberId: string): BarberDetailRow {
@@ -36,16 +37,21 @@ export function requireBarber(db: Db, barbershopId: string, barberId: string): B
 }
 
 export function findBarberByUser(db: Db, barbershopId: string, userId: string): BarberDetailRow | undefined {
-  return db.prepare(`${BARBER_SELECT} WHERE b.barbershop_id = ? AND b.user_id = ?`).get(barbershopId, userId) as BarberDetailRow | undefined;
+  return statement<[string, string], BarberDetailRow>(db, `${BARBER_SELECT} WHERE b.barbershop_id = ? AND b.user_id = ?`).get(barbershopId, userId);
+}
+
+/** The barber of that id in whichever shop holds it (the public slot search names only the barber). */
+export function findBarberAnywhere(db: Db, barberId: string): BarberDetailRow | undefined {
+  return statement<[string], BarberDetailRow>(db, `${BARBER_SELECT} WHERE b.id = ?`).get(barberId);
 }
 
 export function listServices(db: Db, barbershopId: string, options: { activeOnly?: boolean } = {}): ServiceRow[] {
   const active = options.activeOnly ? 'AND is_active = 1' : '';
-  return db.prepare(`SELECT * FROM services WHERE barbershop_id = ? ${active} ORDER BY created_at, rowid`).all(barbershopId) as ServiceRow[];
+  return statement<[string], ServiceRow>(db, `SELECT * FROM services WHERE barbershop_id = ? ${active} ORDER BY created_at, rowid`).all(barbershopId);
 }
 
 export function findService(db: Db, barbershopId: string, serviceId: string): ServiceRow | undefined {
-  return db.prepare('SELECT * FROM services WHERE barbershop_id = ? AND id = ?').get(barbershopId, serviceId) as ServiceRow | undefined;
+  return statement<[string, string], ServiceRow>(db, 'SELECT * FROM services WHERE barbershop_id = ? AND id = ?').get(barbershopId, serviceId);
 }
 
 export function requireService(db: Db, barbershopId: string, serviceId: string): ServiceRow {
@@ -55,7 +61,7 @@ export function requireService(db: Db, barbershopId: string, serviceId: string):
 }
 
 export function findBarbershopBySlug(db: Db, slug: string): BarbershopRow | undefined {
-  return db.prepare('SELECT * FROM barbershops WHERE slug = ?').get(slug.trim().toLowerCase()) as BarbershopRow | undefined;
+  return statement<[string], BarbershopRow>(db, 'SELECT * FROM barbershops WHERE slug = ?').get(slug.trim().toLowerCase());
 }
 
 export function requireBarbershopBySlug(db: Db, slug: string): BarbershopRow {

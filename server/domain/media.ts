@@ -1,3 +1,22 @@
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ServerContext } from '../context';
+import {
+  deleteGalleryItem,
+  deleteMedia,
+  findGalleryItem,
+  findMedia,
+  insertGalleryItem,
+  insertMedia,
+  updateGalleryItem,
+  type GalleryFields,
+} from '../db/media';
+import type { GalleryRow, MediaRow } from '../db/rows';
+import { badRequest, HttpError, notFound } from '../errors';
+import { requireBarber } from './catalog';
+
 export type ImageKind = { mimeType: string; extension: 'jpg' | 'png' | 'webp' | 'svg' };
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -38,4 +57,114 @@ export function cleanOriginalName(name: string | undefined): string {
   const base = (name ?? '').split(/[\\/]/).pop() ?? '';
   const cleaned = base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 200);
   return cleaned || 'imagem';
+}
+
+export const MEDIA_CATEGORIES = ['logo', 'barber-avatar', 'haircut-gallery', 'product'];
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const STORED_FILE = /^([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})\.(jpg|png|webp|svg)$/;
+
+export function mediaRecord(row: MediaRow) {
+  return {
+    id: row.id,
+    ...(row.category ? { category: row.category } : {}),
+    publicUrl: row.public_url,
+    originalName: row.original_name,
+    mimeType: row.mime_type,
+    sizeBytes: row.size_bytes,
+    createdAt: row.created_at,
+  };
+}
+
+export function galleryRecord(row: GalleryRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    ...(row.barber_id ? { barberId: row.barber_id } : {}),
+    barberName: row.barber_name,
+    imageUrl: row.image_url,
+    sortOrder: row.sort_order,
+    isActive: row.is_active === 1,
+  };
+}
+
+function uploadsRoot(ctx: ServerContext): string {
+  return path.join(ctx.settings.dataDir, 'uploads');
+}
+
+export function requireMedia(ctx: ServerContext, barbershopId: string, mediaId: string): MediaRow {
+  const row = findMedia(ctx.db, barbershopId, mediaId);
+  if (!row) throw notFound('Imagem não encontrada.');
+  return row;
+}
+
+/** Stores an uploaded image under the shop's folder once its content shows an accepted kind. */
+export function storeUpload(ctx: ServerContext, barbershopId: string, upload: { file?: { buffer: Buffer; name: string }; category: string }): MediaRow {
+  const { file, category } = upload;
+  if (!file || !file.buffer.length) throw badRequest('Nenhuma imagem recebida.');
+  if (category && !MEDIA_CATEGORIES.includes(category)) throw badRequest('Categoria de imagem inválida.');
+  const kind = detectImageKind(file.buffer);
+  if (!kind) throw new HttpError(415, 'Tipo de imagem não aceito. Envie JPG, PNG, WEBP ou SVG.');
+  const id = randomUUID();
+  const storedName = `${id}.${kind.extension}`;
+  const folder = path.join(uploadsRoot(ctx), barbershopId);
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, storedName), file.buffer, { mode: 0o644 });
+  insertMedia(ctx.db, {
+    id,
+    barbershopId,
+    category: category || null,
+    originalName: cleanOriginalName(file.name),
+    storedName,
+    mimeType: kind.mimeType,
+    sizeBytes: file.buffer.length,
+    publicUrl: `/api/uploads/${barbershopId}/${storedName}`,
+    createdAt: ctx.now().toISOString(),
+  });
+  return requireMedia(ctx, barbershopId, id);
+}
+
+export function removeMedia(ctx: ServerContext, barbershopId: string, mediaId: string): void {
+  const row = requireMedia(ctx, barbershopId, mediaId);
+  deleteMedia(ctx.db, barbershopId, row.id);
+  const file = path.join(uploadsRoot(ctx), barbershopId, row.stored_name);
+  if (existsSync(file)) unlinkSync(file);
+}
+
+/** The file of a stored upload, named only by the shop's id and the stored name the server gave it. */
+export function uploadedFile(ctx: ServerContext, barbershopId: string, file: string): { location: string; extension: ImageKind['extension'] } {
+  const match = STORED_FILE.exec(file);
+  const location = path.join(uploadsRoot(ctx), barbershopId, file);
+  if (!UUID.test(barbershopId) || !match || !existsSync(location)) throw notFound('Imagem não encontrada.');
+  return { location, extension: match[2] as ImageKind['extension'] };
+}
+
+export function requireGalleryItem(ctx: ServerContext, barbershopId: string, itemId: string): GalleryRow {
+  const row = findGalleryItem(ctx.db, barbershopId, itemId);
+  if (!row) throw notFound('Corte não encontrado na galeria.');
+  return row;
+}
+
+export type GalleryInput = { title: string; barberId: string | null; barberName: string; imageUrl: string; sortOrder: number; isActive: boolean };
+
+function galleryFields(ctx: ServerContext, barbershopId: string, input: GalleryInput): GalleryFields {
+  if (input.barberId) requireBarber(ctx.db, barbershopId, input.barberId);
+  return { ...input, isActive: input.isActive ? 1 : 0 };
+}
+
+export function addGalleryItem(ctx: ServerContext, barbershopId: string, input: GalleryInput): GalleryRow {
+  const id = randomUUID();
+  insertGalleryItem(ctx.db, { ...galleryFields(ctx, barbershopId, input), id, barbershopId, createdAt: ctx.now().toISOString() });
+  return requireGalleryItem(ctx, barbershopId, id);
+}
+
+export function editGalleryItem(ctx: ServerContext, barbershopId: string, itemId: string, input: GalleryInput): GalleryRow {
+  requireGalleryItem(ctx, barbershopId, itemId);
+  updateGalleryItem(ctx.db, { ...galleryFields(ctx, barbershopId, input), id: itemId, barbershopId });
+  return requireGalleryItem(ctx, barbershopId, itemId);
+}
+
+export function removeGalleryItem(ctx: ServerContext, barbershopId: string, itemId: string): void {
+  requireGalleryItem(ctx, barbershopId, itemId);
+  deleteGalleryItem(ctx.db, barbershopId, itemId);
 }

@@ -1,6 +1,8 @@
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
+import { busyIntervals } from '../db/appointments';
 import type { AvailabilityRow } from '../db/rows';
-import { timeToMinutes, weekdayOf, zonedTimeToUtc } from './zonedTime';
+import { MAX_SERVICE_MINUTES } from './catalog';
+import { dayClock, timeToMinutes, weekdayOf } from './zonedTime';
 
 export type SlotWindow = { startTime: string; endTime: string };
 export type BusyInterval = { startsAt: number; endsAt: number };
@@ -31,32 +33,36 @@ export function freeSlots(input: {
   now: Date;
 }): Date[] {
   const length = input.durationMin * 60000;
+  const atMinutes = dayClock(input.date);
   return windowStarts(input.windows, input.durationMin, input.stepMinutes)
-    .map((minutes) => zonedTimeToUtc(input.date, minutes))
+    .map(atMinutes)
     .filter((start) => start.getTime() >= input.now.getTime())
     .filter((start) => !input.busy.some((interval) => interval.startsAt < start.getTime() + length && interval.endsAt > start.getTime()));
 }
 
-/** Reads the barber's windows and bookings and computes the free slots of `date` for a service length. */
+/**
+ * Reads the barber's windows and the bookings of that day (and those of the day before long enough to
+ * reach into it), and computes the free slots of `date` for a service length.
+ */
 export function findFreeSlots(
   db: Db,
   input: { barbershopId: string; barberId: string; durationMin: number; date: string; stepMinutes: number; now: Date },
 ): Date[] {
-  const windows = (
-    db
-      .prepare('SELECT * FROM availabilities WHERE barbershop_id = ? AND barber_id = ? AND day_of_week = ? AND is_active = 1')
-      .all(input.barbershopId, input.barberId, weekdayOf(input.date)) as AvailabilityRow[]
-  ).map((row) => ({ startTime: row.start_time, endTime: row.end_time }));
+  const windows = statement<[string, string, number], AvailabilityRow>(
+    db,
+    'SELECT * FROM availabilities WHERE barbershop_id = ? AND barber_id = ? AND day_of_week = ? AND is_active = 1',
+  )
+    .all(input.barbershopId, input.barberId, weekdayOf(input.date))
+    .map((row) => ({ startTime: row.start_time, endTime: row.end_time }));
   if (!windows.length) return [];
-  const dayStart = zonedTimeToUtc(input.date, 0).toISOString();
-  const dayEnd = zonedTimeToUtc(input.date, 24 * 60).toISOString();
-  const busy = (
-    db
-      .prepare(
-        `SELECT starts_at, ends_at FROM appointments
-         WHERE barbershop_id = ? AND barber_id = ? AND status <> 'CANCELADO' AND starts_at < ? AND ends_at > ?`,
-      )
-      .all(input.barbershopId, input.barberId, dayEnd, dayStart) as { starts_at: string; ends_at: string }[]
-  ).map((row) => ({ startsAt: Date.parse(row.starts_at), endsAt: Date.parse(row.ends_at) }));
+  const atMinutes = dayClock(input.date);
+  const dayStart = atMinutes(0);
+  const busy = busyIntervals(db, {
+    barbershopId: input.barbershopId,
+    barberId: input.barberId,
+    from: dayStart.toISOString(),
+    to: atMinutes(24 * 60).toISOString(),
+    earliestStart: new Date(dayStart.getTime() - MAX_SERVICE_MINUTES * 60000).toISOString(),
+  }).map((row) => ({ startsAt: Date.parse(row.starts_at), endsAt: Date.parse(row.ends_at) }));
   return freeSlots({ date: input.date, windows, durationMin: input.durationMin, stepMinutes: input.stepMinutes, busy, now: input.now });
 }

@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 
 import type { ServerContext } from '../context';
+import { statement } from '../db';
+import type { AppointmentDetailRow } from '../db/appointments';
 import type { BarbershopRow } from '../db/rows';
-import type { AppointmentDetailRow } from './appointments';
+import { shortDateTime } from './zonedTime';
 
 /**
  * A simulated gateway: starting leads to "INITIALIZING", which turns into "AWAITING_QR_SCAN" with a fresh
@@ -40,9 +42,9 @@ export const DEFAULT_WHATSAPP_SETTINGS = {
 export type WhatsAppSettings = typeof DEFAULT_WHATSAPP_SETTINGS;
 
 function loadRow(ctx: ServerContext, barbershopId: string): ConnectionRow {
-  const found = ctx.db.prepare('SELECT * FROM whatsapp_connections WHERE barbershop_id = ?').get(barbershopId) as ConnectionRow | undefined;
+  const found = statement<[string], ConnectionRow>(ctx.db, 'SELECT * FROM whatsapp_connections WHERE barbershop_id = ?').get(barbershopId);
   if (found) return found;
-  ctx.db.prepare("INSERT INTO whatsapp_connections (barbershop_id, status) VALUES (?, 'DISCONNECTED')").run(barbershopId);
+  statement<[string]>(ctx.db, "INSERT INTO whatsapp_connections (barbershop_id, status) VALUES (?, 'DISCONNECTED')").run(barbershopId);
   return loadRow(ctx, barbershopId);
 }
 
@@ -51,9 +53,10 @@ function currentRow(ctx: ServerContext, barbershopId: string): ConnectionRow {
   const row = loadRow(ctx, barbershopId);
   const startedAt = row.started_at ? Date.parse(row.started_at) : 0;
   if (row.status === 'INITIALIZING' && ctx.now().getTime() - startedAt >= ctx.settings.whatsAppStartupMs) {
-    ctx.db
-      .prepare("UPDATE whatsapp_connections SET status = 'AWAITING_QR_SCAN', qr_payload = ?, last_qr_at = ? WHERE barbershop_id = ?")
-      .run(`brivana-whatsapp:${randomBytes(18).toString('base64url')}`, ctx.now().toISOString(), barbershopId);
+    statement<[string, string, string]>(
+      ctx.db,
+      "UPDATE whatsapp_connections SET status = 'AWAITING_QR_SCAN', qr_payload = ?, last_qr_at = ? WHERE barbershop_id = ?",
+    ).run(`brivana-whatsapp:${randomBytes(18).toString('base64url')}`, ctx.now().toISOString(), barbershopId);
     return loadRow(ctx, barbershopId);
   }
   return row;
@@ -80,13 +83,12 @@ export function whatsAppStatus(ctx: ServerContext, barbershop: BarbershopRow) {
 }
 
 export function startWhatsApp(ctx: ServerContext, barbershopId: string) {
-  ctx.db
-    .prepare(
-      `UPDATE whatsapp_connections SET status = 'INITIALIZING', started_at = ?, qr_payload = NULL, last_error = NULL,
-         phone_number = NULL, display_name = NULL
-       WHERE barbershop_id = ?`,
-    )
-    .run(ctx.now().toISOString(), loadRow(ctx, barbershopId).barbershop_id);
+  statement<[string, string]>(
+    ctx.db,
+    `UPDATE whatsapp_connections SET status = 'INITIALIZING', started_at = ?, qr_payload = NULL, last_error = NULL,
+       phone_number = NULL, display_name = NULL
+     WHERE barbershop_id = ?`,
+  ).run(ctx.now().toISOString(), loadRow(ctx, barbershopId).barbershop_id);
   return { connection: connectionRecord(currentRow(ctx, barbershopId)), message: 'Sessão do WhatsApp iniciada. Escaneie o QR Code.' };
 }
 
@@ -99,12 +101,11 @@ export async function whatsAppQr(ctx: ServerContext, barbershopId: string) {
 
 export function disconnectWhatsApp(ctx: ServerContext, barbershopId: string) {
   loadRow(ctx, barbershopId);
-  ctx.db
-    .prepare(
-      `UPDATE whatsapp_connections SET status = 'DISCONNECTED', qr_payload = NULL, started_at = NULL, phone_number = NULL, display_name = NULL
-       WHERE barbershop_id = ?`,
-    )
-    .run(barbershopId);
+  statement<[string]>(
+    ctx.db,
+    `UPDATE whatsapp_connections SET status = 'DISCONNECTED', qr_payload = NULL, started_at = NULL, phone_number = NULL, display_name = NULL
+     WHERE barbershop_id = ?`,
+  ).run(barbershopId);
   return { connection: connectionRecord(currentRow(ctx, barbershopId)), message: 'WhatsApp desconectado.' };
 }
 
@@ -112,19 +113,18 @@ export function disconnectWhatsApp(ctx: ServerContext, barbershopId: string) {
 export function completeWhatsAppScan(ctx: ServerContext, barbershopId: string, phoneNumber: string, displayName: string): boolean {
   const row = currentRow(ctx, barbershopId);
   if (row.status !== 'AWAITING_QR_SCAN') return false;
-  ctx.db
-    .prepare(
-      `UPDATE whatsapp_connections SET status = 'CONNECTED', qr_payload = NULL, phone_number = ?, display_name = ?, last_connected_at = ?
-       WHERE barbershop_id = ?`,
-    )
-    .run(phoneNumber, displayName, ctx.now().toISOString(), barbershopId);
+  statement<[string, string, string, string]>(
+    ctx.db,
+    `UPDATE whatsapp_connections SET status = 'CONNECTED', qr_payload = NULL, phone_number = ?, display_name = ?, last_connected_at = ?
+     WHERE barbershop_id = ?`,
+  ).run(phoneNumber, displayName, ctx.now().toISOString(), barbershopId);
   return true;
 }
 
 export function saveWhatsAppSettings(ctx: ServerContext, barbershopId: string, changes: Partial<WhatsAppSettings>) {
   const row = loadRow(ctx, barbershopId);
   const settings = { ...readSettings(row), ...changes };
-  ctx.db.prepare('UPDATE whatsapp_connections SET settings = ? WHERE barbershop_id = ?').run(JSON.stringify(settings), barbershopId);
+  statement<[string, string]>(ctx.db, 'UPDATE whatsapp_connections SET settings = ? WHERE barbershop_id = ?').run(JSON.stringify(settings), barbershopId);
   return { settings, message: 'Configuracoes salvas.' };
 }
 
@@ -145,9 +145,7 @@ export function sendAutomaticWhatsApp(ctx: ServerContext, barbershop: Barbershop
   const rule = AUTOMATIC[kind];
   if (row.status !== 'CONNECTED' || !settings.isEnabled || !settings[rule.flag]) return;
   const template = settings[rule.template] || rule.fallback;
-  const when = new Intl.DateTimeFormat('pt-BR', { timeZone: 'America/Sao_Paulo', dateStyle: 'short', timeStyle: 'short' }).format(
-    new Date(appointment.starts_at),
-  );
+  const when = shortDateTime(appointment.starts_at);
   const body = template.replaceAll('{{cliente}}', appointment.client_name).replaceAll('{{horario}}', when);
   ctx.outbox.sendWhatsApp({ barbershopId: barbershop.id, kind, recipient: appointment.client_phone, body });
 }

@@ -86,3 +86,47 @@ export function timeToMinutes(text: string): number {
   const [hours, minutes] = text.split(':').map(Number);
   return hours * 60 + minutes;
 }
+
+/**
+ * The wall-clock-to-instant map of one calendar date, for many times of that day: the zone's offset is
+ * read once at each end of the day, and only a day whose offset changes (a daylight-saving switch) asks
+ * the zone again for each time.
+ */
+export function dayClock(isoDate: string, timeZone: string = SHOP_TIME_ZONE): (minutes: number) => Date {
+  const start = zonedTimeToUtc(isoDate, 0, timeZone);
+  const end = zonedTimeToUtc(isoDate, 24 * 60, timeZone);
+  if (end.getTime() - start.getTime() !== 24 * 3600000) return (minutes) => zonedTimeToUtc(isoDate, minutes, timeZone);
+  return (minutes) => new Date(start.getTime() + minutes * 60000);
+}
+
+const shopDateTime = new Intl.DateTimeFormat('pt-BR', {
+  timeZone: SHOP_TIME_ZONE,
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+function shopParts(iso: string): Record<string, string> {
+  return Object.fromEntries(shopDateTime.formatToParts(new Date(iso)).map((part) => [part.type, part.value]));
+}
+
+/** "10/03/2025 às 09:30" in the shop's zone. */
+export function describeWhen(iso: string): string {
+  const parts = shopParts(iso);
+  return `${parts.day}/${parts.month}/${parts.year} às ${parts.hour}:${parts.minute}`;
+}
+
+/** "10/03/2025, 09:30" in the shop's zone (the {{horario}} of the WhatsApp templates). */
+export function shortDateTime(iso: string): string {
+  const parts = shopParts(iso);
+  return `${parts.day}/${parts.month}/${parts.year}, ${parts.hour}:${parts.minute}`;
+}
+
+/** "10/03/2025" for a calendar date YYYY-MM-DD. */
+export function brDate(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day}/${month}/${year}`;
+}

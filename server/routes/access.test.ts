@@ -14,7 +14,9 @@ const BARBER: Role[] = ['BARBEIRO'];
 const CLIENT: Role[] = ['CLIENTE'];
 
 /** Every signed-in route of the app, with the roles that may use it; ids are filled in per test. */
-function signedInRoutes(ids: { appointment: string; client: string; service: string; barber: string; window: string; media: string; item: string }) {
+type BackOfficeIds = { product: string; movement: string; category: string; entry: string; plan: string; subscription: string; program: string };
+
+function signedInRoutes(ids: { appointment: string; client: string; service: string; barber: string; window: string; media: string; item: string } & BackOfficeIds) {
   const routes: [Method, string, Role[]][] = [
     ['POST', '/mobile/devices', ANY],
     ['DELETE', '/mobile/devices/by-token', ANY],
@@ -63,8 +65,136 @@ function signedInRoutes(ids: { appointment: string; client: string; service: str
     ['POST', `/barbershop/barbers/${ids.barber}/availabilities`, OWNER],
     ['PATCH', `/barbershop/availabilities/${ids.window}`, OWNER],
     ['DELETE', `/barbershop/availabilities/${ids.window}`, OWNER],
+    ...backOfficeRoutes(ids, ids.client).map(([method, url]): [Method, string, Role[]] => [method, url, OWNER]),
   ];
   return routes;
+}
+
+/** The owner's back-office routes, each with a body it would accept. */
+function backOfficeRoutes(ids: BackOfficeIds, clientId: string): [Method, string, unknown][] {
+  const noon = '2030-03-12T12:00:00.000Z';
+  const product = { name: 'Gel', description: null, imageUrl: null, salePriceCents: 100, showOnHomepage: false, isActive: true };
+  const plan = {
+    name: 'Plano',
+    description: null,
+    scope: 'ALL_BARBERS',
+    specificBarberId: null,
+    weeklyCutLimit: 1,
+    distributionMode: 'NONE',
+    barberPercent: null,
+    barbershopPercent: null,
+    barberShares: [],
+    priceCents: 100,
+    isActive: true,
+    serviceIds: [],
+  };
+  const subscription = {
+    clientId,
+    planId: null,
+    scope: 'ALL_BARBERS',
+    specificBarberId: null,
+    weeklyCutLimit: 1,
+    distributionMode: 'NONE',
+    startsAt: '2030-03-11T00:00:00.000Z',
+    endsAt: '2030-04-10T23:59:59.999Z',
+    amountCents: 100,
+    paymentMethod: 'PIX',
+    notes: null,
+    cancelAtCycleEnd: false,
+  };
+  return [
+    ['GET', '/barbershop/products', undefined],
+    ['POST', '/barbershop/products', product],
+    ['PATCH', `/barbershop/products/${ids.product}`, product],
+    ['DELETE', `/barbershop/products/${ids.product}`, undefined],
+    ['POST', `/barbershop/products/${ids.product}/adjust`, { direction: 'ADD', quantity: 1, unitCostCents: 10, occurredAt: noon }],
+    ['POST', `/barbershop/products/${ids.product}/purchase`, { quantity: 1, unitCostCents: 10, occurredAt: noon }],
+    ['POST', `/barbershop/products/${ids.product}/sell`, { quantity: 1, unitSalePriceCents: 10, paymentMethod: 'PIX', occurredAt: noon }],
+    ['GET', `/barbershop/products/${ids.product}/movements?startDate=2030-03-01&endDate=2030-03-31`, undefined],
+    ['POST', `/barbershop/product-movements/${ids.movement}/reverse`, { reason: 'erro' }],
+    ['GET', '/barbershop/inventory/summary?startDate=2030-03-01&endDate=2030-03-31', undefined],
+    ['GET', '/barbershop/clients/search?q=cliente&limit=12', undefined],
+    ['GET', '/barbershop/cash/categories?', undefined],
+    ['POST', '/barbershop/cash/categories', { name: 'Luz', type: 'SAIDA' }],
+    ['DELETE', `/barbershop/cash/categories/${ids.category}`, undefined],
+    ['GET', '/barbershop/cash/entries?startDate=2030-03-01&endDate=2030-03-31', undefined],
+    ['POST', '/barbershop/cash/entries', { categoryId: ids.category, amountCents: 100, occurredAt: noon }],
+    ['PUT', `/barbershop/cash/entries/${ids.entry}`, { categoryId: ids.category, amountCents: 100 }],
+    ['DELETE', `/barbershop/cash/entries/${ids.entry}`, undefined],
+    ['GET', '/barbershop/cash/summary?startDate=2030-03-01&endDate=2030-03-31', undefined],
+    ['GET', '/barbershop/production-summary?startDate=2030-03-01&endDate=2030-03-31', undefined],
+    ['GET', '/barbershop/subscription-plans', undefined],
+    ['POST', '/barbershop/subscription-plans', plan],
+    ['PATCH', `/barbershop/subscription-plans/${ids.plan}`, plan],
+    ['DELETE', `/barbershop/subscription-plans/${ids.plan}`, undefined],
+    ['GET', '/barbershop/subscriptions?', undefined],
+    ['POST', '/barbershop/subscriptions', subscription],
+    ['PATCH', `/barbershop/subscriptions/${ids.subscription}`, subscription],
+    ['POST', `/barbershop/subscriptions/${ids.subscription}/renew`, { paymentMethod: 'PIX' }],
+    ['PATCH', `/barbershop/subscriptions/${ids.subscription}/cancel`, {}],
+    ['DELETE', `/barbershop/subscriptions/${ids.subscription}`, undefined],
+    ['GET', `/barbershop/subscriptions/active-summary?clientId=${clientId}`, undefined],
+    ['GET', '/barbershop/loyalty-programs', undefined],
+    ['POST', '/barbershop/loyalty-programs', { name: 'Fiel', serviceIds: [], requiredPaidServices: 1, countSubscriptionServices: false, creditFreeServiceToBarber: false, maxRedemptionsPerClient: null, couponValidityDays: null }],
+    ['PATCH', `/barbershop/loyalty-programs/${ids.program}/activate`, undefined],
+    ['PATCH', `/barbershop/loyalty-programs/${ids.program}/deactivate`, undefined],
+    ['DELETE', `/barbershop/loyalty-programs/${ids.program}`, undefined],
+  ];
+}
+
+/** One record of every back-office kind in the shop, made by its owner. */
+async function backOffice(server: TestServer, owner: Headers, shop: ShopFixture): Promise<BackOfficeIds> {
+  const post = async (url: string, body: unknown) => (await call(server.app, 'POST', url, { headers: owner, body })).body;
+  const noon = '2030-03-10T12:00:00.000Z';
+  const product = (await post('/barbershop/products', { name: 'Pomada', description: null, imageUrl: null, salePriceCents: 3000, showOnHomepage: false, isActive: true })).product.id;
+  await post(`/barbershop/products/${product}/purchase`, { quantity: 5, unitCostCents: 1000, occurredAt: noon });
+  const movement = (await call(server.app, 'GET', `/barbershop/products/${product}/movements`, { headers: owner })).body.movements[0].id;
+  const category = (await post('/barbershop/cash/categories', { name: 'Aluguel', type: 'SAIDA' })).category.id;
+  const entry = (await post('/barbershop/cash/entries', { categoryId: category, amountCents: 5000, occurredAt: noon })).entry.id;
+  const plan = (
+    await post('/barbershop/subscription-plans', {
+      name: 'Mensal',
+      description: null,
+      scope: 'ALL_BARBERS',
+      specificBarberId: null,
+      weeklyCutLimit: 2,
+      distributionMode: 'BY_USAGE',
+      barberPercent: null,
+      barbershopPercent: null,
+      barberShares: [],
+      priceCents: 9000,
+      isActive: true,
+      serviceIds: [shop.serviceId],
+    })
+  ).plan.id;
+  const subscription = (
+    await post('/barbershop/subscriptions', {
+      clientId: shop.otherClientId,
+      planId: plan,
+      scope: 'ALL_BARBERS',
+      specificBarberId: null,
+      weeklyCutLimit: 2,
+      distributionMode: 'BY_USAGE',
+      startsAt: '2030-03-11T00:00:00.000Z',
+      endsAt: '2030-04-10T23:59:59.999Z',
+      amountCents: 9000,
+      paymentMethod: 'PIX',
+      notes: null,
+      cancelAtCycleEnd: false,
+    })
+  ).subscription.id;
+  const program = (
+    await post('/barbershop/loyalty-programs', {
+      name: 'Fiel',
+      serviceIds: [shop.serviceId],
+      requiredPaidServices: 3,
+      countSubscriptionServices: false,
+      creditFreeServiceToBarber: false,
+      maxRedemptionsPerClient: null,
+      couponValidityDays: null,
+    })
+  ).program.id;
+  return { product, movement, category, entry, plan, subscription, program };
 }
 
 /** Every row of every table, to prove that a refused request changed nothing. */
@@ -111,7 +241,7 @@ describe('access: sessions, roles and tenant isolation on every signed-in route'
     await call(server.app, 'POST', '/mobile/devices', { headers: headers.alfa.CLIENTE, body: { token: 'ExponentPushToken[alfa]', platform: 'android', appVariant: 'client' } });
     await call(server.app, 'PUT', '/barbershop/public-page', { headers: headers.alfa.BARBEARIA, body: { heroTitle: 'Alfa' } });
     await call(server.app, 'POST', '/barbershop/whatsapp/connect/start', { headers: headers.alfa.BARBEARIA });
-    ids = { appointment: appointment.id, client: alfa.clientId, service: alfa.serviceId, barber: alfa.barberId, window, media, item };
+    ids = { appointment: appointment.id, client: alfa.clientId, service: alfa.serviceId, barber: alfa.barberId, window, media, item, ...(await backOffice(server, headers.alfa.BARBEARIA, alfa)) };
   });
   after(() => server.close());
 
@@ -176,6 +306,13 @@ describe('access: sessions, roles and tenant isolation on every signed-in route'
       [owner, 'PATCH', `/barbershop/haircut-gallery/${ids.item}`, { ...gallery, barberId: null }],
       [owner, 'DELETE', `/barbershop/haircut-gallery/${ids.item}`, undefined],
     ];
+    const listsAndCreations = /^\/barbershop\/(products|inventory\/summary|clients\/search|cash\/(categories|entries|summary)|production-summary|subscription-plans|subscriptions|loyalty-programs)(\?|$)/;
+    for (const [method, url, body] of backOfficeRoutes(ids, ids.client)) {
+      if (listsAndCreations.test(url)) continue;
+      cases.push([owner, method, url, body]);
+    }
+    cases.push([owner, 'POST', '/barbershop/subscriptions', { ...(backOfficeRoutes(ids, ids.client).find(([, url]) => url === '/barbershop/subscriptions')?.[2] as object), clientId: alfa.otherClientId }]);
+    cases.push([owner, 'POST', `/barbershop/products/${ids.product}/sell`, { quantity: 1, unitSalePriceCents: 10, paymentMethod: 'PIX', occurredAt: '2030-03-12T12:00:00.000Z', clientId: alfa.clientId }]);
     for (const [who, method, url, body] of cases) {
       const answer = await call(server.app, method, url, { headers: who, body });
       assert.equal(answer.status, 404, `${method} ${url} ${JSON.stringify(body)}`);
@@ -199,5 +336,15 @@ describe('access: sessions, roles and tenant isolation on every signed-in route'
     assert.equal((await read(barber, '/barber/me')).barber.id, beta.barberId);
     const windows = (await read(barber, '/barber/availabilities')).availabilities as { id: string }[];
     assert.equal(windows.some((entry) => entry.id === ids.window), false);
+    assert.deepEqual((await read(owner, '/barbershop/products')).products, []);
+    assert.deepEqual((await read(owner, '/barbershop/cash/entries?')).entries, []);
+    assert.deepEqual(await read(owner, '/barbershop/cash/summary?'), { entradas: 0, saidas: 0, saldo: 0 });
+    assert.equal((await read(owner, '/barbershop/cash/categories?')).categories.some((entry: { id: string }) => entry.id === ids.category), false);
+    assert.deepEqual((await read(owner, '/barbershop/subscription-plans')).plans, []);
+    assert.deepEqual((await read(owner, '/barbershop/subscriptions?')).subscriptions, []);
+    assert.deepEqual((await read(owner, '/barbershop/loyalty-programs')).programs, []);
+    assert.deepEqual((await read(owner, '/barbershop/inventory/summary?')).items, []);
+    const found = (await read(owner, '/barbershop/clients/search?q=alfa&limit=12')).clients as { id: string }[];
+    assert.deepEqual(found, []);
   });
 });

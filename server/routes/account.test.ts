@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, PASSWORD, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, PASSWORD, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('account', () => {
   let server: TestServer;
@@ -29,7 +29,7 @@ describe('account', () => {
     const mismatch = await change({ currentPassword: PASSWORD, newPassword: 'nova-senha', confirmPassword: 'nova-senha ' });
     assert.deepEqual([mismatch.status, mismatch.body.message], [400, 'A confirmação da nova senha não confere.']);
     const short = await change({ currentPassword: PASSWORD, newPassword: '12345', confirmPassword: '12345' });
-    assert.deepEqual([short.status, short.body.message], [400, 'A nova senha deve ter no minimo 6 caracteres.']);
+    assert.deepEqual([short.status, short.body.message], [400, 'A nova senha deve ter no minimo 8 caracteres.']);
     const ok = await change({ currentPassword: PASSWORD, newPassword: 'nova-senha', confirmPassword: 'nova-senha' });
     assert.deepEqual([ok.status, ok.body.message], [200, 'Senha alterada com sucesso.']);
     assert.equal((await call(server.app, 'POST', '/auth/login', { body: { email: shop.clientEmail, password: PASSWORD, barbershopSlug: 'alfa' } })).status, 401);
@@ -60,11 +60,13 @@ describe('loyalty', () => {
   after(() => server.close());
 
   const serve = async (date: string, paymentStatus: string, amountPaidCents: number) => {
-    const { id } = await bookFirstSlot(server.app, client, shop, date);
+    const { id, startsAt } = await bookFirstSlot(server.app, client, shop, date);
     await call(server.app, 'PATCH', `/appointments/${id}/status`, { headers: owner, body: { status: 'CONFIRMADO' } });
+    server.clock.set(startsAt);
     await call(server.app, 'PATCH', `/appointments/${id}/start`, { headers: owner });
     const preview = await call(server.app, 'GET', `/appointments/${id}/loyalty-preview`, { headers: owner });
     const finished = await call(server.app, 'PATCH', `/appointments/${id}/finish`, { headers: owner, body: { paymentStatus, paymentMethod: 'PIX', amountPaidCents } });
+    server.clock.set(START);
     return { preview: preview.body, finished: finished.body };
   };
 
@@ -89,7 +91,8 @@ describe('loyalty', () => {
     assert.equal('maxRedemptionsPerClient' in program, false);
     assert.equal(summary.body.activeCoupons.length, 1);
     assert.equal(summary.body.activeCoupons[0].programName, 'Fidelidade Corte');
-    assert.equal(summary.body.activeCoupons[0].expiresAt, new Date(Date.parse('2030-03-11T12:00:00.000Z') + 30 * 86400000).toISOString());
+    // Issued when the third service was finished, at its start on 14/03 08:00 in São Paulo.
+    assert.equal(summary.body.activeCoupons[0].expiresAt, new Date(Date.parse('2030-03-14T11:00:00.000Z') + 30 * 86400000).toISOString());
 
     const free = await serve('2030-03-15', 'PAGO', 4000);
     assert.equal(free.preview.applicable, true);

@@ -1,42 +1,38 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate, hashPassword, publicUser, verifyPassword } from '../auth';
+import { publicUser } from '../auth';
 import type { ServerContext } from '../context';
-import { findClientByUser } from '../domain/appointments';
+import { findClientByUser } from '../db/clients';
+import { changePassword } from '../domain/accounts';
 import { loyaltySummary } from '../domain/loyalty';
-import { badRequest, parseInput } from '../errors';
+import { route } from './registry';
+import { messageAnswer, newPassword, sessionAnswer, userAnswer } from './schemas';
 
-const passwordBody = z.object({
-  currentPassword: z.string({ error: 'Preencha senha atual, nova senha e confirmacao.' }).min(1, 'Preencha senha atual, nova senha e confirmacao.').max(200),
-  newPassword: z
-    .string({ error: 'Preencha senha atual, nova senha e confirmacao.' })
-    .min(6, 'A nova senha deve ter no minimo 6 caracteres.')
-    .max(200, 'A nova senha pode ter no máximo 200 caracteres.'),
-  confirmPassword: z.string({ error: 'Preencha senha atual, nova senha e confirmacao.' }),
+const FILL_ALL = 'Preencha senha atual, nova senha e confirmacao.';
+
+export const passwordBody = z.object({
+  currentPassword: z.string({ error: FILL_ALL }).min(1, FILL_ALL).max(200),
+  newPassword: newPassword('A nova senha deve ter no minimo 8 caracteres.'),
+  confirmPassword: z.string({ error: FILL_ALL }),
 });
 
 /** The signed-in user's own account, password and (for clients) loyalty summary. */
 export function accountRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    app.get('/users/me', async (request) => {
-      const auth = await authenticate(ctx, request);
-      return { user: publicUser(auth.user) };
-    });
+    route(app, ctx, { method: 'GET', path: '/users/me', auth: 'signed-in', summary: 'Minha conta', answer: z.object({ user: userAnswer }) }, ({ auth }) => ({
+      user: publicUser(auth.user),
+    }));
 
-    app.patch('/users/me/password', async (request) => {
-      const auth = await authenticate(ctx, request);
-      const body = parseInput(passwordBody, request.body);
-      if (body.newPassword !== body.confirmPassword) throw badRequest('A confirmação da nova senha não confere.');
-      if (!(await verifyPassword(body.currentPassword, auth.user.password_hash))) throw badRequest('Senha atual incorreta.');
-      const hash = await hashPassword(body.newPassword);
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND barbershop_id = ?').run(hash, auth.user.id, auth.barbershop.id);
-      return { message: 'Senha alterada com sucesso.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/users/me/password', auth: 'signed-in', summary: 'Trocar a senha', body: passwordBody, answer: sessionAnswer.extend(messageAnswer.shape) },
+      ({ auth, body }) => changePassword(ctx, auth, body),
+    );
 
-    app.get('/barbershop/loyalty/my', async (request) => {
-      const auth = await authenticate(ctx, request, ['CLIENTE']);
-      return loyaltySummary(ctx, auth.barbershop.id, findClientByUser(ctx, auth.barbershop.id, auth.user.id)?.id);
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/loyalty/my', auth: ['CLIENTE'], summary: 'Minha fidelidade' }, ({ auth }) =>
+      loyaltySummary(ctx, auth.barbershop.id, findClientByUser(ctx.db, auth.barbershop.id, auth.user.id)?.id),
+    );
   };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('appointments', () => {
   let server: TestServer;
@@ -26,7 +26,10 @@ describe('appointments', () => {
     foreignOwner = await signIn(server.app, other.ownerEmail, 'beta');
   });
   after(() => server.close());
-  beforeEach(() => server.ctx.db.exec('DELETE FROM appointments; DELETE FROM notification_outbox; UPDATE clients SET is_blocked = 0'));
+  beforeEach(() => {
+    server.ctx.db.exec('DELETE FROM appointments; DELETE FROM notification_outbox; UPDATE clients SET is_blocked = 0');
+    server.clock.set(START);
+  });
 
   const slotsOf = async (date: string) =>
     (await call(server.app, 'GET', `/public/barbers/${shop.barberId}/available-slots?serviceId=${shop.serviceId}&date=${date}`)).body.slots as string[];
@@ -101,7 +104,8 @@ describe('appointments', () => {
   });
 
   test('the life of an appointment: confirm, start, finish partly paid, pay the rest', async () => {
-    const { id } = await bookFirstSlot(server.app, client, shop);
+    const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
+    server.clock.set(startsAt);
     assert.equal((await act(client, id, 'status', { status: 'CONFIRMADO' })).status, 403);
     assert.equal((await act(owner, id, 'start')).status, 409);
     assert.equal((await act(otherBarber, id, 'status', { status: 'CONFIRMADO' })).status, 404);
@@ -141,11 +145,34 @@ describe('appointments', () => {
   });
 
   test('finishing as debtor owes the whole price', async () => {
-    const { id } = await bookFirstSlot(server.app, client, shop);
+    const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
+    server.clock.set(startsAt);
     await act(owner, id, 'status', { status: 'CONFIRMADO' });
     await act(owner, id, 'start');
     const { body } = await act(owner, id, 'finish', { paymentStatus: 'DEVEDOR', paymentMethod: 'PIX', amountPaidCents: 0 });
     assert.deepEqual([body.appointment.paymentStatus, body.appointment.amountPaidCents, body.appointment.amountDueCents], ['DEVEDOR', 0, 4000]);
+  });
+
+  test('an appointment starts only from its own São Paulo day, and is finished only after it started', async () => {
+    const { id } = await bookFirstSlot(server.app, client, shop, '2030-03-13');
+    await act(owner, id, 'status', { status: 'CONFIRMADO' });
+    const finishBody = { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 };
+    const stored = () => server.ctx.db.prepare<[string], { check_in_at: string | null; status: string }>('SELECT check_in_at, status FROM appointments WHERE id = ?').get(id);
+    // 12/03 at 23:59 in São Paulo is already 13/03 in UTC, but still the day before.
+    server.clock.set('2030-03-13T02:59:00.000Z');
+    const early = await act(owner, id, 'start');
+    assert.deepEqual([early.status, early.body.message], [409, 'Este atendimento é do dia 13/03/2030 e só pode ser iniciado a partir desse dia.']);
+    const unstarted = await act(owner, id, 'finish', finishBody);
+    assert.deepEqual([unstarted.status, unstarted.body.message], [409, 'Só é possível finalizar um atendimento iniciado.']);
+    assert.deepEqual(stored(), { check_in_at: null, status: 'CONFIRMADO' });
+    // Midnight of its day is early, but the same day.
+    server.clock.set('2030-03-13T03:00:00.000Z');
+    assert.equal((await act(owner, id, 'start')).status, 200);
+    server.clock.set('2030-03-13T02:59:00.000Z');
+    const backwards = await act(owner, id, 'finish', finishBody);
+    assert.deepEqual([backwards.status, backwards.body.message], [409, 'Um atendimento não pode ser finalizado antes do horário em que foi iniciado.']);
+    server.clock.set('2030-03-13T11:40:00.000Z');
+    assert.equal((await act(owner, id, 'finish', finishBody)).status, 200);
   });
 
   test('cancelling: the client only their own open ones, staff any open one, never twice', async () => {

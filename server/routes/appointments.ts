@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate } from '../auth';
 import type { ServerContext } from '../context';
 import {
   appointmentRecord,
@@ -15,29 +14,30 @@ import {
   startAppointment,
 } from '../domain/appointments';
 import { loyaltyPreview } from '../domain/loyalty';
-import { badRequest, parseInput } from '../errors';
-import { cents, idParam, paymentMethod } from './schemas';
+import { badRequest } from '../errors';
+import { route } from './registry';
+import { appointmentAnswer, appointmentChangeAnswer, cents, idParam, paymentMethod, safeText } from './schemas';
 
 const STAFF = ['BARBEARIA', 'BARBEIRO'] as const;
 
-const createBody = z.object({
+export const createAppointmentBody = z.object({
   barberId: z.string({ error: 'Escolha o barbeiro.' }).trim().min(1, 'Escolha o barbeiro.').max(100),
   serviceId: z.string({ error: 'Escolha o serviço.' }).trim().min(1, 'Escolha o serviço.').max(100),
   startsAt: z.iso.datetime({ offset: true, error: 'Escolha um horário válido.' }),
-  notes: z.string().trim().max(500, 'As observações podem ter no máximo 500 caracteres.').optional(),
+  notes: safeText('as observações', { multiline: true }).pipe(z.string().trim().max(500, 'As observações podem ter no máximo 500 caracteres.')).optional(),
 });
 
-const statusBody = z.object({
+export const statusBody = z.object({
   status: z.enum(['PENDENTE', 'CONFIRMADO', 'CANCELADO', 'CONCLUIDO'], { error: 'Status de agendamento inválido.' }),
 });
 
-const finishBody = z.object({
+export const finishBody = z.object({
   paymentStatus: z.enum(['PAGO', 'PAGO_PARCIAL', 'DEVEDOR'], { error: 'Escolha a situação do pagamento.' }),
   paymentMethod,
   amountPaidCents: cents('o valor pago'),
 });
 
-const paymentBody = z.object({
+export const paymentBody = z.object({
   amountPaidCents: cents('o valor pago').refine((value) => value > 0, 'Informe um valor pago maior que zero.'),
   paymentMethod,
 });
@@ -45,59 +45,55 @@ const paymentBody = z.object({
 /** Booking and the life of an appointment: confirm, start, finish with payment, later payment, cancel. */
 export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    app.get('/appointments/my', async (request) => {
-      const auth = await authenticate(ctx, request);
-      return { appointments: listVisibleAppointments(ctx, auth).map(appointmentRecord) };
-    });
+    route(app, ctx, { method: 'GET', path: '/appointments/my', auth: 'signed-in', summary: 'Agendamentos que o usuário pode ver', answer: z.object({ appointments: z.array(appointmentAnswer) }) }, ({ auth }) => ({
+      appointments: listVisibleAppointments(ctx, auth).map(appointmentRecord),
+    }));
 
-    app.post('/appointments', async (request, reply) => {
-      const auth = await authenticate(ctx, request, ['CLIENTE']);
-      const body = parseInput(createBody, request.body);
-      const row = bookAppointment(ctx, auth, body);
-      reply.status(201);
-      return { appointment: appointmentRecord(row), message: 'Agendamento criado com sucesso.' };
-    });
+    route(app, ctx, { method: 'POST', path: '/appointments', auth: ['CLIENTE'], summary: 'Agendar', body: createAppointmentBody, status: 201, answer: appointmentChangeAnswer }, ({ auth, body }) => ({
+      appointment: appointmentRecord(bookAppointment(ctx, auth, body)),
+      message: 'Agendamento criado com sucesso.',
+    }));
 
-    app.patch('/appointments/:id/cancel', async (request) => {
-      const auth = await authenticate(ctx, request);
-      const { id } = parseInput(idParam, request.params);
-      return { appointment: appointmentRecord(cancelAppointment(ctx, auth, id)), message: 'Agendamento cancelado.' };
-    });
+    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
+      appointment: appointmentRecord(cancelAppointment(ctx, auth, params.id)),
+      message: 'Agendamento cancelado.',
+    }));
 
-    app.patch('/appointments/:id/status', async (request) => {
-      const auth = await authenticate(ctx, request, STAFF);
-      const { id } = parseInput(idParam, request.params);
-      const { status } = parseInput(statusBody, request.body);
-      if (status === 'CONFIRMADO') return { appointment: appointmentRecord(confirmAppointment(ctx, auth, id)), message: 'Agendamento confirmado.' };
-      if (status === 'CANCELADO') return { appointment: appointmentRecord(cancelAppointment(ctx, auth, id)), message: 'Agendamento cancelado.' };
-      throw badRequest(status === 'CONCLUIDO' ? 'Use a finalização do atendimento para concluir.' : 'Um agendamento não volta a ficar pendente.');
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/appointments/:id/status', auth: STAFF, summary: 'Confirmar ou cancelar', params: idParam, body: statusBody, answer: appointmentChangeAnswer },
+      ({ auth, params, body }) => {
+        if (body.status === 'CONFIRMADO') return { appointment: appointmentRecord(confirmAppointment(ctx, auth, params.id)), message: 'Agendamento confirmado.' };
+        if (body.status === 'CANCELADO') return { appointment: appointmentRecord(cancelAppointment(ctx, auth, params.id)), message: 'Agendamento cancelado.' };
+        throw badRequest(body.status === 'CONCLUIDO' ? 'Use a finalização do atendimento para concluir.' : 'Um agendamento não volta a ficar pendente.');
+      },
+    );
 
-    app.patch('/appointments/:id/start', async (request) => {
-      const auth = await authenticate(ctx, request, STAFF);
-      const { id } = parseInput(idParam, request.params);
-      return { appointment: appointmentRecord(startAppointment(ctx, auth, id)), message: 'Atendimento iniciado.' };
-    });
+    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/start', auth: STAFF, summary: 'Iniciar atendimento', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
+      appointment: appointmentRecord(startAppointment(ctx, auth, params.id)),
+      message: 'Atendimento iniciado.',
+    }));
 
-    app.get('/appointments/:id/loyalty-preview', async (request) => {
-      const auth = await authenticate(ctx, request, STAFF);
-      const { id } = parseInput(idParam, request.params);
-      return loyaltyPreview(ctx, requireVisibleAppointment(ctx, auth, id));
-    });
+    route(app, ctx, { method: 'GET', path: '/appointments/:id/loyalty-preview', auth: STAFF, summary: 'Prévia de fidelidade', params: idParam }, ({ auth, params }) =>
+      loyaltyPreview(ctx, requireVisibleAppointment(ctx, auth, params.id)),
+    );
 
-    app.patch('/appointments/:id/finish', async (request) => {
-      const auth = await authenticate(ctx, request, STAFF);
-      const { id } = parseInput(idParam, request.params);
-      const body = parseInput(finishBody, request.body);
-      const { row, message } = finishAppointment(ctx, auth, id, body);
-      return { appointment: appointmentRecord(row), message };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/appointments/:id/finish', auth: STAFF, summary: 'Finalizar com pagamento', params: idParam, body: finishBody, answer: appointmentChangeAnswer },
+      ({ auth, params, body }) => {
+        const { row, message } = finishAppointment(ctx, auth, params.id, body);
+        return { appointment: appointmentRecord(row), message };
+      },
+    );
 
-    app.patch('/appointments/:id/payment', async (request) => {
-      const auth = await authenticate(ctx, request, STAFF);
-      const { id } = parseInput(idParam, request.params);
-      const body = parseInput(paymentBody, request.body);
-      return { appointment: appointmentRecord(registerPayment(ctx, auth, id, body)), message: 'Pagamento registrado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/appointments/:id/payment', auth: STAFF, summary: 'Pagamento posterior', params: idParam, body: paymentBody, answer: appointmentChangeAnswer },
+      ({ auth, params, body }) => ({ appointment: appointmentRecord(registerPayment(ctx, auth, params.id, body)), message: 'Pagamento registrado.' }),
+    );
   };
 }

@@ -15,7 +15,7 @@ const registration = {
 };
 
 function lastCode(server: TestServer, phone: string): string {
-  const [message] = server.ctx.outbox.listWhatsApp({ recipient: phone, kind: 'registration-code' });
+  const [message] = server.ctx.outbox.listDelivered({ recipient: phone, kind: 'registration-code' });
   const code = /(\d{6})/.exec(message?.body ?? '')?.[1];
   assert.ok(code, 'a code was sent');
   return code;
@@ -166,6 +166,35 @@ describe('registration by WhatsApp code', () => {
     assert.equal(short.body.message, 'Use senha de 8 digitos ou mais e confirme a mesma senha.');
     const attempts = server.ctx.db.prepare('SELECT attempts FROM verification_codes').get() as { attempts: number };
     assert.equal(attempts.attempts, 0);
+  });
+
+  test('once sent, the stored message keeps the code masked; only the phone got it', async () => {
+    await call(server.app, 'POST', '/auth/whatsapp/request-code', { body: { phone: '21988887777', barbershopSlug: 'alfa' } });
+    const code = lastCode(server, '21988887777');
+    const stored = server.ctx.db.prepare<[], { body: string; sent_at: string | null }>('SELECT body, sent_at FROM message_outbox').all();
+    assert.equal(stored.length, 1);
+    assert.ok(stored[0].sent_at);
+    assert.ok(!stored[0].body.includes(code));
+    assert.match(stored[0].body, /seu código de verificação é \*{6}\./);
+  });
+
+  test('code requests from one address are limited whatever the phones', async () => {
+    const request = (phone: string, remoteAddress: string) =>
+      server.app.inject({ method: 'POST', url: '/api/auth/whatsapp/request-code', remoteAddress, payload: { phone, barbershopSlug: 'alfa' } });
+    const limit = server.ctx.settings.codeRequestsPerAddressPerHour;
+    for (let index = 0; index < limit; index += 1) assert.equal((await request(`2198888${String(index).padStart(4, '0')}`, '10.9.9.9')).statusCode, 200);
+    const refused = await request('21977770000', '10.9.9.9');
+    assert.equal(refused.statusCode, 429);
+    assert.equal(refused.json().message, 'Muitos pedidos de código a partir desta conexão. Tente novamente mais tarde.');
+    assert.equal((await request('21977770000', '10.8.8.8')).statusCode, 200);
+    server.clock.advance(3600 * 1000 + 1000);
+    assert.equal((await request('21977771111', '10.9.9.9')).statusCode, 200);
+  });
+
+  test('a birth date after today in São Paulo is refused, even when UTC is already on that day', async () => {
+    server.clock.set('2030-03-11T01:00:00.000Z');
+    const tomorrow = await call(server.app, 'POST', '/auth/whatsapp/verify-code', { body: { ...registration, birthDate: '2030-03-11', code: '123456' } });
+    assert.deepEqual([tomorrow.status, tomorrow.body.message], [400, 'Informe a data de nascimento em dd/mm/aaaa.']);
   });
 
   test('a phone already registered gets no code', async () => {

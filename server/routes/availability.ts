@@ -1,13 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate, type AuthContext } from '../auth';
+import type { AuthContext } from '../auth';
 import type { ServerContext } from '../context';
 import { barberRecord, findBarberByUser, requireBarber } from '../domain/catalog';
 import { availabilityRecord, createWindow, deleteWindow, listWindows, requireWindow, updateWindow } from '../domain/availability';
 import { isTimeOfDay } from '../domain/zonedTime';
-import { forbidden, parseInput } from '../errors';
-import { idParam } from './schemas';
+import { forbidden } from '../errors';
+import { route } from './registry';
+import { idParam, messageAnswer } from './schemas';
 
 const time = (label: string) =>
   z
@@ -15,7 +16,7 @@ const time = (label: string) =>
     .trim()
     .refine(isTimeOfDay, `Informe ${label} no formato HH:MM (00:00 a 23:59).`);
 
-const windowBody = z.object({
+export const windowBody = z.object({
   dayOfWeek: z
     .number({ error: 'Informe o dia da semana (0 a 6).' })
     .int('Informe o dia da semana (0 a 6).')
@@ -26,7 +27,7 @@ const windowBody = z.object({
   isActive: z.boolean({ error: 'Informe se o horário está ativo.' }),
 });
 
-const barberParam = z.object({ barberId: z.string().trim().min(1).max(100) });
+export const barberParam = z.object({ barberId: z.string().trim().min(1).max(100) });
 
 /** Weekly windows: a barber keeps their own under /barber/, the owner any barber's under /barbershop/. */
 export function availabilityRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -35,70 +36,70 @@ export function availabilityRoutes(ctx: ServerContext): FastifyPluginAsync {
     if (!barber) throw forbidden('Sua conta não está ligada a um barbeiro desta barbearia.');
     return barber;
   };
+  const BARBER = ['BARBEIRO'] as const;
+  const OWNER = ['BARBEARIA'] as const;
 
   return async (app) => {
-    app.get('/barber/me', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEIRO']);
-      return { barber: { ...barberRecord(ownBarber(auth)), barbershop: { id: auth.barbershop.id, name: auth.barbershop.name } } };
-    });
+    route(app, ctx, { method: 'GET', path: '/barber/me', auth: BARBER, summary: 'Meu perfil de barbeiro' }, ({ auth }) => ({
+      barber: { ...barberRecord(ownBarber(auth)), barbershop: { id: auth.barbershop.id, name: auth.barbershop.name } },
+    }));
 
-    app.get('/barber/availabilities', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEIRO']);
-      return { availabilities: listWindows(ctx, auth.barbershop.id, ownBarber(auth).id).map(availabilityRecord) };
-    });
+    route(app, ctx, { method: 'GET', path: '/barber/availabilities', auth: BARBER, summary: 'Meus horários' }, ({ auth }) => ({
+      availabilities: listWindows(ctx, auth.barbershop.id, ownBarber(auth).id).map(availabilityRecord),
+    }));
 
-    app.post('/barber/availabilities', async (request, reply) => {
-      const auth = await authenticate(ctx, request, ['BARBEIRO']);
-      const body = parseInput(windowBody, request.body);
-      const row = createWindow(ctx, auth.barbershop.id, ownBarber(auth).id, body);
-      reply.status(201);
-      return { availability: availabilityRecord(row), message: 'Horário criado.' };
-    });
+    route(app, ctx, { method: 'POST', path: '/barber/availabilities', auth: BARBER, summary: 'Criar horário', body: windowBody, status: 201 }, ({ auth, body }) => ({
+      availability: availabilityRecord(createWindow(ctx, auth.barbershop.id, ownBarber(auth).id, body)),
+      message: 'Horário criado.',
+    }));
 
-    app.patch('/barber/availabilities/:id', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEIRO']);
-      const { id } = parseInput(idParam, request.params);
-      const body = parseInput(windowBody, request.body);
-      const window = requireWindow(ctx, auth.barbershop.id, id, ownBarber(auth).id);
-      return { availability: availabilityRecord(updateWindow(ctx, window, body)), message: 'Horário atualizado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barber/availabilities/:id', auth: BARBER, summary: 'Editar horário', params: idParam, body: windowBody },
+      ({ auth, params, body }) => {
+        const window = requireWindow(ctx, auth.barbershop.id, params.id, ownBarber(auth).id);
+        return { availability: availabilityRecord(updateWindow(ctx, window, body)), message: 'Horário atualizado.' };
+      },
+    );
 
-    app.delete('/barber/availabilities/:id', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEIRO']);
-      const { id } = parseInput(idParam, request.params);
-      deleteWindow(ctx, requireWindow(ctx, auth.barbershop.id, id, ownBarber(auth).id));
+    route(app, ctx, { method: 'DELETE', path: '/barber/availabilities/:id', auth: BARBER, summary: 'Remover horário', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+      deleteWindow(ctx, requireWindow(ctx, auth.barbershop.id, params.id, ownBarber(auth).id));
       return { message: 'Horário removido.' };
     });
 
-    app.get('/barbershop/barbers/:barberId/availabilities', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEARIA']);
-      const { barberId } = parseInput(barberParam, request.params);
-      const barber = requireBarber(ctx.db, auth.barbershop.id, barberId);
-      return { availabilities: listWindows(ctx, auth.barbershop.id, barber.id).map(availabilityRecord) };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/barbers/:barberId/availabilities', auth: OWNER, summary: 'Horários de um barbeiro', params: barberParam },
+      ({ auth, params }) => ({ availabilities: listWindows(ctx, auth.barbershop.id, requireBarber(ctx.db, auth.barbershop.id, params.barberId).id).map(availabilityRecord) }),
+    );
 
-    app.post('/barbershop/barbers/:barberId/availabilities', async (request, reply) => {
-      const auth = await authenticate(ctx, request, ['BARBEARIA']);
-      const { barberId } = parseInput(barberParam, request.params);
-      const body = parseInput(windowBody, request.body);
-      const barber = requireBarber(ctx.db, auth.barbershop.id, barberId);
-      reply.status(201);
-      return { availability: availabilityRecord(createWindow(ctx, auth.barbershop.id, barber.id, body)), message: 'Horário criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/barbers/:barberId/availabilities', auth: OWNER, summary: 'Criar horário de um barbeiro', params: barberParam, body: windowBody, status: 201 },
+      ({ auth, params, body }) => {
+        const barber = requireBarber(ctx.db, auth.barbershop.id, params.barberId);
+        return { availability: availabilityRecord(createWindow(ctx, auth.barbershop.id, barber.id, body)), message: 'Horário criado.' };
+      },
+    );
 
-    app.patch('/barbershop/availabilities/:id', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEARIA']);
-      const { id } = parseInput(idParam, request.params);
-      const body = parseInput(windowBody, request.body);
-      const window = requireWindow(ctx, auth.barbershop.id, id);
-      return { availability: availabilityRecord(updateWindow(ctx, window, body)), message: 'Horário atualizado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/availabilities/:id', auth: OWNER, summary: 'Editar horário de um barbeiro', params: idParam, body: windowBody },
+      ({ auth, params, body }) => ({ availability: availabilityRecord(updateWindow(ctx, requireWindow(ctx, auth.barbershop.id, params.id), body)), message: 'Horário atualizado.' }),
+    );
 
-    app.delete('/barbershop/availabilities/:id', async (request) => {
-      const auth = await authenticate(ctx, request, ['BARBEARIA']);
-      const { id } = parseInput(idParam, request.params);
-      deleteWindow(ctx, requireWindow(ctx, auth.barbershop.id, id));
-      return { message: 'Horário removido.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'DELETE', path: '/barbershop/availabilities/:id', auth: OWNER, summary: 'Remover horário de um barbeiro', params: idParam, answer: messageAnswer },
+      ({ auth, params }) => {
+        deleteWindow(ctx, requireWindow(ctx, auth.barbershop.id, params.id));
+        return { message: 'Horário removido.' };
+      },
+    );
   };
 }

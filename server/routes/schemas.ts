@@ -4,21 +4,63 @@ import { z } from 'zod';
 
 export const idParam = z.object({ id: z.string().trim().min(1).max(100) });
 
-export const requiredText = (label: string, max = 200) =>
+/** Control characters (a line break only where the text may span lines) and text-direction overrides. */
+const UNSAFE_SINGLE_LINE = /[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/;
+const UNSAFE_MULTI_LINE = /[\u0000-\u0009\u000b-\u001f\u007f\u202a-\u202e\u2066-\u2069]/;
+
+const IN_ARTICLE: [string, string][] = [
+  ['os ', 'nos '],
+  ['as ', 'nas '],
+  ['o ', 'no '],
+  ['a ', 'na '],
+];
+
+/** "o nome" → "Há caracteres … no nome, …". */
+function unsafeMessage(label: string): string {
+  const found = IN_ARTICLE.find(([article]) => label.startsWith(article));
+  const place = found ? `${found[1]}${label.slice(found[0].length)}` : `em ${label}`;
+  return `Há caracteres de controle ou de direção do texto ${place}, que não são aceitos.`;
+}
+
+/** `multiline` lets the text keep line breaks; `name` names the field in the refusal when the label does not read well there. */
+export type TextOptions = { multiline?: boolean; name?: string };
+
+/** True when the text holds nothing that could hide or reorder what a person reads. */
+export function isSafeText(value: string, options: TextOptions = {}): boolean {
+  return !(options.multiline ? UNSAFE_MULTI_LINE : UNSAFE_SINGLE_LINE).test(value);
+}
+
+function capitalised(label: string): string {
+  return `${label[0].toUpperCase()}${label.slice(1)}`;
+}
+
+/** A free text of the given label, refused when it holds characters that are not safe to store and show. */
+export const safeText = (label: string, options: TextOptions = {}) =>
+  z.string().refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label));
+
+export const requiredText = (label: string, max = 200, options: TextOptions = {}) =>
   z
     .string({ error: `Informe ${label}.` })
     .trim()
     .min(1, `Informe ${label}.`)
-    .max(max, `${label[0].toUpperCase()}${label.slice(1)} pode ter no máximo ${max} caracteres.`);
+    .max(max, `${capitalised(label)} pode ter no máximo ${max} caracteres.`)
+    .refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label));
 
 /** Optional text: blank or null count as none (stored as NULL). */
-export const optionalText = (label: string, max = 1000) =>
+export const optionalText = (label: string, max = 1000, options: TextOptions = {}) =>
   z
     .string()
     .trim()
-    .max(max, `${label[0].toUpperCase()}${label.slice(1)} pode ter no máximo ${max} caracteres.`)
+    .max(max, `${capitalised(label)} pode ter no máximo ${max} caracteres.`)
+    .refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label))
     .nullish()
     .transform((value) => (value ? value : null));
+
+/** One rule for every password a person chooses: registration, change and a barber's first one. */
+export const PASSWORD_MIN_LENGTH = 8;
+
+export const newPassword = (message: string) =>
+  z.string({ error: message }).min(PASSWORD_MIN_LENGTH, message).max(200, 'Senha longa demais.');
 
 export const email = z
   .string({ error: 'Informe o email.' })
@@ -26,7 +68,8 @@ export const email = z
   .toLowerCase()
   .min(1, 'Informe o email.')
   .max(200, 'Email longo demais.')
-  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Informe um email válido.');
+  .regex(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'Informe um email válido.')
+  .refine((value) => isSafeText(value), 'Informe um email válido.');
 
 export const mobilePhone = z
   .string({ error: 'Informe o WhatsApp.' })
@@ -51,9 +94,113 @@ export const paymentMethod = z.enum(PAYMENT_METHODS, { error: 'Escolha um métod
 
 export const COMPENSATION_TYPES = ['FUNCIONARIO', 'COMISSIONADO', 'SOCIO'] as const;
 
+/** A phone with area code as the forms' masks give it ("(21) 98888-0001"), kept as its 10 or 11 digits. */
+export const optionalPhone = z
+  .string()
+  .trim()
+  .max(30, 'Informe um telefone com DDD.')
+  .nullish()
+  .refine((value) => !value || /^[\d\s()+.-]+$/.test(value), 'Informe um telefone com DDD, só com números.')
+  .transform((value) => (value ? value.replace(/\D/g, '') : null))
+  .refine((value) => value === null || value.length === 10 || value.length === 11, 'Informe um telefone com DDD (10 ou 11 dígitos).');
+
+/** No step out of a folder ("../", also percent-encoded) and no NUL, which could change what a path names. */
+function isSafeAddress(value: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value);
+  } catch {
+    return false;
+  }
+  return !/(^|[/\\])\.\.([/\\]|$)/.test(decoded) && !decoded.includes('\u0000');
+}
+
 /** An image address: an http(s) URL or a path of this service or of the public site; nothing else (no script URLs). */
 export const imageAddress = (label: string) =>
-  requiredText(label, 2048).refine(
-    (value) => /^https?:\/\/[^\s]+$/i.test(value) || /^[\w\-./~%]+$/.test(value),
-    `Informe ${label} como endereço http(s) ou caminho de imagem.`,
-  );
+  requiredText(label, 2048)
+    .refine(
+      (value) => /^https?:\/\/[^\s]+$/i.test(value) || /^[\w\-./~%]+$/.test(value),
+      `Informe ${label} como endereço http(s) ou caminho de imagem.`,
+    )
+    .refine(isSafeAddress, `Informe ${label} sem "../" nem caracteres nulos.`);
+
+/** Answers shared by many routes. */
+export const messageAnswer = z.object({ message: z.string() });
+
+export const userAnswer = z.object({
+  id: z.string(),
+  name: z.string(),
+  email: z.string(),
+  role: z.enum(['CLIENTE', 'BARBEARIA', 'BARBEIRO']),
+  phone: z.string().optional(),
+  isActive: z.boolean(),
+});
+
+export const sessionAnswer = z.object({ token: z.string(), user: userAnswer });
+
+export const serviceAnswer = z.object({
+  id: z.string(),
+  name: z.string(),
+  description: z.string().optional(),
+  durationMin: z.number().int(),
+  priceCents: z.number().int(),
+  isActive: z.boolean(),
+});
+
+const avatarMedia = z.object({ id: z.string(), publicUrl: z.string() }).optional();
+
+export const publicBarberAnswer = z.object({
+  id: z.string(),
+  user: z.object({ name: z.string() }),
+  specialty: z.string().optional(),
+  bio: z.string().optional(),
+  isActive: z.boolean(),
+  avatarMedia,
+});
+
+export const barberAnswer = z.object({
+  id: z.string(),
+  user: z.object({ id: z.string(), name: z.string(), email: z.string(), phone: z.string().optional(), isActive: z.boolean() }),
+  specialty: z.string().optional(),
+  bio: z.string().optional(),
+  isActive: z.boolean(),
+  compensationType: z.enum(COMPENSATION_TYPES),
+  serviceParticipationPercent: z.number(),
+  costResponsibilityPercent: z.number(),
+  equalSplitEnabled: z.boolean(),
+  avatarMedia,
+});
+
+export const barbershopAnswer = z.object({
+  id: z.string(),
+  name: z.string(),
+  slug: z.string(),
+  description: z.string().optional(),
+  city: z.string().optional(),
+  state: z.string().optional(),
+  primaryDomain: z.string().optional(),
+  settings: z.object({ logoUrl: z.string().optional() }),
+});
+
+export const appointmentAnswer = z.object({
+  id: z.string(),
+  status: z.enum(['PENDENTE', 'CONFIRMADO', 'CANCELADO', 'CONCLUIDO']),
+  startsAt: z.string(),
+  endsAt: z.string(),
+  notes: z.string().optional(),
+  service: z.object({ id: z.string(), name: z.string(), priceCents: z.number().int(), durationMin: z.number().int() }),
+  barber: z.object({ id: z.string(), user: z.object({ id: z.string(), name: z.string() }) }),
+  client: z.object({ id: z.string(), user: z.object({ id: z.string(), name: z.string(), email: z.string(), phone: z.string().optional() }) }),
+  servicePriceCents: z.number().int(),
+  checkInAt: z.string().optional(),
+  finishedAt: z.string().optional(),
+  cancelledAt: z.string().optional(),
+  paymentStatus: z.enum(['PAGO', 'PAGO_PARCIAL', 'DEVEDOR']).optional(),
+  paymentMethod: z.string().optional(),
+  amountPaidCents: z.number().int().optional(),
+  amountDueCents: z.number().int().optional(),
+  createdAt: z.string(),
+});
+
+/** `{ appointment, message }`, the answer of every change of an appointment. */
+export const appointmentChangeAnswer = z.object({ appointment: appointmentAnswer, message: z.string() });

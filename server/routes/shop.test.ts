@@ -90,6 +90,30 @@ describe('shop administration', () => {
     assert.equal((await call(server.app, 'PATCH', `/barbershop/services/${shop.serviceId}`, { headers: foreignOwner, body: { isActive: false } })).status, 404);
   });
 
+  test('two active services never share a name, whatever the letter case and accents', async () => {
+    const create = (name: string) => call(server.app, 'POST', '/barbershop/services', { headers: owner, body: { name, durationMin: 30, priceCents: 3000 } });
+    const first = await create('Hidratação');
+    assert.equal(first.status, 201);
+    for (const name of ['hidratacao', ' HIDRATAÇÃO ', 'Corte']) {
+      const duplicate = await create(name);
+      assert.equal(duplicate.status, 409, name);
+    }
+    assert.equal((await create('hidratacao')).body.message, 'Já existe um serviço ativo com o nome "Hidratação". Use outro nome ou desative o outro serviço.');
+    const id = first.body.service.id as string;
+    const renamedOnto = await call(server.app, 'PATCH', `/barbershop/services/${id}`, {
+      headers: owner,
+      body: { name: 'CORTE', durationMin: 30, priceCents: 3000, description: null, isActive: true },
+    });
+    assert.equal(renamedOnto.status, 409);
+    assert.equal((await call(server.app, 'PATCH', `/barbershop/services/${id}`, { headers: owner, body: { isActive: false } })).status, 200);
+    const second = await create('hidratação');
+    assert.equal(second.status, 201, 'the name is free while the other one is off');
+    const backOn = await call(server.app, 'PATCH', `/barbershop/services/${id}`, { headers: owner, body: { isActive: true } });
+    assert.equal(backOn.status, 409);
+    const names = (await call(server.app, 'GET', '/public/barbershops/alfa/services')).body.services.map((item: { name: string }) => item.name);
+    assert.deepEqual(names.filter((name: string) => /hidrata/i.test(name)), ['hidratação']);
+  });
+
   test('creating a barber creates a login; edits keep the pay model rules', async () => {
     const created = await call(server.app, 'POST', '/barbershop/barbers', {
       headers: owner,

@@ -1,29 +1,78 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate, hashPassword } from '../auth';
 import type { ServerContext } from '../context';
-import type { ClientRow } from '../db/rows';
-import { barberRecord, listBarbers, listServices, publicBarbershopRecord, requireBarber, requireService, serviceRecord } from '../domain/catalog';
-import { conflict, notFound, parseInput } from '../errors';
-import { COMPENSATION_TYPES, cents, email, idParam, imageAddress, optionalText, percent, requiredText } from './schemas';
+import { barberRecord, listBarbers, listServices, MAX_SERVICE_MINUTES, publicBarbershopRecord, serviceRecord } from '../domain/catalog';
+import {
+  changeBarber,
+  changeService,
+  createBarber,
+  createService,
+  listClientsForBlocking,
+  readPublicPage,
+  resetPublicPage,
+  saveLogo,
+  savePublicPage,
+  setBlocked,
+} from '../domain/shop';
+import { route } from './registry';
+import {
+  barberAnswer,
+  barbershopAnswer,
+  COMPENSATION_TYPES,
+  cents,
+  email,
+  idParam,
+  imageAddress,
+  messageAnswer,
+  newPassword,
+  optionalPhone,
+  optionalText,
+  percent,
+  requiredText,
+  safeText,
+  serviceAnswer,
+} from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
+
+/**
+ * A PATCH body holding only the key of a lone change (`{ isActive }`, `{ avatarMediaId }`) is that
+ * change; any other body is the full form. The kind travels as `change`, so each form keeps its own
+ * schema and its own messages.
+ */
+function tagLoneChange(loneKeys: readonly string[]) {
+  return (body: unknown) => {
+    const value = body ?? {};
+    if (typeof value !== 'object' || Array.isArray(value)) return value;
+    const keys = Object.keys(value);
+    const lone = keys.length === 1 && loneKeys.includes(keys[0]) ? keys[0] : undefined;
+    return { ...value, change: lone === 'isActive' ? 'toggle' : lone === 'avatarMediaId' ? 'photo' : 'edit' };
+  };
+}
+
+const toggle = z.object({ change: z.literal('toggle'), isActive: z.boolean({ error: 'Informe se está ativo.' }) }).strict();
 
 const serviceFields = {
   name: requiredText('o nome do serviço', 120),
   durationMin: z
     .number({ error: 'Informe a duração em minutos.' })
     .int('Informe a duração em minutos inteiros.')
-    .min(5, 'A duração deve ter entre 5 e 720 minutos.')
-    .max(720, 'A duração deve ter entre 5 e 720 minutos.'),
+    .min(5, `A duração deve ter entre 5 e ${MAX_SERVICE_MINUTES} minutos.`)
+    .max(MAX_SERVICE_MINUTES, `A duração deve ter entre 5 e ${MAX_SERVICE_MINUTES} minutos.`),
   priceCents: cents('o preço'),
-  description: optionalText('a descrição', 500),
+  description: optionalText('a descrição', 500, { multiline: true }),
 };
-const serviceCreate = z.object(serviceFields);
-const serviceEdit = z.object({ ...serviceFields, isActive: z.boolean({ error: 'Informe se o serviço está ativo.' }) });
-const switchOnly = z.object({ isActive: z.boolean({ error: 'Informe se está ativo.' }) }).strict();
+
+export const serviceCreateBody = z.object(serviceFields);
+
+export const serviceChangeBody = z.preprocess(
+  tagLoneChange(['isActive']),
+  z.discriminatedUnion('change', [
+    toggle,
+    z.object({ change: z.literal('edit'), ...serviceFields, isActive: z.boolean({ error: 'Informe se o serviço está ativo.' }) }),
+  ]),
+);
 
 const classification = {
   compensationType: z.enum(COMPENSATION_TYPES, { error: 'Escolha a classificação do barbeiro.' }),
@@ -31,251 +80,130 @@ const classification = {
   costResponsibilityPercent: percent('o percentual de custos'),
   equalSplitEnabled: z.boolean({ error: 'Informe a divisão igualitária.' }),
 };
-const barberCreate = z.object({
+
+const barberProfile = {
   name: requiredText('o nome', 120),
   email,
-  password: z.string({ error: 'Informe a senha inicial.' }).min(6, 'Informe nome, email e senha inicial com 6 digitos ou mais.').max(200),
-  phone: optionalText('o telefone', 30),
+  phone: optionalPhone,
   specialty: optionalText('a especialidade', 120),
-  bio: optionalText('a bio', 1000),
+  bio: optionalText('a bio', 1000, { multiline: true }),
+};
+
+export const barberCreateBody = z.object({
+  ...barberProfile,
+  password: newPassword('Informe nome, email e senha inicial com 8 digitos ou mais.'),
   ...classification,
 });
-const barberEdit = z.object({
-  name: requiredText('o nome', 120),
-  email,
-  phone: optionalText('o telefone', 30),
-  specialty: optionalText('a especialidade', 120),
-  bio: optionalText('a bio', 1000),
-  isActive: z.boolean({ error: 'Informe se o barbeiro está ativo.' }),
-  ...classification,
-});
-const barberPhoto = z.object({ avatarMediaId: z.string().trim().min(1).max(100).nullable() }).strict();
 
-const brandingBody = z.object({ logoUrl: imageAddress('a logo').nullable() });
+export const barberChangeBody = z.preprocess(
+  tagLoneChange(['isActive', 'avatarMediaId']),
+  z.discriminatedUnion('change', [
+    toggle,
+    z.object({ change: z.literal('photo'), avatarMediaId: z.string().trim().min(1).max(100).nullable() }).strict(),
+    z.object({ change: z.literal('edit'), ...barberProfile, isActive: z.boolean({ error: 'Informe se o barbeiro está ativo.' }), ...classification }),
+  ]),
+);
 
-const blockBody = z.object({ reason: requiredText('um motivo antes de bloquear', 500) });
+export const brandingBody = z.object({ logoUrl: imageAddress('a logo').nullable() });
+
+export const blockBody = z.object({ reason: requiredText('um motivo antes de bloquear', 500, { name: 'o motivo' }) });
 
 /** Public page texts: a flat map of short keys to a text or null; unknown shapes are refused. */
-const publicPageBody = z
+export const publicPageBody = z
   .record(
     z.string().regex(/^[A-Za-z][A-Za-z0-9]{0,63}$/, 'Campo da página pública inválido.'),
-    z.string().max(5000, 'Cada texto da página pode ter no máximo 5000 caracteres.').nullable(),
+    safeText('o texto da página', { multiline: true }).pipe(z.string().max(5000, 'Cada texto da página pode ter no máximo 5000 caracteres.')).nullable(),
   )
   .refine((record) => Object.keys(record).length <= 200, 'Campos demais na página pública.');
 
-type ClientEntryRow = ClientRow & {
-  user_name: string;
-  user_email: string;
-  user_phone: string | null;
-  total_appointments: number;
-  future_open_appointments: number;
-};
+const publicPageAnswer = z.object({ publicPage: z.record(z.string(), z.string()) });
 
-function keysOf(body: unknown): string[] {
-  return body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [];
-}
-
-function cleanPercents(input: z.output<z.ZodObject<typeof classification>>) {
-  const employee = input.compensationType === 'FUNCIONARIO';
-  return {
-    compensationType: input.compensationType,
-    service: employee ? 0 : input.compensationType === 'SOCIO' ? 100 : input.serviceParticipationPercent,
-    cost: employee ? 0 : input.costResponsibilityPercent,
-    equalSplit: employee ? 0 : input.equalSplitEnabled ? 1 : 0,
-  };
-}
+const overviewAnswer = z.object({ barbershop: barbershopAnswer.extend({ barbers: z.array(barberAnswer), services: z.array(serviceAnswer) }) });
+const serviceChangeAnswer = z.object({ service: serviceAnswer, message: z.string() });
+const barberChangeAnswer = z.object({ barber: barberAnswer, message: z.string() });
 
 /** The owner's administration of the shop: overview, logo, clients, services, barbers, public page. */
 export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
-  const emailTaken = (barbershopId: string, address: string, exceptUserId = '') =>
-    Boolean(ctx.db.prepare('SELECT 1 FROM users WHERE barbershop_id = ? AND email = ? AND id <> ?').get(barbershopId, address, exceptUserId));
-
   return async (app) => {
-    app.get('/barbershop/me', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const shop = auth.barbershop;
-      return {
-        barbershop: {
-          ...publicBarbershopRecord(shop),
-          barbers: listBarbers(ctx.db, shop.id).map(barberRecord),
-          services: listServices(ctx.db, shop.id).map(serviceRecord),
-        },
-      };
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/me', auth: OWNER, summary: 'Visão geral da barbearia', answer: overviewAnswer }, ({ auth }) => ({
+      barbershop: {
+        ...publicBarbershopRecord(auth.barbershop),
+        barbers: listBarbers(ctx.db, auth.barbershop.id).map(barberRecord),
+        services: listServices(ctx.db, auth.barbershop.id).map(serviceRecord),
+      },
+    }));
 
-    app.patch('/barbershop/settings/branding', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { logoUrl } = parseInput(brandingBody, request.body);
-      ctx.db.prepare('UPDATE barbershops SET logo_url = ? WHERE id = ?').run(logoUrl, auth.barbershop.id);
-      return { settings: logoUrl ? { logoUrl } : {}, message: logoUrl ? 'Logo atualizada.' : 'Logo removida.' };
-    });
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', body: brandingBody }, ({ auth, body }) =>
+      saveLogo(ctx, auth.barbershop.id, body.logoUrl),
+    );
 
-    app.get('/barbershop/clients/blocking', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const rows = ctx.db
-        .prepare(
-          `SELECT c.*, u.name AS user_name, u.email AS user_email, u.phone AS user_phone,
-             (SELECT COUNT(*) FROM appointments a WHERE a.client_id = c.id AND a.barbershop_id = c.barbershop_id) AS total_appointments,
-             (SELECT COUNT(*) FROM appointments a WHERE a.client_id = c.id AND a.barbershop_id = c.barbershop_id
-                AND a.status IN ('PENDENTE', 'CONFIRMADO') AND a.starts_at >= ?) AS future_open_appointments
-           FROM clients c JOIN users u ON u.id = c.user_id
-           WHERE c.barbershop_id = ? ORDER BY u.name`,
-        )
-        .all(ctx.now().toISOString(), auth.barbershop.id) as ClientEntryRow[];
-      return {
-        clients: rows.map((row) => ({
-          id: row.id,
-          user: { name: row.user_name, email: row.user_email, ...(row.user_phone ? { phone: row.user_phone } : {}) },
-          isBlocked: row.is_blocked === 1,
-          ...(row.blocked_reason ? { blockedReason: row.blocked_reason } : {}),
-          totalAppointments: row.total_appointments,
-          futureOpenAppointments: row.future_open_appointments,
-        })),
-      };
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/clients/blocking', auth: OWNER, summary: 'Clientes e bloqueios' }, ({ auth }) => ({
+      clients: listClientsForBlocking(ctx, auth.barbershop.id),
+    }));
 
-    const setBlocked = (barbershopId: string, clientId: string, reason: string | null) => {
-      const result = ctx.db
-        .prepare('UPDATE clients SET is_blocked = ?, blocked_reason = ? WHERE id = ? AND barbershop_id = ?')
-        .run(reason ? 1 : 0, reason, clientId, barbershopId);
-      if (result.changes === 0) throw notFound('Cliente não encontrado nesta barbearia.');
-    };
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/clients/:id/block', auth: OWNER, summary: 'Bloquear cliente', params: idParam, body: blockBody, answer: messageAnswer },
+      ({ auth, params, body }) => {
+        setBlocked(ctx, auth.barbershop.id, params.id, body.reason);
+        return { message: 'Cliente bloqueado.' };
+      },
+    );
 
-    app.patch('/barbershop/clients/:id/block', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const { reason } = parseInput(blockBody, request.body);
-      setBlocked(auth.barbershop.id, id, reason);
-      return { message: 'Cliente bloqueado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/clients/:id/unblock', auth: OWNER, summary: 'Desbloquear cliente', params: idParam, answer: messageAnswer },
+      ({ auth, params }) => {
+        setBlocked(ctx, auth.barbershop.id, params.id, null);
+        return { message: 'Cliente desbloqueado.' };
+      },
+    );
 
-    app.patch('/barbershop/clients/:id/unblock', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      setBlocked(auth.barbershop.id, id, null);
-      return { message: 'Cliente desbloqueado.' };
-    });
+    route(app, ctx, { method: 'POST', path: '/barbershop/services', auth: OWNER, summary: 'Criar serviço', body: serviceCreateBody, status: 201, answer: serviceChangeAnswer }, ({ auth, body }) => ({
+      service: serviceRecord(createService(ctx, auth.barbershop.id, body)),
+      message: 'Serviço criado.',
+    }));
 
-    app.post('/barbershop/services', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(serviceCreate, request.body);
-      const id = randomUUID();
-      ctx.db
-        .prepare(
-          `INSERT INTO services (id, barbershop_id, name, description, duration_min, price_cents, is_active, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
-        )
-        .run(id, auth.barbershop.id, body.name, body.description, body.durationMin, body.priceCents, ctx.now().toISOString());
-      reply.status(201);
-      return { service: serviceRecord(requireService(ctx.db, auth.barbershop.id, id)), message: 'Serviço criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/services/:id', auth: OWNER, summary: 'Editar ou ativar/desativar serviço', params: idParam, body: serviceChangeBody, answer: serviceChangeAnswer },
+      ({ auth, params, body }) => ({ service: serviceRecord(changeService(ctx, auth.barbershop.id, params.id, body)), message: 'Serviço atualizado.' }),
+    );
 
-    app.patch('/barbershop/services/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      requireService(ctx.db, auth.barbershop.id, id);
-      if (keysOf(request.body).length === 1 && keysOf(request.body)[0] === 'isActive') {
-        const { isActive } = parseInput(switchOnly, request.body);
-        ctx.db.prepare('UPDATE services SET is_active = ? WHERE id = ? AND barbershop_id = ?').run(isActive ? 1 : 0, id, auth.barbershop.id);
-      } else {
-        const body = parseInput(serviceEdit, request.body);
-        ctx.db
-          .prepare('UPDATE services SET name = ?, description = ?, duration_min = ?, price_cents = ?, is_active = ? WHERE id = ? AND barbershop_id = ?')
-          .run(body.name, body.description, body.durationMin, body.priceCents, body.isActive ? 1 : 0, id, auth.barbershop.id);
-      }
-      return { service: serviceRecord(requireService(ctx.db, auth.barbershop.id, id)), message: 'Serviço atualizado.' };
-    });
+    route(app, ctx, { method: 'POST', path: '/barbershop/barbers', auth: OWNER, summary: 'Criar barbeiro', body: barberCreateBody, status: 201, answer: barberChangeAnswer }, async ({ auth, body }) => ({
+      barber: barberRecord(await createBarber(ctx, auth, body)),
+      message: 'Barbeiro criado.',
+    }));
 
-    app.post('/barbershop/barbers', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(barberCreate, request.body);
-      if (emailTaken(auth.barbershop.id, body.email)) throw conflict('Este email já está em uso nesta barbearia.');
-      const pay = cleanPercents(body);
-      const passwordHash = await hashPassword(body.password);
-      const userId = randomUUID();
-      const barberId = randomUUID();
-      const stamp = ctx.now().toISOString();
-      ctx.db.transaction(() => {
-        if (emailTaken(auth.barbershop.id, body.email)) throw conflict('Este email já está em uso nesta barbearia.');
-        ctx.db
-          .prepare(
-            `INSERT INTO users (id, barbershop_id, name, email, phone, role, password_hash, is_active, created_at)
-             VALUES (?, ?, ?, ?, ?, 'BARBEIRO', ?, 1, ?)`,
-          )
-          .run(userId, auth.barbershop.id, body.name, body.email, body.phone, passwordHash, stamp);
-        ctx.db
-          .prepare(
-            `INSERT INTO barbers (id, barbershop_id, user_id, specialty, bio, is_active, compensation_type,
-               service_participation_percent, cost_responsibility_percent, equal_split_enabled, created_at)
-             VALUES (?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?)`,
-          )
-          .run(barberId, auth.barbershop.id, userId, body.specialty, body.bio, pay.compensationType, pay.service, pay.cost, pay.equalSplit, stamp);
-      }).immediate();
-      reply.status(201);
-      return { barber: barberRecord(requireBarber(ctx.db, auth.barbershop.id, barberId)), message: 'Barbeiro criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/barbers/:id', auth: OWNER, summary: 'Editar, ativar/desativar ou trocar a foto do barbeiro', params: idParam, body: barberChangeBody, answer: barberChangeAnswer },
+      ({ auth, params, body }) => {
+        const { row, message } = changeBarber(ctx, auth.barbershop, params.id, body);
+        return { barber: barberRecord(row), message };
+      },
+    );
 
-    app.patch('/barbershop/barbers/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const barber = requireBarber(ctx.db, auth.barbershop.id, id);
-      const keys = keysOf(request.body);
-      const shop = auth.barbershop.id;
-      if (keys.length === 1 && keys[0] === 'avatarMediaId') {
-        const { avatarMediaId } = parseInput(barberPhoto, request.body);
-        if (avatarMediaId && !ctx.db.prepare('SELECT 1 FROM media WHERE id = ? AND barbershop_id = ?').get(avatarMediaId, shop)) {
-          throw notFound('Imagem não encontrada na mídia desta barbearia.');
-        }
-        ctx.db.prepare('UPDATE barbers SET avatar_media_id = ? WHERE id = ? AND barbershop_id = ?').run(avatarMediaId, id, shop);
-        return { barber: barberRecord(requireBarber(ctx.db, shop, id)), message: avatarMediaId ? 'Foto atualizada.' : 'Foto removida.' };
-      }
-      const setActive = (active: boolean) => {
-        ctx.db.prepare('UPDATE barbers SET is_active = ? WHERE id = ? AND barbershop_id = ?').run(active ? 1 : 0, id, shop);
-        ctx.db.prepare('UPDATE users SET is_active = ? WHERE id = ? AND barbershop_id = ?').run(active ? 1 : 0, barber.user_id, shop);
-      };
-      if (keys.length === 1 && keys[0] === 'isActive') {
-        const { isActive } = parseInput(switchOnly, request.body);
-        setActive(isActive);
-        return { barber: barberRecord(requireBarber(ctx.db, shop, id)), message: isActive ? 'Barbeiro ativado.' : 'Barbeiro desativado.' };
-      }
-      const body = parseInput(barberEdit, request.body);
-      if (emailTaken(shop, body.email, barber.user_id)) throw conflict('Este email já está em uso nesta barbearia.');
-      const pay = cleanPercents(body);
-      ctx.db.transaction(() => {
-        ctx.db.prepare('UPDATE users SET name = ?, email = ?, phone = ? WHERE id = ? AND barbershop_id = ?').run(body.name, body.email, body.phone, barber.user_id, shop);
-        ctx.db
-          .prepare(
-            `UPDATE barbers SET specialty = ?, bio = ?, compensation_type = ?, service_participation_percent = ?,
-               cost_responsibility_percent = ?, equal_split_enabled = ?
-             WHERE id = ? AND barbershop_id = ?`,
-          )
-          .run(body.specialty, body.bio, pay.compensationType, pay.service, pay.cost, pay.equalSplit, id, shop);
-        setActive(body.isActive);
-      })();
-      return { barber: barberRecord(requireBarber(ctx.db, shop, id)), message: 'Barbeiro atualizado.' };
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/public-page', auth: OWNER, summary: 'Textos da página pública', answer: publicPageAnswer }, ({ auth }) => ({
+      publicPage: readPublicPage(auth.barbershop),
+    }));
 
-    app.get('/barbershop/public-page', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return { publicPage: JSON.parse(auth.barbershop.public_page) as Record<string, string> };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PUT', path: '/barbershop/public-page', auth: OWNER, summary: 'Salvar a página pública', body: publicPageBody, answer: publicPageAnswer.extend(messageAnswer.shape) },
+      ({ auth, body }) => savePublicPage(ctx, auth.barbershop.id, body),
+    );
 
-    app.put('/barbershop/public-page', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(publicPageBody, request.body);
-      const publicPage = Object.fromEntries(
-        Object.entries(body)
-          .map(([key, value]) => [key, value?.trim() ?? ''] as const)
-          .filter(([, value]) => value !== ''),
-      );
-      ctx.db.prepare('UPDATE barbershops SET public_page = ? WHERE id = ?').run(JSON.stringify(publicPage), auth.barbershop.id);
-      return { publicPage, message: 'Página salva.' };
-    });
-
-    app.delete('/barbershop/public-page', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      ctx.db.prepare("UPDATE barbershops SET public_page = '{}' WHERE id = ?").run(auth.barbershop.id);
-      return { publicPage: {}, message: 'Página restaurada.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'DELETE', path: '/barbershop/public-page', auth: OWNER, summary: 'Restaurar a página pública', answer: publicPageAnswer.extend(messageAnswer.shape) },
+      ({ auth }) => resetPublicPage(ctx, auth.barbershop.id),
+    );
   };
 }

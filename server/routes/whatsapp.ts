@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate } from '../auth';
 import type { ServerContext } from '../context';
 import {
   disconnectWhatsApp,
@@ -11,20 +10,19 @@ import {
   whatsAppQr,
   whatsAppStatus,
 } from '../domain/whatsapp';
-import { conflict, parseInput } from '../errors';
-import { requiredText } from './schemas';
+import { conflict } from '../errors';
+import { route } from './registry';
+import { messageAnswer, requiredText, safeText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
-const template = z
-  .string()
-  .trim()
-  .max(1000, 'Cada template pode ter no máximo 1000 caracteres.')
+const template = safeText('o template', { multiline: true })
+  .pipe(z.string().trim().max(1000, 'Cada template pode ter no máximo 1000 caracteres.'))
   .nullable()
   .transform((value) => (value ? value : null));
 
 /** Known keys are checked; keys the panel carries along from earlier answers are accepted and dropped. */
-const settingsBody = z.object({
+export const whatsAppSettingsBody = z.object({
   isEnabled: z.boolean().optional(),
   sendConfirmation: z.boolean().optional(),
   sendReminder24h: z.boolean().optional(),
@@ -36,50 +34,43 @@ const settingsBody = z.object({
   cancellationTemplate: template.optional(),
 });
 
-const testMessageBody = z.object({
+export const testMessageBody = z.object({
   phone: z
     .string({ error: 'Informe um telefone com DDD.' })
     .transform((value) => value.replace(/\D/g, ''))
     .refine((value) => value.length >= 10 && value.length <= 13, 'Informe um telefone com DDD.'),
-  message: requiredText('a mensagem de teste', 1000),
+  message: requiredText('a mensagem de teste', 1000, { multiline: true }),
 });
 
 /** The shop's WhatsApp connection through the simulated gateway, its automatic messages and a test send. */
 export function whatsAppRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    app.get('/barbershop/whatsapp', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return whatsAppStatus(ctx, auth.barbershop);
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/whatsapp', auth: OWNER, summary: 'Situação do WhatsApp' }, ({ auth }) => whatsAppStatus(ctx, auth.barbershop));
 
-    app.post('/barbershop/whatsapp/connect/start', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return startWhatsApp(ctx, auth.barbershop.id);
-    });
+    route(app, ctx, { method: 'POST', path: '/barbershop/whatsapp/connect/start', auth: OWNER, summary: 'Iniciar conexão' }, ({ auth }) =>
+      startWhatsApp(ctx, auth.barbershop.id),
+    );
 
-    app.get('/barbershop/whatsapp/qr', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return whatsAppQr(ctx, auth.barbershop.id);
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/whatsapp/qr', auth: OWNER, summary: 'QR Code da conexão' }, ({ auth }) => whatsAppQr(ctx, auth.barbershop.id));
 
-    app.post('/barbershop/whatsapp/disconnect', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return disconnectWhatsApp(ctx, auth.barbershop.id);
-    });
+    route(app, ctx, { method: 'POST', path: '/barbershop/whatsapp/disconnect', auth: OWNER, summary: 'Desconectar' }, ({ auth }) => disconnectWhatsApp(ctx, auth.barbershop.id));
 
-    app.patch('/barbershop/whatsapp/settings', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(settingsBody, request.body);
-      const changes = Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined));
-      return saveWhatsAppSettings(ctx, auth.barbershop.id, changes);
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/whatsapp/settings', auth: OWNER, summary: 'Mensagens automáticas', body: whatsAppSettingsBody },
+      ({ auth, body }) => saveWhatsAppSettings(ctx, auth.barbershop.id, Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined))),
+    );
 
-    app.post('/barbershop/whatsapp/test-message', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(testMessageBody, request.body);
-      if (!isWhatsAppConnected(ctx, auth.barbershop.id)) throw conflict('Conecte o WhatsApp da barbearia antes de enviar a mensagem de teste.');
-      ctx.outbox.sendWhatsApp({ barbershopId: auth.barbershop.id, kind: 'test', recipient: body.phone, body: body.message });
-      return { message: 'Mensagem de teste enviada.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/whatsapp/test-message', auth: OWNER, summary: 'Mensagem de teste', body: testMessageBody, answer: messageAnswer },
+      ({ auth, body }) => {
+        if (!isWhatsAppConnected(ctx, auth.barbershop.id)) throw conflict('Conecte o WhatsApp da barbearia antes de enviar a mensagem de teste.');
+        ctx.outbox.sendWhatsApp({ barbershopId: auth.barbershop.id, kind: 'test', recipient: body.phone, body: body.message });
+        return { message: 'Mensagem de teste enviada.' };
+      },
+    );
   };
 }

@@ -8,7 +8,7 @@ import {
   startAppointment,
   updateAppointmentStatus,
 } from '@/api/appointments';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 const appointment = { id: 'a1', status: 'PENDENTE', startsAt: '2025-03-10T12:00:00.000Z' };
 const booking = { barberId: 'br1', serviceId: 's1', startsAt: '2025-03-10T12:00:00.000Z' };

@@ -8,7 +8,7 @@ import {
   requestClientWhatsAppCode,
   verifyClientWhatsAppCode,
 } from '@/api/auth';
-import { TEST_SLUG, testOperations } from '@/api/operationCases';
+import { TEST_SLUG, testOperations } from '@/test/operationCases';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 
 const user = { id: 'u9', name: 'Ana', email: 'ana@example.com', role: 'CLIENTE', isActive: true };
@@ -79,13 +79,22 @@ describe('public catalogue and authentication', () => {
       result: [],
     },
     {
-      name: 'listAvailableSlots sends serviceId then date and returns the whole body',
+      name: 'listAvailableSlots sends serviceId then date and returns the date and slots',
       call: () => listAvailableSlots({ barberId: 'br/1', serviceId: 's 1', date: '2025-03-10' }),
       method: 'GET',
       path: '/public/barbers/br%2F1/available-slots?serviceId=s+1&date=2025-03-10',
       signed: false,
       answer: { date: '2025-03-10', slots: ['2025-03-10T12:00:00.000Z'] },
       result: { date: '2025-03-10', slots: ['2025-03-10T12:00:00.000Z'] },
+    },
+    {
+      name: 'listAvailableSlots reads an answer without slots as the asked day with no slot',
+      call: () => listAvailableSlots({ barberId: 'br1', serviceId: 's1', date: '2025-03-10' }),
+      method: 'GET',
+      path: '/public/barbers/br1/available-slots?serviceId=s1&date=2025-03-10',
+      signed: false,
+      answer: { slots: 'nenhum' },
+      result: { date: '2025-03-10', slots: [] },
     },
     {
       name: 'login trims the e-mail only and keeps token and user of the answer',

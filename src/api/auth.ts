@@ -26,7 +26,12 @@ export async function listAvailableSlots({ barberId, serviceId, date }: ListAvai
     ['serviceId', serviceId],
     ['date', date],
   ]);
-  return requestJson<AvailableSlots>(path);
+  const data = await requestJson(path);
+  const answer = typeof data === 'object' && data !== null ? (data as Partial<AvailableSlots>) : {};
+  return {
+    date: typeof answer.date === 'string' ? answer.date : date,
+    slots: listIn<string>(data, 'slots').filter((slot): slot is string => typeof slot === 'string'),
+  };
 }
 
 async function requestSession(path: string, body: JsonBody): Promise<Session> {

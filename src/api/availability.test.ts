@@ -9,7 +9,7 @@ import {
   updateOwnAvailability,
   updateShopAvailability,
 } from '@/api/availability';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 const typed = { dayOfWeek: 0, startTime: ' 09:00 ', endTime: '18:00 ', isActive: false };
 const sent = { dayOfWeek: 0, startTime: '09:00', endTime: '18:00', isActive: false };

@@ -5,7 +5,7 @@ import {
   getMyLoyaltySummary,
   updateBarbershopBranding,
 } from '@/api/barbershop';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 const overview = { name: 'Centro', slug: 'centro', barbers: [], services: [] };
 const account = { id: 'u1', name: 'Dono', email: 'dono@example.com', role: 'BARBEARIA', isActive: true };

@@ -7,7 +7,7 @@ import {
   listCashEntries,
   saveCashEntry,
 } from '@/api/cash';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 const start = '2025-03-01T00:00:00.000Z';
 const end = '2025-03-31T23:59:59.999Z';

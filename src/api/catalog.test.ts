@@ -1,5 +1,5 @@
 import { createBarber, createService, updateBarber, updateService } from '@/api/catalog';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 const classification = {
   compensationType: 'COMISSIONADO' as const,

@@ -1,5 +1,5 @@
 import { blockClient, listClients, unblockClient } from '@/api/clients';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 describe('clients of the barbershop', () => {
   testOperations([

@@ -1,5 +1,5 @@
 import { registerMobileDevice, revokeMobileDeviceByToken } from '@/api/devices';
-import { TEST_SESSION, TEST_SLUG, signedInput, testOperations } from '@/api/operationCases';
+import { TEST_SESSION, TEST_SLUG, signedInput, testOperations } from '@/test/operationCases';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 
 const device = {

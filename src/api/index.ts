@@ -1,4 +1,5 @@
 export * from '@/api/transport';
+export * from '@/api/upload';
 export * from '@/api/records';
 export type { Period, SignedIn } from '@/api/operation';
 export * from '@/api/auth';

@@ -4,7 +4,7 @@ import {
   listLoyaltyPrograms,
   toggleLoyaltyProgram,
 } from '@/api/loyalty';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 
 const program = {
   name: ' Fidelidade corte ',

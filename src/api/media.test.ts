@@ -7,7 +7,7 @@ import {
   updateHaircutGalleryItem,
   uploadBarbershopMedia,
 } from '@/api/media';
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 import { answerUploads, resetUploads, sentUploads } from '@/platform/fakes/upload';
 
 const media = { id: 'm1', publicUrl: '/api/media/m1.png', originalName: 'a.png', sizeBytes: 10 };

@@ -1,8 +1,8 @@
 import { listIn, recordIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, MediaItem } from '@/api/records';
-import { apiPath, requestJson, requestMultipart } from '@/api/transport';
-import type { UploadFile } from '@/api/transport';
+import { apiPath, requestJson } from '@/api/transport';
+import { requestMultipart, type UploadFile } from '@/api/upload';
 
 /** Categories the app files its images under; an upload may also have none. */
 export type MediaCategory = 'logo' | 'barber-avatar' | 'haircut-gallery' | 'product';
@@ -33,7 +33,8 @@ export type HaircutGalleryItem = {
   barberId?: string | null;
   barberName: string;
   imageUrl: string;
-  sortOrder: number;
+  /** Absent on items saved before the order was kept; read as 0. */
+  sortOrder?: number;
   isActive: boolean;
 };
 

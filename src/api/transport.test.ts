@@ -1,50 +1,28 @@
 import {
   ApiError,
   apiPath,
-  describeUploadNetworkError,
   getHttpErrorMessage,
-  getUploadUriScheme,
-  inferUploadMimeType,
   isApiError,
   makeUrl,
   NETWORK_FAILURE_MESSAGE,
-  normalizeUploadUri,
   parseResponseData,
   requestJson,
   requestJsonResponse,
-  requestMultipart,
-  safeUploadFileName,
   withQuery,
 } from '@/api/transport';
-import type { UploadFile } from '@/api/transport';
-import { answerUploads, cacheCopies, failCacheCopy, resetUploads, sentUploads } from '@/platform/fakes/upload';
+import { failureOf } from '@/test/failureOf';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import type { FetchRecorder } from '@/test/fetchRecorder';
-
-const NOW = 1_700_000_000_000;
 
 let net: FetchRecorder;
 
 beforeEach(() => {
   net = installFetchRecorder();
-  resetUploads();
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 
 afterEach(() => {
   net.restore();
-  jest.restoreAllMocks();
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the promise to fail');
-}
-
 describe('makeUrl', () => {
   test.each([
     ['with a leading slash', '/appointments/my'],
@@ -142,7 +120,7 @@ describe('parseResponseData', () => {
   test.each<[string, number, string, unknown]>([
     ['a JSON body', 200, '{"a":[1,2]}', { a: [1, 2] }],
     ['a 204 with an empty body', 204, '', {}],
-    ['a 200 HTML page', 200, '<!doctype html><html><body>oi</body></html>', {}],
+    ['a 200 with only blanks', 200, ' \n', {}],
     ['a JSON list', 200, '[1]', [1]],
   ])('%s', (_name, status, text, expected) => {
     expect(parseResponseData(status, text)).toEqual(expected);
@@ -158,8 +136,10 @@ describe('parseResponseData', () => {
       'Email inválido.',
     ],
     ['errors without any message fall to the top-level message', 422, { errors: [{}], message: 'Dados inválidos.' }, 'Dados inválidos.'],
-    ['an empty message falls back to the status text', 401, { message: '' }, 'Sessao expirada. Entre novamente para enviar imagens.'],
-    ['a failed HTML answer falls back to the status text', 502, '<html>Bad gateway</html>', 'O backend falhou ao processar o upload.'],
+    ['an empty message falls back to the status text', 401, { message: '' }, 'Sessão expirada. Entre novamente.'],
+    ['a failed HTML answer falls back to the status text', 502, '<html>Bad gateway</html>', 'O servidor falhou ao processar a solicitação.'],
+    ['a 200 HTML page is no success', 200, '<!doctype html><html><body>oi</body></html>', 'Resposta inválida do servidor. Tente novamente.'],
+    ['a 201 with cut-off JSON is no success', 201, '{"appointment":{"id":"a', 'Resposta inválida do servidor. Tente novamente.'],
     ['a status below 200 fails too', 199, undefined, 'Erro HTTP 199 ao falar com o backend.'],
   ])('%s', (_name, status, body, message) => {
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
@@ -176,8 +156,18 @@ describe('parseResponseData', () => {
     net.when('POST', '/api/auth/login', { status: 401 });
     await expect(requestJson('/auth/login', { method: 'POST', body: {} })).rejects.toMatchObject({
       status: 401,
-      message: 'Sessao expirada. Entre novamente para enviar imagens.',
+      message: 'Sessão expirada. Entre novamente.',
     });
+  });
+
+  test.each<[number, string, string]>([
+    [401, 'Sessao expirada. Entre novamente para enviar imagens.', 'Sessão expirada. Entre novamente.'],
+    [403, 'Você não tem permissão para enviar imagens nesta barbearia.', 'Você não tem permissão para esta ação.'],
+    [500, 'O backend falhou ao processar o upload.', 'O servidor falhou ao processar a solicitação.'],
+    [409, 'Erro HTTP 409 ao falar com o backend.', 'Erro HTTP 409 ao falar com o backend.'],
+  ])('a %i without a message reads as an upload failure only for an upload', (status, upload, request) => {
+    expect(() => parseResponseData(status, '', 'upload')).toThrow(upload);
+    expect(() => parseResponseData(status, '')).toThrow(request);
   });
 });
 
@@ -205,138 +195,5 @@ describe('isApiError', () => {
     ['nothing', undefined, false],
   ])('%s', (_name, value, expected) => {
     expect(isApiError(value)).toBe(expected);
-  });
-});
-
-describe('upload steps', () => {
-  test.each<[string, UploadFile, string]>([
-    ['the given type wins, untrimmed', { uri: 'file:///a.png', type: ' image/heic ' }, ' image/heic '],
-    ['a blank type is ignored', { uri: 'file:///a.PNG', type: '  ' }, 'image/png'],
-    ['png from the name', { uri: 'content://media/1', name: 'Foto.PNG' }, 'image/png'],
-    ['webp from the uri', { uri: 'file:///x/a.webp' }, 'image/webp'],
-    ['svg', { uri: 'file:///logo.svg' }, 'image/svg+xml'],
-    ['jpeg', { uri: 'file:///a.jpeg' }, 'image/jpeg'],
-    ['png wins over jpg when both appear', { uri: 'file:///a.jpg', name: 'b.png' }, 'image/png'],
-    ['nothing known gives jpeg', { uri: 'content://media/42' }, 'image/jpeg'],
-  ])('inferUploadMimeType: %s', (_name, file, expected) => {
-    expect(inferUploadMimeType(file)).toBe(expected);
-  });
-
-  test.each<[string, string | undefined, string, string]>([
-    ['blanks and accents become "_"', ' Foto do corte ção.png ', 'image/png', 'Foto_do_corte___o.png'],
-    ['safe characters are kept', 'a-b_c.1.JPG', 'image/jpeg', 'a-b_c.1.JPG'],
-    ['an emoji is one character', 'x😀.png', 'image/png', 'x_.png'],
-    ['no name, png', undefined, 'image/png', `upload-${NOW}.png`],
-    ['blank name, webp', '   ', 'image/webp', `upload-${NOW}.webp`],
-    ['no name, svg', '', 'image/svg+xml', `upload-${NOW}.svg`],
-    ['no name, other type', undefined, 'image/heic', `upload-${NOW}.jpg`],
-  ])('safeUploadFileName: %s', (_name, name, mime, expected) => {
-    expect(safeUploadFileName(name, mime)).toBe(expected);
-  });
-
-  test.each<[string, string | undefined, string]>([
-    ['content', 'content://media/external/1', 'content'],
-    ['file', 'file:///data/a.png', 'file'],
-    ['letters, digits, + . -', 'a1+b.c-d://x', 'a1+b.c-d'],
-    ['blob without "//"', 'blob:http://localhost/1', 'unknown'],
-    ['a plain path', '/data/a.png', 'unknown'],
-    ['a leading digit', '1abc://x', 'unknown'],
-    ['absent', undefined, 'unknown'],
-  ])('getUploadUriScheme: %s', (_name, uri, expected) => {
-    expect(getUploadUriScheme(uri)).toBe(expected);
-  });
-
-  test('normalizeUploadUri uploads files from where they are', async () => {
-    await expect(normalizeUploadUri({ uri: 'file:///a.png' }, 'a.png')).resolves.toBe('file:///a.png');
-    expect(cacheCopies).toEqual([]);
-  });
-
-  test('normalizeUploadUri copies content documents into the cache', async () => {
-    await expect(normalizeUploadUri({ uri: 'content://media/1' }, 'a.png')).resolves.toBe(
-      `file:///cache/${NOW}-a.png`,
-    );
-    expect(cacheCopies).toEqual([{ sourceUri: 'content://media/1', fileName: `${NOW}-a.png` }]);
-  });
-
-  test('normalizeUploadUri refuses a file without uri', async () => {
-    await expect(normalizeUploadUri({ uri: '' }, 'a.png')).rejects.toThrow('Imagem inválida: URI ausente.');
-  });
-
-  test('describeUploadNetworkError joins its sentences and leaves out an empty detail', () => {
-    const file = { uri: 'content://media/1', name: 'corte.png' };
-    expect(describeUploadNetworkError(new Error('timeout'), file).message).toBe(
-      'Falha local antes do backend receber a imagem. Método: FileSystem.uploadAsync. URI: content://. ' +
-        'Arquivo: corte.png. Tipo: image/png. Detalhe: timeout',
-    );
-    expect(describeUploadNetworkError({}, undefined).message).toBe(
-      'Falha local antes do backend receber a imagem. Método: FileSystem.uploadAsync. URI: unknown://. ' +
-        'Arquivo: sem nome. Tipo: unknown.',
-    );
-  });
-});
-
-describe('requestMultipart', () => {
-  const request = { token: 'tok', tenantSlug: 'centro', category: 'logo' };
-
-  test('sends one file part, the category and the three headers, and parses the answer', async () => {
-    answerUploads({ status: 201, body: '{"media":{"id":"m1"}}' });
-    const file = { uri: 'content://media/7', name: 'meu logo.png' };
-    await expect(requestMultipart('barbershop/media/upload', { ...request, file })).resolves.toEqual({
-      media: { id: 'm1' },
-    });
-    expect(sentUploads).toEqual([
-      {
-        url: 'http://localhost:8080/api/barbershop/media/upload',
-        fileUri: `file:///cache/${NOW}-meu_logo.png`,
-        fieldName: 'file',
-        fileName: 'meu_logo.png',
-        mimeType: 'image/png',
-        headers: { Accept: 'application/json', Authorization: 'Bearer tok', 'x-tenant-slug': 'centro' },
-        parameters: { category: 'logo' },
-      },
-    ]);
-  });
-
-  test('an upload without category sends no form field', async () => {
-    await requestMultipart('/m', { ...request, category: '', file: { uri: 'file:///a.jpg' } });
-    expect(sentUploads[0].parameters).toEqual({});
-    expect(sentUploads[0].fileUri).toBe('file:///a.jpg');
-  });
-
-  test('a 413 with an empty body is an ApiError with the size text', async () => {
-    answerUploads({ status: 413, body: '' });
-    const error = await failureOf(requestMultipart('/m', { ...request, file: { uri: 'file:///a.jpg' } }));
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 413, message: 'A imagem excede o limite permitido de 8 MB.' });
-  });
-
-  test('a backend message on a refused upload passes unchanged', async () => {
-    answerUploads({ status: 415, body: '{"message":"Formato recusado."}' });
-    await expect(requestMultipart('/m', { ...request, file: { uri: 'file:///a.gif' } })).rejects.toMatchObject({
-      status: 415,
-      message: 'Formato recusado.',
-    });
-  });
-
-  test('a file with neither name nor uri fails locally with the whole description', async () => {
-    const error = await failureOf(requestMultipart('/m', { ...request, file: { uri: '' } }));
-    expect(isApiError(error)).toBe(false);
-    const message = (error as Error).message;
-    expect(message.startsWith('Falha local antes do backend receber a imagem.')).toBe(true);
-    expect(message).toContain('URI: unknown://.');
-    expect(message).toContain('Arquivo: sem nome.');
-    expect(message.endsWith('Detalhe: Imagem inválida: URI ausente.')).toBe(true);
-    expect(sentUploads).toEqual([]);
-  });
-
-  test.each([
-    ['the send fails', () => answerUploads(new Error('Network request failed')), 'Detalhe: Network request failed'],
-    ['the cache copy fails', () => failCacheCopy(new Error('sem espaço')), 'Detalhe: sem espaço'],
-  ])('a local failure is described when %s', async (_name, arrange, detail) => {
-    arrange();
-    const file = { uri: 'content://media/3', name: 'a.webp' };
-    await expect(requestMultipart('/m', { ...request, file })).rejects.toThrow(
-      `Falha local antes do backend receber a imagem. Método: FileSystem.uploadAsync. URI: content://. Arquivo: a.webp. Tipo: image/webp. ${detail}`,
-    );
   });
 });

@@ -1,5 +1,4 @@
-import { runtimeConfig } from '@/app/config';
-import { upload } from '@/platform/upload';
+import { runtimeConfig } from '@/config/runtimeConfig';
 
 /** A failed answer of the backend: its HTTP status and a Portuguese message ready to show. */
 export class ApiError extends Error {
@@ -42,16 +41,6 @@ export type RequestOptions = {
 };
 
 export type JsonResponse<T> = { data: T; status: number };
-
-/** A picked image handed to an upload. */
-export type UploadFile = { uri: string; name?: string; type?: string };
-
-export type MultipartRequest = {
-  token: string;
-  tenantSlug: string;
-  file: UploadFile;
-  category?: string;
-};
 
 export function makeUrl(path: string): string {
   const normalized = path.startsWith('/') ? path : `/${path}`;
@@ -104,6 +93,7 @@ export function whenGiven(value: string | undefined | null): string | undefined 
   return value ? value : undefined;
 }
 
+/** The message of a failed upload that carries none of its own. */
 export function getHttpErrorMessage(status: number): string {
   if (status === 400) return 'O servidor rejeitou o arquivo enviado.';
   if (status === 401) return 'Sessao expirada. Entre novamente para enviar imagens.';
@@ -113,6 +103,17 @@ export function getHttpErrorMessage(status: number): string {
   if (status >= 500) return 'O backend falhou ao processar o upload.';
   return `Erro HTTP ${status} ao falar com o backend.`;
 }
+
+/** The message of any other failed request that carries none of its own. */
+export function getRequestErrorMessage(status: number): string {
+  if (status === 401) return 'Sessão expirada. Entre novamente.';
+  if (status === 403) return 'Você não tem permissão para esta ação.';
+  if (status >= 500) return 'O servidor falhou ao processar a solicitação.';
+  return `Erro HTTP ${status} ao falar com o backend.`;
+}
+
+/** A successful status whose body is not JSON: a misrouted request (a proxy's or web server's page). */
+export const INVALID_ANSWER_MESSAGE = 'Resposta inválida do servidor. Tente novamente.';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -131,12 +132,14 @@ function bodyErrorMessage(data: unknown): string | undefined {
   return nonEmptyText(message);
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
-  if (!text) return {};
+  if (!text.trim()) return {};
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return {};
+    return NOT_JSON;
   }
 }
 
@@ -144,12 +147,20 @@ function parseBody(text: string): unknown {
 export const NETWORK_FAILURE_MESSAGE =
   'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
 
-/** The parsed body of an answer; a non-2xx status fails with an `ApiError`. */
-export function parseResponseData(status: number, text: string): unknown {
+export type AnswerKind = 'request' | 'upload';
+
+/**
+ * The parsed body of an answer; an empty body reads as an empty object. A non-2xx status fails
+ * with an `ApiError` carrying the body's message or the status's; a 2xx answer whose body is
+ * not JSON fails too, so a misrouted request never reads as success.
+ */
+export function parseResponseData(status: number, text: string, kind: AnswerKind = 'request'): unknown {
   const data = parseBody(text);
   if (status < 200 || status >= 300) {
-    throw new ApiError(status, bodyErrorMessage(data) ?? getHttpErrorMessage(status));
+    const statusMessage = kind === 'upload' ? getHttpErrorMessage(status) : getRequestErrorMessage(status);
+    throw new ApiError(status, bodyErrorMessage(data) ?? statusMessage);
   }
+  if (data === NOT_JSON) throw new ApiError(status, INVALID_ANSWER_MESSAGE);
   return data;
 }
 
@@ -188,90 +199,4 @@ export async function requestJsonResponse<T = unknown>(
 
 export async function requestJson<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
   return (await requestJsonResponse<T>(path, options)).data;
-}
-
-export function inferUploadMimeType(file: Pick<UploadFile, 'uri' | 'name' | 'type'>): string {
-  if (file.type && file.type.trim()) return file.type;
-  const hint = `${file.name ?? ''} ${file.uri ?? ''}`.toLowerCase();
-  if (hint.includes('.png')) return 'image/png';
-  if (hint.includes('.webp')) return 'image/webp';
-  if (hint.includes('.svg')) return 'image/svg+xml';
-  return 'image/jpeg';
-}
-
-const FALLBACK_EXTENSIONS: Record<string, string> = {
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/svg+xml': 'svg',
-};
-
-export function safeUploadFileName(name: string | undefined, mimeType: string): string {
-  const safe = (name ?? '').trim().replace(/[^A-Za-z0-9_.-]/gu, '_');
-  if (safe) return safe;
-  return `upload-${Date.now()}.${FALLBACK_EXTENSIONS[mimeType] ?? 'jpg'}`;
-}
-
-/** The address to upload from: "content://" documents are first copied into the cache. */
-export async function normalizeUploadUri(file: UploadFile, safeFileName: string): Promise<string> {
-  if (!file.uri) throw new Error('Imagem inválida: URI ausente.');
-  if (!file.uri.startsWith('content://')) return file.uri;
-  return upload.copyToCache(file.uri, `${Date.now()}-${safeFileName}`);
-}
-
-export function getUploadUriScheme(uri: string | undefined): string {
-  const match = uri ? /^([A-Za-z][A-Za-z0-9+.-]*):\/\//.exec(uri) : null;
-  return match ? match[1] : 'unknown';
-}
-
-function failureDetail(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null) {
-    const { message } = error as { message?: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
-
-/** A local upload failure described for the user and for support. */
-export function describeUploadNetworkError(error: unknown, file: UploadFile | undefined): Error {
-  const detail = failureDetail(error);
-  const sentences = [
-    'Falha local antes do backend receber a imagem.',
-    `Método: ${upload.methodName}.`,
-    `URI: ${getUploadUriScheme(file?.uri)}://.`,
-    `Arquivo: ${file?.name || 'sem nome'}.`,
-    `Tipo: ${file ? inferUploadMimeType(file) : 'unknown'}.`,
-    detail ? `Detalhe: ${detail}` : '',
-  ];
-  return new Error(sentences.filter(Boolean).join(' '));
-}
-
-async function requestLegacyMultipart(path: string, request: MultipartRequest): Promise<unknown> {
-  const mimeType = inferUploadMimeType(request.file);
-  const fileName = safeUploadFileName(request.file.name, mimeType);
-  const fileUri = await normalizeUploadUri(request.file, fileName);
-  const answer = await upload.send({
-    url: makeUrl(path),
-    fileUri,
-    fieldName: 'file',
-    fileName,
-    mimeType,
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${request.token}`,
-      'x-tenant-slug': request.tenantSlug,
-    },
-    parameters: request.category ? { category: request.category } : {},
-  });
-  return parseResponseData(answer.status, answer.body);
-}
-
-/** Uploads one image; backend refusals stay `ApiError`s, anything else becomes a described local error. */
-export async function requestMultipart<T = unknown>(path: string, request: MultipartRequest): Promise<T> {
-  try {
-    return (await requestLegacyMultipart(path, request)) as T;
-  } catch (error) {
-    if (isApiError(error)) throw error;
-    throw describeUploadNetworkError(error, request.file);
-  }
 }

@@ -1,4 +1,4 @@
-import { signedInput, testOperations } from '@/api/operationCases';
+import { signedInput, testOperations } from '@/test/operationCases';
 import {
   disconnectBarbershopWhatsApp,
   getBarbershopWhatsAppQr,

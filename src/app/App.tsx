@@ -2,14 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '@/app/AppErrorBoundary';
 import { AppShell } from '@/app/AppShell';
-import { AppStateProvider } from '@/app/AppStateProvider';
-import { DialogHost } from '@/platform/DialogHost';
+import { AppStateProvider } from '@/state/AppStateProvider';
+import { DialogHost } from '@/ui/DialogHost';
 import { colors } from '@/ui/colors';
 
 /**
  * The root: light status bar content over the background colour, the content kept below
- * it by the safe area, the app state around the shell, and the in-page dialogs of the web.
+ * it by the safe area, the app state around the shell behind the render-failure guard, and the
+ * in-page dialogs of the web.
  */
 export function App() {
   return (
@@ -17,9 +19,11 @@ export function App() {
       <StatusBar style="light" />
       <View style={styles.root}>
         <SafeAreaView style={styles.content}>
-          <AppStateProvider>
-            <AppShell />
-          </AppStateProvider>
+          <AppErrorBoundary>
+            <AppStateProvider>
+              <AppShell />
+            </AppStateProvider>
+          </AppErrorBoundary>
         </SafeAreaView>
         <DialogHost />
       </View>

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { Tenant } from '@/api';
 import { AppShell } from '@/app/AppShell';
-import { AppStateProvider, TENANT_KEY } from '@/app/AppStateProvider';
-import { runtimeConfig, type RuntimeConfig } from '@/app/config';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { AppStateProvider, TENANT_KEY } from '@/state/AppStateProvider';
+import { runtimeConfig, type RuntimeConfig } from '@/config/runtimeConfig';
+import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { configurePush, emitTappedNotification } from '@/platform/fakes/push';
 import { readSecureStore } from '@/platform/fakes/secureStore';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
+jest.mock('@/config/runtimeConfig', () => {
+  const actual = jest.requireActual<typeof import('@/config/runtimeConfig')>('@/config/runtimeConfig');
   return { ...actual, runtimeConfig: { ...actual.runtimeConfig } };
 });
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
-import { runtimeConfig } from '@/app/config';
+import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
+import { runtimeConfig } from '@/config/runtimeConfig';
 import { ShellHeader } from '@/app/ShellHeader';
 import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, type ShellArea } from '@/app/shellAreas';
 import { TenantEntry } from '@/app/TenantEntry';

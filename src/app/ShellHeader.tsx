@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Tenant } from '@/api';
-import { brandHeaderLogoSource, runtimeConfig } from '@/app/config';
+import { brandHeaderLogoSource, runtimeConfig } from '@/config/runtimeConfig';
 import { AREA_LABELS, type ShellArea } from '@/app/shellAreas';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';

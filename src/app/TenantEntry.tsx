@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { getTenant } from '@/api';
 import type { Tenant } from '@/api';
-import { runtimeConfig } from '@/app/config';
+import { runtimeConfig } from '@/config/runtimeConfig';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/colors';

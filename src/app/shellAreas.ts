@@ -1,4 +1,4 @@
-import type { AppVariant } from '@/app/config';
+import type { AppVariant } from '@/config/runtimeConfig';
 import type { AppointmentPushPayload } from '@/push/pushPayload';
 
 export type ShellArea = 'client' | 'staff';

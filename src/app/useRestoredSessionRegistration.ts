@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Session } from '@/api';
-import { runtimeConfig } from '@/app/config';
+import { runtimeConfig } from '@/config/runtimeConfig';
 import { registerDeviceToken } from '@/push/mobilePush';
 
 /** Registers a held session for push whenever its token or the barbershop changes. */

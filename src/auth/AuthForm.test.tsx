@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Session } from '@/api';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { AuthForm } from '@/auth/AuthForm';
 import type { AuthAudience } from '@/auth/authRules';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
@@ -60,7 +60,7 @@ describe('sign-in', () => {
       password: 'segredo123',
       barbershopSlug: 'barbearia-centro',
     });
-    expect(screen.getByLabelText('Senha').props.value).toBe('');
+    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('');
   });
 
   test('without e-mail or password nothing is sent', () => {
@@ -102,7 +102,7 @@ describe('sign-in', () => {
     type('Senha', 'errada123');
     press('Entrar');
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByLabelText('Senha').props.value).toBe('errada123');
+    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('errada123');
   });
 });
 
@@ -111,9 +111,9 @@ describe('registration', () => {
     renderForm();
     fireEvent.press(screen.getByRole('tab', { name: 'Cadastro' }));
     type('WhatsApp', '219');
-    expect(screen.getByLabelText('WhatsApp').props.value).toBe('(21) 9');
+    expect(screen.getByLabelText('WhatsApp')).toHaveDisplayValue('(21) 9');
     type('WhatsApp', '21999998888');
-    expect(screen.getByLabelText('WhatsApp').props.value).toBe('(21) 9 9999-8888');
+    expect(screen.getByLabelText('WhatsApp')).toHaveDisplayValue('(21) 9 9999-8888');
   });
 
   test('an incomplete birth date is only refused on submit, before anything is sent', () => {
@@ -141,7 +141,7 @@ describe('registration', () => {
     });
 
     type('Código recebido no WhatsApp', '12a345');
-    expect(screen.getByLabelText('Código recebido no WhatsApp').props.value).toBe('12345');
+    expect(screen.getByLabelText('Código recebido no WhatsApp')).toHaveDisplayValue('12345');
     press('Finalizar cadastro');
     expect(await screen.findByText('Informe o código com 6 dígitos.')).toBeTruthy();
     expect(net.find('POST', '/api/auth/whatsapp/verify-code')).toBeUndefined();
@@ -217,7 +217,7 @@ describe('registration', () => {
     expect(await screen.findByText('Use uma conta de cliente.')).toBeTruthy();
     expect(net.find('POST', path)).toBeDefined();
     expect(onAuthenticated).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Senha').props.value).toBe('segredo123');
+    expect(screen.getByLabelText('Senha')).toHaveDisplayValue('segredo123');
   });
 
   test('a registration refused without a message shows the registration fallback', async () => {
@@ -227,7 +227,7 @@ describe('registration', () => {
     fillRegistration();
     press('Enviar código');
     expect(await screen.findByText('Falha no cadastro.')).toBeTruthy();
-    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Ana');
   });
 
   test('a failed code request ends the submission with its message', async () => {
@@ -250,11 +250,11 @@ describe('registration', () => {
     press('Alterar dados');
     expect(screen.queryByText('Código enviado pelo WhatsApp.')).toBeNull();
     expect(screen.queryByLabelText('Código recebido no WhatsApp')).toBeNull();
-    expect(screen.getByLabelText('Nome').props.value).toBe('Ana');
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Ana');
 
     press('Enviar código');
     expect(await screen.findByText('Código enviado pelo WhatsApp.')).toBeTruthy();
-    expect(screen.getByLabelText('Código recebido no WhatsApp').props.value).toBe('');
+    expect(screen.getByLabelText('Código recebido no WhatsApp')).toHaveDisplayValue('');
     fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
     expect(screen.queryByText('Código enviado pelo WhatsApp.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { PAYMENT_METHODS, registerAppointmentPayment } from '@/api';
 import type { Appointment, PaymentMethod, Session } from '@/api';
-import { centsToInput } from '@/backoffice/backofficeInputs';
+import { centsToInput } from '@/backoffice/periodInputs';
 import { amountDue, checkPayment, debtorRows } from '@/backoffice/debtors';
 import { DebtorRow } from '@/backoffice/DebtorRow';
 import { Button } from '@/ui/Button';
@@ -44,7 +44,7 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
   const cancel = () => {
     setSelectedId('');
     setAmount('');
-    panel.fail('', { keepSuccess: true });
+    panel.clearError();
   };
 
   const submitPayment = () => {

@@ -14,7 +14,6 @@ import {
 } from '@/api';
 import type { InventorySummary, Product, ProductMovement, Session } from '@/api';
 import { AdjustCard } from '@/backoffice/AdjustCard';
-import { centsToInput, dateDaysAgo, readPeriod, todayDateInput, type DatePeriod } from '@/backoffice/backofficeInputs';
 import {
   buildAdjustment,
   buildProductPayload,
@@ -33,6 +32,7 @@ import {
 } from '@/backoffice/inventoryForms';
 import { InventorySummaryCard } from '@/backoffice/InventorySummaryCard';
 import { MovementsCard } from '@/backoffice/MovementsCard';
+import { centsToInput, dateDaysAgo, readDayPeriod, todayInput, type DayPeriod } from '@/backoffice/periodInputs';
 import { ProductFormCard } from '@/backoffice/ProductFormCard';
 import { ProductListCard } from '@/backoffice/ProductListCard';
 import { StockMovementCard } from '@/backoffice/StockMovementCard';
@@ -67,34 +67,35 @@ const INVENTORY_TABS: readonly { value: InventoryTab; label: string }[] = [
 const REVERSAL_REASON = 'Estorno solicitado pelo app mobile';
 const PERIOD_DAYS_BEFORE_TODAY = 29;
 
-function samePeriod(a: DatePeriod, b: DatePeriod): boolean {
+function samePeriod(a: DayPeriod, b: DayPeriod): boolean {
   return a.startDate === b.startDate && a.endDate === b.endDate;
 }
 
 export function InventoryProductsPanel({ session, tenantSlug }: InventoryProductsPanelProps) {
   const panel = usePanelAction();
-  const { fail } = panel;
+  // Loads keep an earlier success text standing: it tells what the action before them did.
+  const { fail, showError: loadFailed, clearError } = panel;
   const [tab, setTab] = useState<InventoryTab>('summary');
   const [selectedId, setSelectedId] = useState('');
   const selection = useRef('');
   const preferredId = useRef<string | undefined>(undefined);
   const [periodStart, setPeriodStart] = useState(() => dateDaysAgo(PERIOD_DAYS_BEFORE_TODAY));
-  const [periodEnd, setPeriodEnd] = useState(() => todayDateInput());
+  const [periodEnd, setPeriodEnd] = useState(() => todayInput());
   // The last period whose two ends are valid dates: an invalid end leaves the loads where they were.
-  const [period, setPeriod] = useState<DatePeriod>(
-    () => readPeriod(periodStart, periodEnd) ?? { startDate: '', endDate: '' },
+  const [period, setPeriod] = useState<DayPeriod>(
+    () => readDayPeriod(periodStart, periodEnd) ?? { startDate: '', endDate: '' },
   );
   const [productForm, setProductForm] = useState<ProductForm>(EMPTY_PRODUCT_FORM);
   const [purchaseForm, setPurchaseForm] = useState<PurchaseForm>(() => ({
     quantity: '1',
     unitCost: '',
-    date: todayDateInput(),
+    date: todayInput(),
     note: '',
   }));
   const [saleForm, setSaleForm] = useState<SaleForm>(() => ({
     quantity: '1',
     unitPrice: '',
-    date: todayDateInput(),
+    date: todayInput(),
     paymentMethod: 'PIX',
     note: '',
   }));
@@ -102,13 +103,10 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
     direction: 'ADD',
     quantity: '1',
     unitCost: '',
-    date: todayDateInput(),
+    date: todayInput(),
     note: '',
   }));
 
-  // Loads keep an earlier success text standing: it tells what the action before them did.
-  const loadFailed = useCallback((text: string) => fail(text, { keepSuccess: true }), [fail]);
-  const clearError = useCallback(() => fail('', { keepSuccess: true }), [fail]);
   const buyer = useClientSearch({ session, tenantSlug, onFailure: loadFailed });
 
   const select = (productId: string, listed: Product[]) => {
@@ -170,7 +168,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
   const changePeriod = (start: string, end: string) => {
     setPeriodStart(start);
     setPeriodEnd(end);
-    const next = readPeriod(start, end);
+    const next = readDayPeriod(start, end);
     if (!next) return;
     clearError();
     setPeriod((current) => (samePeriod(current, next) ? current : next));

@@ -11,6 +11,7 @@ import {
   movementTypeLabel,
   pickSelection,
   productFormFromProduct,
+  readQuantity,
   stockMovementNotice,
   summaryBuyerName,
 } from '@/backoffice/inventoryForms';
@@ -172,4 +173,17 @@ test.each([
   ['no message', undefined, 'Venda feita. Entrada de caixa gerada pelo backend.'],
 ])('stockMovementNotice with %s', (_name, message, text) => {
   expect(stockMovementNotice(message, 'Venda feita', 'Entrada de caixa gerada pelo backend.')).toBe(text);
+});
+
+test.each([
+  ['one', '1', 1],
+  ['padded by blanks', ' 12 ', 12],
+  ['zero', '0', undefined],
+  ['empty', '', undefined],
+  ['a fraction with a comma', '1,5', undefined],
+  ['a fraction with a dot', '1.5', undefined],
+  ['negative', '-2', undefined],
+  ['not a number', 'dez', undefined],
+])('readQuantity: %s', (_name, text, quantity) => {
+  expect(readQuantity(text)).toBe(quantity);
 });

@@ -9,7 +9,7 @@ import type {
   StockPurchase,
   StockSale,
 } from '@/api';
-import { centsToInput, readQuantity } from '@/backoffice/backofficeInputs';
+import { centsToInput, dateToNoonIso } from '@/backoffice/periodInputs';
 import { moneyInputToCents, normalizeDateForBackend } from '@/ui/format';
 import type { PillTone } from '@/ui/Pill';
 
@@ -46,7 +46,14 @@ export function summaryBuyerName(buyer: InventoryBuyer): string {
 
 /** Noon UTC of the chosen day, so the day is the same in every zone the backend may read it in. */
 export function dateToOccurredAt(date: string): string {
-  return `${normalizeDateForBackend(date)}T12:00:00.000Z`;
+  return dateToNoonIso(date);
+}
+
+/** A whole number of at least 1 typed in a quantity field (empty reads as 0), or undefined. */
+export function readQuantity(text: string): number | undefined {
+  const trimmed = text.trim();
+  const quantity = trimmed === '' ? 0 : Number(trimmed);
+  return Number.isInteger(quantity) && quantity >= 1 ? quantity : undefined;
 }
 
 function isValidMoney(cents: number): boolean {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment } from '@/api';
 import { StaffFlow } from '@/business/StaffFlow';
-import { makeAppointment } from '@/business/staffTestData';
-import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/business/staffTestFlow';
+import { makeAppointment } from '@/test/staffFixtures';
+import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
@@ -181,7 +181,7 @@ describe('finishing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
 
     expect(await screen.findByText('Atendimento ja finalizado.')).toBeTruthy();
-    expect(screen.getByLabelText('Valor pago').props.value).toBe('10,00');
+    expect(screen.getByLabelText('Valor pago')).toHaveDisplayValue('10,00');
     expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
   });
 
@@ -200,6 +200,21 @@ describe('finishing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
 
     expect(screen.queryByText('Informe o valor pago parcial.')).toBeNull();
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+  });
+
+  test('a refused partial amount shows its error beside a notice standing in the card', async () => {
+    await renderAgenda([started, makeAppointment({ id: 'ag-4', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-4/start', { hang: true });
+    await openFinishCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
+    await act(async () => net.releaseAll({ body: { message: 'Check-in registrado.' } }));
+    expect(screen.getByText('Check-in registrado.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+
+    expect(screen.getByText('Informe o valor pago parcial.')).toBeTruthy();
     expect(screen.getByText('Check-in registrado.')).toBeTruthy();
   });
 

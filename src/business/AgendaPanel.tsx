@@ -16,14 +16,14 @@ import { AgendaAppointmentItem } from '@/business/AgendaAppointmentItem';
 import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
 import { AGENDA_FILTER_CHOICES, chargedPriceCents, filterAgenda, resolvePaidAmount, type AgendaFilter } from '@/business/agenda';
 import { FinishAppointmentCard } from '@/business/FinishAppointmentCard';
-import { useLiveState } from '@/business/useLiveState';
+import { useLiveState } from '@/ui/useLiveState';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { errorMessage } from '@/ui/errorMessage';
+import { formatDeviceTime } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { Label } from '@/ui/Label';
-import { Message } from '@/ui/Message';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -42,8 +42,7 @@ export type AgendaPanelProps = {
 
 function refreshCopy(lastRefresh: Date | undefined): string {
   if (!lastRefresh) return 'Atualizacao automatica ativa nesta tela.';
-  const time = lastRefresh.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
-  return `Última atualização ${time}.`;
+  return `Última atualização ${formatDeviceTime(lastRefresh)}.`;
 }
 
 /** The working list of appointments: confirm, start, finish with payment, cancel. */
@@ -116,15 +115,15 @@ export function AgendaPanel({
 
   function closeFinish() {
     resetFinishCard();
-    // Clears the error and keeps the notice, which may stand beside it after overlapping steps.
-    if (panel.error) panel.succeed(panel.success);
+    // The notice stays: it may stand beside the error after overlapping steps.
+    panel.clearError();
   }
 
   function submitFinish() {
     if (!target) return;
     const paid = resolvePaidAmount(paymentStatus, chargedPriceCents(target), amountText);
     if ('error' in paid) {
-      panel.fail(paid.error);
+      panel.showError(paid.error);
       return;
     }
     const appointmentId = target.id;
@@ -159,8 +158,7 @@ export function AgendaPanel({
           copy={refreshCopy(lastRefresh)}
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void onRefresh()} />}
         />
-        {error ? <Message tone="danger">{error}</Message> : null}
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={[error, panel.error]} success={panel.success} />
       </Card>
       {target ? (
         <FinishAppointmentCard

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressDialogButton, shownDialogs } from '@/platform/fakes/dialogs';
 import { StaffFlow } from '@/business/StaffFlow';
-import { makeOverview, makeWindow } from '@/business/staffTestData';
+import { makeOverview, makeWindow } from '@/test/staffFixtures';
 import {
   OVERVIEW_PATH,
   barberSession,
   renderOwnerSection,
   serveStaffLoads,
   staffTenant,
-} from '@/business/staffTestFlow';
+} from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
@@ -64,7 +64,7 @@ describe('the owner', () => {
       isActive: false,
     });
     expect(net.filter('GET', FIRST_BARBER_WINDOWS)).toHaveLength(2);
-    expect(screen.getByLabelText('Inicio').props.value).toBe('09:00');
+    expect(screen.getByLabelText('Inicio')).toHaveDisplayValue('09:00');
   });
 
   test('a failed reload after a save shows beside the notice, and the form is reset all the same', async () => {
@@ -76,7 +76,7 @@ describe('the owner', () => {
     expect(await screen.findByText('Erro ao carregar horarios.')).toBeTruthy();
     expect(screen.getByText('Horário criado.')).toBeTruthy();
     expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
-    expect(screen.getByLabelText('Inicio').props.value).toBe('09:00');
+    expect(screen.getByLabelText('Inicio')).toHaveDisplayValue('09:00');
   });
 
   test('choosing another barber loads that barber windows', async () => {
@@ -114,7 +114,7 @@ describe('the owner', () => {
     await renderOwnerSection(net, 'Horários');
     press('Editar');
     expect(screen.getByText('Editar horário')).toBeTruthy();
-    expect(screen.getByLabelText('Fim').props.value).toBe('12:00');
+    expect(screen.getByLabelText('Fim')).toHaveDisplayValue('12:00');
     type('Fim', '13:00');
     press('Salvar horario');
 
@@ -163,7 +163,7 @@ describe('a barber', () => {
 
     expect(await screen.findByText('Erro ao criar horario.')).toBeTruthy();
     expect(screen.queryByText('Horário criado.')).toBeNull();
-    expect(screen.getByLabelText('Inicio').props.value).toBe('07:00');
+    expect(screen.getByLabelText('Inicio')).toHaveDisplayValue('07:00');
   });
 
   test('sees the own record on the profile tab', async () => {

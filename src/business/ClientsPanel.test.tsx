@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeClient } from '@/business/staffTestData';
-import { CLIENTS_PATH, renderOwnerSection, serveStaffLoads } from '@/business/staffTestFlow';
+import { makeClient } from '@/test/staffFixtures';
+import { CLIENTS_PATH, renderOwnerSection, serveStaffLoads } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 

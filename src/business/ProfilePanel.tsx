@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { Barber } from '@/api';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { formatPhone } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { Pill } from '@/ui/Pill';
 import { textStyles } from '@/ui/textStyles';
@@ -18,9 +19,9 @@ export function ProfilePanel({ barber }: ProfilePanelProps) {
       <Heading eyebrow="Perfil" title={barber?.user.name ?? 'Barbeiro'} />
       {barber ? (
         <>
-          <Pill label={barber.barbershop?.name ?? ''} tone="warm" />
+          {barber.barbershop ? <Pill label={barber.barbershop.name} tone="warm" /> : null}
           <Text style={textStyles.body}>{barber.user.email}</Text>
-          <Text style={textStyles.body}>{barber.user.phone || 'Sem telefone'}</Text>
+          <Text style={textStyles.body}>{formatPhone(barber.user.phone) || 'Sem telefone'}</Text>
           <Text style={textStyles.body}>{barber.specialty || 'Sem especialidade'}</Text>
           <Text style={textStyles.muted}>{barber.bio || 'Sem bio cadastrada'}</Text>
         </>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Session } from '@/api';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { StaffFlow } from '@/business/StaffFlow';
-import { makeAppointment, makeOverview } from '@/business/staffTestData';
+import { makeAppointment, makeOverview } from '@/test/staffFixtures';
 import {
   APPOINTMENTS_PATH,
   CLIENTS_PATH,
@@ -14,7 +14,7 @@ import {
   ownerSession,
   serveStaffLoads,
   staffTenant,
-} from '@/business/staffTestFlow';
+} from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
@@ -211,7 +211,7 @@ test('a tapped notification opens the agenda from another section and reloads it
 
   expect(await screen.findByText('Agendamentos')).toBeTruthy();
   await waitFor(() => expect(appointmentLoads()).toBeGreaterThan(loads));
-  expect(screen.getByRole('button', { name: 'Atualizar' }).props.accessibilityState).toMatchObject({ busy: false });
+  expect(screen.getByRole('button', { name: 'Atualizar' })).not.toBeBusy();
   await act(async () => net.releaseAll({ body: { appointments: [] } }));
 });
 

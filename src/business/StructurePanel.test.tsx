@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OVERVIEW_PATH, renderOwnerSection, serveStaffLoads } from '@/business/staffTestFlow';
+import { OVERVIEW_PATH, renderOwnerSection, serveStaffLoads } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
@@ -42,15 +42,15 @@ describe('services', () => {
       priceCents: 123450,
     });
     await waitFor(() => expect(net.filter('GET', OVERVIEW_PATH)).toHaveLength(loads + 1));
-    expect(screen.getByLabelText('Nome').props.value).toBe('');
-    expect(screen.getByLabelText('Preço').props.value).toBe('45,00');
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Preço')).toHaveDisplayValue('45,00');
   });
 
   test('editing fills the form and sends the full edit with an emptied description as null', async () => {
     await openStructure();
     press('Editar');
     expect(screen.getByText('Editar servico')).toBeTruthy();
-    expect(screen.getByLabelText('Preço').props.value).toBe('45,00');
+    expect(screen.getByLabelText('Preço')).toHaveDisplayValue('45,00');
 
     type('Descrição', ' ');
     press('Serviço ativo');
@@ -125,7 +125,7 @@ describe('barbers', () => {
 
     expect(screen.getByText('Editar barbeiro')).toBeTruthy();
     expect(screen.queryByLabelText('Senha inicial')).toBeNull();
-    expect(screen.getByLabelText('Custos %').props.value).toBe('12.5');
+    expect(screen.getByLabelText('Custos %')).toHaveDisplayValue('12.5');
     type('Telefone', '');
     press('Sócio');
     press('Salvar barbeiro');
@@ -154,7 +154,7 @@ describe('barbers', () => {
     press('Salvar barbeiro');
 
     expect(await screen.findByText('Erro ao criar barbeiro.')).toBeTruthy();
-    expect(screen.getByLabelText('Nome').props.value).toBe('Bruno L.');
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Bruno L.');
   });
 });
 
@@ -180,7 +180,7 @@ test('what was typed survives switching views and sections', async () => {
   press('Painel');
   press('Serviços e barbeiros');
 
-  expect(screen.getByLabelText('Nome').props.value).toBe('Pigmentação');
+  expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Pigmentação');
   press('Barbeiros');
-  expect(screen.getByLabelText('Nome').props.value).toBe('Caio');
+  expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Caio');
 });

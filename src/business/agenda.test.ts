@@ -9,7 +9,7 @@ import {
   paymentLabel,
   resolvePaidAmount,
 } from '@/business/agenda';
-import { makeAppointment } from '@/business/staffTestData';
+import { makeAppointment } from '@/test/staffFixtures';
 
 const NOW = Date.parse('2030-01-01T12:00:00.000Z');
 

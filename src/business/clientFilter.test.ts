@@ -1,5 +1,5 @@
 import { filterClients } from '@/business/clientFilter';
-import { makeClient } from '@/business/staffTestData';
+import { makeClient } from '@/test/staffFixtures';
 
 const clients = [
   makeClient({ id: 'a', user: { name: 'José Álvares', email: 'jose@example.com', phone: '21911112222' } }),

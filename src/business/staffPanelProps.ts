@@ -6,7 +6,7 @@ import type { StructurePanelProps } from '@/business/StructurePanel';
 import type { AvailabilityEditing } from '@/business/useAvailabilityForm';
 import type { ClientBlocking } from '@/business/useClientBlocking';
 import type { StaffData } from '@/business/useStaffData';
-import type { StaffOperation } from '@/business/useStaffOperation';
+import type { AreaAction } from '@/ui/useAreaAction';
 import type { StructureForms } from '@/business/useStructureForms';
 
 /** What the flow holds, as the staff panels receive it. */
@@ -15,7 +15,7 @@ export type StaffPanelSources = {
   tenantSlug: string;
   isOwner: boolean;
   data: StaffData;
-  operation: StaffOperation;
+  operation: AreaAction;
   clientBlocking: ClientBlocking;
   structure: StructureForms;
   availability: AvailabilityEditing;

@@ -1,5 +1,5 @@
 import type { Barber } from '@/api';
-import { makeBarber, makeService } from '@/business/staffTestData';
+import { makeBarber, makeService } from '@/test/staffFixtures';
 import {
   INITIAL_BARBER_FORM,
   INITIAL_SERVICE_FORM,

@@ -15,8 +15,8 @@ import {
   buildAvailabilityPayload,
   type AvailabilityForm,
 } from '@/business/availabilityForm';
-import { useLiveState } from '@/business/useLiveState';
-import type { StaffOperation } from '@/business/useStaffOperation';
+import { useLiveState } from '@/ui/useLiveState';
+import type { AreaAction } from '@/ui/useAreaAction';
 
 export type AvailabilityEditing = {
   availabilityForm: AvailabilityForm;
@@ -32,7 +32,7 @@ type AvailabilityEditingInput = {
   session: Session | undefined;
   tenantSlug: string;
   isOwner: boolean;
-  operation: StaffOperation;
+  operation: AreaAction;
   selectedBarberId: string;
   loadOwnerAvailabilities: (barberId: string) => Promise<void>;
   setAvailabilities: (availabilities: Availability[]) => void;
@@ -71,7 +71,7 @@ export function useAvailabilityForm({
     if (!session) return;
     const built = buildAvailabilityPayload(availabilityForm);
     if ('error' in built) {
-      operation.setError(built.error);
+      operation.showError(built.error);
       return;
     }
     const { payload } = built;
@@ -87,7 +87,7 @@ export function useAvailabilityForm({
         await createOwnAvailability({ session, tenantSlug, payload });
       }
       await reloadWindows(session);
-      operation.setNotice(availabilityId ? 'Horário atualizado.' : 'Horário criado.');
+      operation.showNotice(availabilityId ? 'Horário atualizado.' : 'Horário criado.');
       setAvailabilityForm(INITIAL_AVAILABILITY_FORM);
     });
   }
@@ -98,7 +98,7 @@ export function useAvailabilityForm({
       if (isOwner) await deleteShopAvailability({ session, tenantSlug, availabilityId });
       else await deleteOwnAvailability({ session, tenantSlug, availabilityId });
       await reloadWindows(session);
-      operation.setNotice('Horário removido.');
+      operation.showNotice('Horário removido.');
     });
   }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { blockClient, unblockClient, type ClientBlockingEntry, type Session } from '@/api';
 import type { ClientFilter } from '@/business/clientFilter';
-import type { StaffOperation } from '@/business/useStaffOperation';
+import type { AreaAction } from '@/ui/useAreaAction';
 
 export type ClientBlocking = {
   reasons: Record<string, string>;
@@ -17,7 +17,7 @@ export type ClientBlocking = {
 type ClientBlockingInput = {
   session: Session | undefined;
   tenantSlug: string;
-  operation: StaffOperation;
+  operation: AreaAction;
   reloadClients: () => Promise<void>;
 };
 
@@ -42,7 +42,7 @@ export function useClientBlocking({ session, tenantSlug, operation, reloadClient
         if (!reason) throw new Error('Informe um motivo antes de bloquear.');
         await blockClient({ session, tenantSlug, clientId, reason });
       }
-      operation.setNotice('Cliente atualizado.');
+      operation.showNotice('Cliente atualizado.');
       await reloadClients();
     });
   }

@@ -15,10 +15,9 @@ import {
   type ClientBlockingEntry,
   type Session,
 } from '@/api';
-import { errorMessage } from '@/ui/errorMessage';
 import { countOpenAppointments } from '@/business/agenda';
-import { useLiveState } from '@/business/useLiveState';
-import type { StaffOperation } from '@/business/useStaffOperation';
+import { useLiveState } from '@/ui/useLiveState';
+import type { AreaAction } from '@/ui/useAreaAction';
 
 export type StaffData = {
   appointments: Appointment[];
@@ -47,7 +46,7 @@ type StaffDataInput = {
   session: Session | undefined;
   tenantSlug: string;
   isOwner: boolean;
-  operation: StaffOperation;
+  operation: AreaAction;
 };
 
 /** The data several staff panels read, and the loads and status changes that replace it. */
@@ -75,8 +74,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
   async function refreshStaffData() {
     if (!session) return;
     setLoading(true);
-    operation.setError('');
-    try {
+    await operation.load('Erro ao carregar operacao.', async () => {
       replaceAppointments(await listMyAppointments({ session, tenantSlug }));
       if (isOwner) {
         const [nextOverview, nextClients] = await Promise.all([
@@ -94,36 +92,28 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
         setBarberRecord(record);
         setAvailabilities(windows);
       }
-    } catch (failure) {
-      operation.setError(errorMessage(failure, 'Erro ao carregar operacao.'));
-    } finally {
-      setLoading(false);
-    }
+    });
+    setLoading(false);
   }
 
   async function refreshAppointments(silent = false) {
     if (!session) return;
     if (!silent) setAgendaLoading(true);
-    try {
-      replaceAppointments(await listMyAppointments({ session, tenantSlug }));
-    } catch (failure) {
-      setAgendaError(errorMessage(failure, 'Não foi possível atualizar a agenda.'));
-    } finally {
-      if (!silent) setAgendaLoading(false);
-    }
+    await operation.load(
+      'Não foi possível atualizar a agenda.',
+      async () => replaceAppointments(await listMyAppointments({ session, tenantSlug })),
+      { report: setAgendaError },
+    );
+    if (!silent) setAgendaLoading(false);
   }
 
   async function loadOwnerAvailabilities(barberId: string) {
     if (!session) return;
     setAvailabilitiesLoading(true);
-    operation.setError('');
-    try {
+    await operation.load('Erro ao carregar horarios.', async () => {
       setAvailabilities(await listShopBarberAvailabilities({ session, tenantSlug, barberId }));
-    } catch (failure) {
-      operation.setError(errorMessage(failure, 'Erro ao carregar horarios.'));
-    } finally {
-      setAvailabilitiesLoading(false);
-    }
+    });
+    setAvailabilitiesLoading(false);
   }
 
   async function changeAppointmentStatus(appointmentId: string, status: AppointmentStatus) {
@@ -131,7 +121,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     await operation.run(appointmentId, 'Erro ao atualizar agenda.', async () => {
       if (status === 'CANCELADO') await cancelAppointment({ session, tenantSlug, appointmentId });
       else await updateAppointmentStatus({ session, tenantSlug, appointmentId, status });
-      operation.setNotice('Agenda atualizada.');
+      operation.showNotice('Agenda atualizada.');
       await refreshAppointments();
     });
   }

@@ -21,8 +21,8 @@ import {
   type ServiceField,
   type ServiceForm,
 } from '@/business/structureForms';
-import { useLiveState } from '@/business/useLiveState';
-import type { StaffOperation } from '@/business/useStaffOperation';
+import { useLiveState } from '@/ui/useLiveState';
+import type { AreaAction } from '@/ui/useAreaAction';
 
 export type StructureForms = {
   serviceForm: ServiceForm;
@@ -46,7 +46,7 @@ export type StructureForms = {
 type StructureFormsInput = {
   session: Session | undefined;
   tenantSlug: string;
-  operation: StaffOperation;
+  operation: AreaAction;
   reloadOverview: () => Promise<void>;
 };
 
@@ -64,7 +64,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
     if (!session) return;
     const built = buildServicePayload(serviceForm);
     if (built.kind === 'invalid') {
-      operation.setError(built.error);
+      operation.showError(built.error);
       return;
     }
     const serviceId = serviceForm.editingId;
@@ -72,7 +72,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
       if (built.kind === 'update') await updateService({ session, tenantSlug, serviceId, payload: built.payload });
       else await createService({ session, tenantSlug, payload: built.payload });
       setServiceForm(INITIAL_SERVICE_FORM);
-      operation.setNotice(built.kind === 'update' ? 'Serviço atualizado.' : 'Serviço criado.');
+      operation.showNotice(built.kind === 'update' ? 'Serviço atualizado.' : 'Serviço criado.');
       await reloadOverview();
     });
   }
@@ -94,7 +94,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
     if (!session) return;
     const built = buildBarberPayload(barberForm);
     if (built.kind === 'invalid') {
-      operation.setError(built.error);
+      operation.showError(built.error);
       return;
     }
     const barberId = barberForm.editingId;
@@ -102,7 +102,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
       if (built.kind === 'update') await updateBarber({ session, tenantSlug, barberId, payload: built.payload });
       else await createBarber({ session, tenantSlug, payload: built.payload });
       setBarberForm(INITIAL_BARBER_FORM);
-      operation.setNotice(built.kind === 'update' ? 'Barbeiro atualizado.' : 'Barbeiro criado.');
+      operation.showNotice(built.kind === 'update' ? 'Barbeiro atualizado.' : 'Barbeiro criado.');
       await reloadOverview();
     });
   }

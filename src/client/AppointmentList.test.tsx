@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppointmentList } from '@/client/AppointmentList';
-import { makeAppointment } from '@/client/clientTestData';
+import { makeAppointment } from '@/test/clientFixtures';
 import { colors } from '@/ui/colors';
 
 const upcoming = makeAppointment({ id: 'up', status: 'CONFIRMADO', startsAt: '2099-03-10T12:30:00.000Z' });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CatalogCard } from '@/client/CatalogCard';
-import { BARBERS, SERVICES } from '@/client/clientTestData';
+import { BARBERS, SERVICES } from '@/test/clientFixtures';
 
 describe('CatalogCard', () => {
   test('counts services and barbers and lists the first three services', () => {

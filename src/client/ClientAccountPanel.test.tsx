@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { ClientAccountPanel, type ClientAccountPanelProps } from '@/client/ClientAccountPanel';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 
@@ -52,12 +52,20 @@ describe('account card', () => {
     expect(props.onChanged).toHaveBeenCalledTimes(1);
   });
 
+  test('shows the phone with the registration mask', () => {
+    renderPanel({
+      account: { id: 'u1', name: 'Ana Souza', email: 'ana@example.com', role: 'CLIENTE', isActive: true, phone: '21987650002' },
+    });
+
+    expect(screen.getByText('(21) 9 8765-0002')).toBeTruthy();
+  });
+
   test('without an account', () => {
     renderPanel({ account: undefined, loading: true });
 
     expect(screen.getByText('Conta do cliente')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
-    expect(screen.getByRole('button', { name: 'Atualizar' }).props.accessibilityState.busy).toBe(true);
+    expect(screen.getByRole('button', { name: 'Atualizar' })).toBeBusy();
   });
 });
 
@@ -88,8 +96,8 @@ describe('password change', () => {
       confirmPassword: ' segredo1',
     });
     expect(net.find('PATCH', PASSWORD)?.headers['x-tenant-slug']).toBe(tenant.slug);
-    expect(screen.getByLabelText('Senha atual').props.value).toBe('');
-    expect(screen.getByLabelText('Nova senha').props.value).toBe('');
+    expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('');
     expect(props.onChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -125,9 +133,9 @@ describe('password change', () => {
     typePasswords('atual', 'segredo1', 'segredo1');
 
     expect(await screen.findByText(expected)).toBeTruthy();
-    expect(screen.getByLabelText('Nova senha').props.value).toBe('segredo1');
+    expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('segredo1');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Salvar nova senha' }).props.accessibilityState.busy).toBe(false),
+      expect(screen.getByRole('button', { name: 'Salvar nova senha' })).not.toBeBusy(),
     );
     expect(props.onChanged).not.toHaveBeenCalled();
   });

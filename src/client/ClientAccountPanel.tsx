@@ -7,7 +7,7 @@ import { ClientMetric } from '@/client/ClientMetric';
 import { DiagnosticRow } from '@/client/DiagnosticRow';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { formatBRL } from '@/ui/format';
+import { formatBRL, formatPhone } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { PanelMessages } from '@/ui/PanelMessages';
@@ -73,7 +73,7 @@ export function ClientAccountPanel({ account, loading, session, stats, tenantSlu
         />
         <DiagnosticRow label="Nome" value={account?.name || '-'} />
         <DiagnosticRow label="Email" value={account?.email || '-'} />
-        <DiagnosticRow label="Telefone" value={account?.phone || '-'} />
+        <DiagnosticRow label="Telefone" value={formatPhone(account?.phone) || '-'} />
         <InlineRow>
           <ClientMetric label="Total de cortes" value={String(stats.totalCuts)} />
           <ClientMetric label="Com divida" value={String(stats.debtCuts)} />

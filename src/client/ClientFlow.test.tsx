@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Appointment } from '@/api';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { ClientFlow } from '@/client/ClientFlow';
-import { BARBERS, SERVICES, makeAppointment } from '@/client/clientTestData';
+import { BARBERS, SERVICES, makeAppointment } from '@/test/clientFixtures';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder, type FakeAnswer, type FetchRecorder } from '@/test/fetchRecorder';
@@ -60,10 +60,6 @@ async function renderSignedIn() {
   return view;
 }
 
-function tabSelected(name: string): boolean {
-  return screen.getByRole('tab', { name }).props.accessibilityState.selected;
-}
-
 /** The quick-date chip whose label starts with `label`, and the dd/mm/aaaa date it shows. */
 function quickChip(label: string) {
   const chip = screen.getAllByRole('button').find((item) => item.props.accessibilityLabel?.startsWith(`${label} `));
@@ -94,8 +90,8 @@ describe('booking', () => {
     serveAppointmentLoads([]);
     await renderSignedIn();
 
-    expect(screen.getByRole('button', { name: 'Corte' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('button', { name: 'Rafael' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Corte' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Rafael' })).toBeSelected();
     expect(screen.getByText('Profissional disponivel')).toBeTruthy();
 
     const { chip: monday, brDate: mondayBr } = quickChip('Seg');
@@ -106,13 +102,13 @@ describe('booking', () => {
     expect(net.find('GET', SLOTS)?.path).toBe(
       `/api/public/barbers/bar-1/available-slots?serviceId=svc-1&date=${year}-${month}-${day}`,
     );
-    expect(screen.getByLabelText('Data').props.value).toBe(mondayBr);
+    expect(screen.getByLabelText('Data')).toHaveDisplayValue(mondayBr);
 
     press('09:30');
     fireEvent.changeText(screen.getByLabelText('Observacoes'), notes);
     press('Criar agendamento');
 
-    await waitFor(() => expect(tabSelected('Meus Cortes')).toBe(true));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Meus Cortes' })).toBeSelected());
     expect(net.find('POST', '/api/appointments')?.json).toEqual({
       barberId: 'bar-1',
       serviceId: 'svc-1',
@@ -131,8 +127,8 @@ describe('booking', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Agendar' }));
     expect(screen.getByText('Horários - 10/03/2099')).toBeTruthy();
     expect(screen.getByText('Nenhum horario livre para esta consulta.')).toBeTruthy();
-    expect(screen.getByLabelText('Observacoes').props.value).toBe('');
-    expect(screen.getByLabelText('Data').props.value).toBe(mondayBr);
+    expect(screen.getByLabelText('Observacoes')).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Data')).toHaveDisplayValue(mondayBr);
   });
 
   test('a chosen barber and service are used for the typed date', async () => {
@@ -154,7 +150,7 @@ describe('booking', () => {
     serveAppointmentLoads([]);
     await renderSignedIn();
 
-    expect(screen.getByRole('button', { name: 'Criar agendamento' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeDisabled();
   });
 });
 
@@ -192,7 +188,7 @@ describe('slot search validation', () => {
     fireEvent.press(today.chip);
 
     expect(await screen.findByText('Escolha servico, barbeiro e data.')).toBeTruthy();
-    expect(screen.getByLabelText('Data').props.value).toBe(today.brDate);
+    expect(screen.getByLabelText('Data')).toHaveDisplayValue(today.brDate);
     expect(net.find('GET', SLOTS)).toBeUndefined();
   });
 
@@ -215,6 +211,7 @@ describe('slot search validation', () => {
 describe('failures', () => {
   const WITH_MESSAGE: FakeAnswer = { status: 500, body: { message: 'Backend indisponivel agora.' } };
   const WITHOUT_MESSAGE: FakeAnswer = { error: new Error('') };
+  const HTML_PAGE: FakeAnswer = { status: 200, text: '<!doctype html><html><body>Brivana</body></html>' };
 
   async function searchAndChoose() {
     fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
@@ -272,6 +269,7 @@ describe('failures', () => {
   test.each(CASES.flatMap((item) => [
     { ...item, variant: 'its message', answer: WITH_MESSAGE, expected: 'Backend indisponivel agora.' },
     { ...item, variant: 'the fallback', answer: WITHOUT_MESSAGE, expected: item.fallback },
+    { ...item, variant: 'no success for an HTML page', answer: HTML_PAGE, expected: 'Resposta inválida do servidor. Tente novamente.' },
   ]))('a failed $name shows $variant', async ({ fail, act: run, answer, expected }) => {
     serveShop();
     serveAppointmentLoads([makeAppointment({ id: 'a1', status: 'CONFIRMADO', startsAt: SLOT_A })]);
@@ -295,9 +293,9 @@ describe('failures', () => {
     press('Criar agendamento');
 
     expect(await screen.findByText('Backend indisponivel agora.')).toBeTruthy();
-    expect(tabSelected('Agendar')).toBe(true);
-    expect(screen.getByLabelText('Observacoes').props.value).toBe('Tesoura');
-    expect(screen.getByRole('button', { name: '09:30' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Agendar' })).toBeSelected();
+    expect(screen.getByLabelText('Observacoes')).toHaveDisplayValue('Tesoura');
+    expect(screen.getByRole('button', { name: '09:30' })).toBeSelected();
   });
 
   test('a failed loyalty load drops the summary', async () => {
@@ -368,7 +366,7 @@ describe('signing in', () => {
     expect(net.find('GET', APPOINTMENTS)?.headers.Authorization).toBe(`Bearer ${session.token}`);
     expect(net.find('GET', '/api/users/me')).toBeDefined();
     expect(net.find('GET', '/api/barbershop/loyalty/my')).toBeDefined();
-    expect(tabSelected('Agendar')).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Agendar' })).toBeSelected();
   });
 });
 
@@ -446,7 +444,7 @@ describe('change detection', () => {
     press('Tocar notificacao');
 
     expect(await screen.findByText(`Seu agendamento de ${WHEN} foi confirmado.`)).toBeTruthy();
-    expect(tabSelected('Meus Cortes')).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Meus Cortes' })).toBeSelected();
     expect(shownDialogs.map((dialog) => dialog.title)).toEqual(['Atualizacao do agendamento']);
   });
 
@@ -518,7 +516,7 @@ describe('back button', () => {
     });
 
     expect(handled).toBe(true);
-    expect(tabSelected('Agendar')).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Agendar' })).toBeSelected();
     expect(pressHardwareBack()).toBe(false);
   });
 });

@@ -2,14 +2,13 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
-import { ignoreStorageFailure, useAppState } from '@/app/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { AuthForm } from '@/auth/AuthForm';
 import { AppointmentList } from '@/client/AppointmentList';
 import { BookingCard } from '@/client/BookingCard';
 import { CatalogCard } from '@/client/CatalogCard';
 import { ClientAccountPanel } from '@/client/ClientAccountPanel';
 import { buildClientStats, buildCutsList, buildHistoryList, type CutsFilter } from '@/client/clientCuts';
-import type { ClientFeedback } from '@/client/clientFeedback';
 import { ClientLoyaltyPanel } from '@/client/ClientLoyaltyPanel';
 import { CLIENT_TABS, type ClientTab } from '@/client/clientTabs';
 import { ClientWelcomeCard } from '@/client/ClientWelcomeCard';
@@ -22,10 +21,10 @@ import { useClientCatalogue } from '@/client/useClientCatalogue';
 import { useClientProfile } from '@/client/useClientProfile';
 import { useForegroundRefresh } from '@/client/useForegroundRefresh';
 import { useNotificationFocus } from '@/client/useNotificationFocus';
-import { Message } from '@/ui/Message';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
+import { useAreaAction } from '@/ui/useAreaAction';
 
 export type ClientFlowProps = {
   tenant: Tenant;
@@ -35,8 +34,8 @@ export type ClientFlowProps = {
 
 /**
  * The client area. It owns every load and call of the area; the panels only show what
- * they are given. Its loads are unguarded on purpose (the last answer wins), so it keeps
- * its own error and notice texts instead of a panel action.
+ * they are given. Its loads are unguarded on purpose (the last answer wins); its loads and
+ * actions share one error text, one notice and one busy marker (`useAreaAction`).
  */
 export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
   const { clientSession, saveSession, clearSession } = useAppState();
@@ -44,22 +43,20 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
   const sessionToken = clientSession?.token;
   const [tab, setTab] = useState<ClientTab>('book');
   const [cutsFilter, setCutsFilter] = useState<CutsFilter>('ALL');
-  const [error, setError] = useState('');
-  const [notice, setNotice] = useState('');
-  const feedback = useMemo<ClientFeedback>(() => ({ setError, setNotice }), []);
+  const area = useAreaAction();
 
-  const catalogue = useClientCatalogue(tenantSlug, feedback);
+  const catalogue = useClientCatalogue(tenantSlug, area);
   const { appointments, loading: appointmentsLoading, loadAppointments } = useClientAppointments(
     clientSession,
     tenantSlug,
-    feedback,
+    area,
   );
-  const profile = useClientProfile(clientSession, tenantSlug, feedback);
-  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, feedback);
+  const profile = useClientProfile(clientSession, tenantSlug, area);
+  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area);
   const actions = useClientActions({
     session: clientSession,
     tenantSlug,
-    feedback,
+    area,
     reloadAppointments: () => loadAppointments(false),
     onBooked: form.clearAfterBooking,
     onBookedAndReloaded: () => navigateClientTab('cuts'),
@@ -102,7 +99,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
       <View style={styles.container}>
         <AuthForm audience="client" tenant={tenant} onAuthenticated={(session) => saveSession('client', session)} />
         <CatalogCard loading={catalogue.loading} services={catalogue.services} barbers={catalogue.barbers} />
-        {error ? <Message tone="danger">{error}</Message> : null}
+        <PanelMessages error={area.error} />
       </View>
     );
   }
@@ -111,7 +108,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
     <View style={styles.container}>
       <ClientWelcomeCard name={clientSession.user.name} onSignOut={() => clearSession('client').catch(ignoreStorageFailure)} />
       <Tabs value={tab} options={CLIENT_TABS} onChange={navigateClientTab} />
-      <PanelMessages error={error} success={notice} />
+      <PanelMessages error={area.error} success={area.notice} />
       {tab === 'book' ? (
         <BookingCard
           catalogueLoading={catalogue.loading}

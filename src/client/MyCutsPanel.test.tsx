@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeAppointment } from '@/client/clientTestData';
+import { makeAppointment } from '@/test/clientFixtures';
 import { MyCutsPanel } from '@/client/MyCutsPanel';
 
 describe('MyCutsPanel', () => {
@@ -21,7 +21,7 @@ describe('MyCutsPanel', () => {
     const chips = ['Todos', 'Pendente', 'Confirmado', 'Concluido', 'Cancelado'].map((name) =>
       screen.getByRole('button', { name }),
     );
-    expect(chips.map((chip) => chip.props.accessibilityState.selected)).toEqual([false, false, true, false, false]);
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([chips[2]]);
 
     fireEvent.press(chips[0]);
     fireEvent.press(chips[2]);

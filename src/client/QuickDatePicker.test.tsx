@@ -2,10 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QuickDatePicker } from '@/client/QuickDatePicker';
 
-function chipSelected(name: string): boolean | undefined {
-  return screen.getByRole('button', { name }).props.accessibilityState?.selected;
-}
-
 describe('QuickDatePicker', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2025, 2, 5, 18, 45) });
@@ -31,7 +27,7 @@ describe('QuickDatePicker', () => {
       'Sab 08/03/2025',
       'Dom 09/03/2025',
     ]);
-    expect(screen.getAllByRole('button').some((chip) => chip.props.accessibilityState?.selected)).toBe(false);
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Seg 10/03/2025' }));
     expect(onSelect).toHaveBeenCalledWith('2025-03-10');
@@ -40,9 +36,9 @@ describe('QuickDatePicker', () => {
   test('highlights every chip of the selected date', () => {
     render(<QuickDatePicker selectedDate="2025-03-06" onSelect={jest.fn()} />);
 
-    expect(chipSelected('Amanha 06/03/2025')).toBe(true);
-    expect(chipSelected('Qui 06/03/2025')).toBe(true);
-    expect(chipSelected('Hoje 05/03/2025')).toBe(false);
+    expect(screen.getByRole('button', { name: 'Amanha 06/03/2025' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Qui 06/03/2025' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Hoje 05/03/2025' })).not.toBeSelected();
   });
 
   test('keeps its dates while it stays on screen', () => {
@@ -50,6 +46,6 @@ describe('QuickDatePicker', () => {
     jest.setSystemTime(new Date(2025, 2, 6, 0, 10));
     rerender(<QuickDatePicker selectedDate="2025-03-05" onSelect={jest.fn()} />);
 
-    expect(chipSelected('Hoje 05/03/2025')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Hoje 05/03/2025' })).toBeSelected();
   });
 });

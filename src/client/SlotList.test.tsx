@@ -22,7 +22,7 @@ describe('SlotList', () => {
     render(<SlotList date="" slots={slots} selectedSlot={slots[1]} onChange={onChange} />);
 
     expect(screen.getByText('Horários')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '10:00' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: '10:00' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: '09:30' }));
     expect(onChange).toHaveBeenCalledWith('2025-03-10T12:30:00.000Z');

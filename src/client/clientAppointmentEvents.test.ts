@@ -3,7 +3,7 @@ import {
   clientFinishedMessage,
   findClientAppointmentEvent,
 } from '@/client/clientAppointmentEvents';
-import { makeAppointment } from '@/client/clientTestData';
+import { makeAppointment } from '@/test/clientFixtures';
 import type { Appointment } from '@/api';
 
 // 2025-03-10T12:30Z is 10/03/2025 09:30 in Sao Paulo.

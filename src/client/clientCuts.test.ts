@@ -5,7 +5,7 @@ import {
   compareClientCuts,
   paymentStatusLabel,
 } from '@/client/clientCuts';
-import { makeAppointment } from '@/client/clientTestData';
+import { makeAppointment } from '@/test/clientFixtures';
 
 const openSoon = makeAppointment({ id: 'open-soon', status: 'CONFIRMADO', startsAt: '2099-01-10T12:00:00.000Z' });
 const openLater = makeAppointment({ id: 'open-later', status: 'PENDENTE', startsAt: '2099-05-10T12:00:00.000Z' });

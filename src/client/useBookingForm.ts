@@ -1,41 +1,32 @@
-import { useState } from 'react';
-
 import { listAvailableSlots } from '@/api';
-import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/ui/useMountedRef';
-import { errorMessage } from '@/ui/errorMessage';
 import { isoDateToBrDate, normalizeDateForBackend } from '@/ui/format';
+import type { AreaAction } from '@/ui/useAreaAction';
+import { useLiveState } from '@/ui/useLiveState';
 
 /** The booking form: the date, the slot search and its result, the chosen slot and the notes. */
-export function useBookingForm(barberId: string, serviceId: string, { setError, setNotice }: ClientFeedback) {
-  const [dateText, setDateText] = useState('');
-  const [slots, setSlots] = useState<string[]>([]);
-  const [slotDate, setSlotDate] = useState('');
-  const [chosenSlot, setChosenSlot] = useState('');
-  const [notes, setNotes] = useState('');
-  const [searching, setSearching] = useState(false);
-  const mounted = useMountedRef();
+export function useBookingForm(barberId: string, serviceId: string, { load, showError, clearMessages }: AreaAction) {
+  const [dateText, setDateText] = useLiveState('');
+  const [slots, setSlots] = useLiveState<string[]>([]);
+  const [slotDate, setSlotDate] = useLiveState('');
+  const [chosenSlot, setChosenSlot] = useLiveState('');
+  const [notes, setNotes] = useLiveState('');
+  const [searching, setSearching] = useLiveState(false);
 
   async function searchSlots(text: string) {
     const date = normalizeDateForBackend(text);
     if (!barberId || !serviceId || !date) {
-      setError('Escolha servico, barbeiro e data.');
+      showError('Escolha servico, barbeiro e data.');
       return;
     }
     setSearching(true);
-    setError('');
-    setNotice('');
+    clearMessages();
     setChosenSlot('');
-    try {
+    await load('Erro ao buscar horarios.', async () => {
       const found = await listAvailableSlots({ barberId, serviceId, date });
-      if (!mounted.current) return;
       setSlots(found.slots);
       setSlotDate(found.date);
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Erro ao buscar horarios.'));
-    } finally {
-      if (mounted.current) setSearching(false);
-    }
+    });
+    setSearching(false);
   }
 
   /** A quick-date tap fills the field and searches that date at once. */

@@ -1,10 +1,7 @@
-import { useState } from 'react';
-
 import { cancelAppointment, createAppointment, type Session } from '@/api';
-import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
-import { errorMessage } from '@/ui/errorMessage';
+import type { AreaAction } from '@/ui/useAreaAction';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 export type BookingRequest = {
   barberId: string;
@@ -16,7 +13,7 @@ export type BookingRequest = {
 type ClientActionsOptions = {
   session: Session | undefined;
   tenantSlug: string;
-  feedback: ClientFeedback;
+  area: AreaAction;
   reloadAppointments: () => Promise<void>;
   /** Runs after a successful booking, before the reload. */
   onBooked: () => void;
@@ -25,29 +22,25 @@ type ClientActionsOptions = {
 };
 
 /**
- * Booking and cancelling. One marker follows the latest of them: "book" or the id of the
- * appointment being cancelled, empty when none runs.
+ * Booking and cancelling. The area's one marker follows the latest of them: "book" or the id
+ * of the appointment being cancelled, empty when none runs.
  */
 export function useClientActions({
   session,
   tenantSlug,
-  feedback,
+  area,
   reloadAppointments,
   onBooked,
   onBookedAndReloaded,
 }: ClientActionsOptions) {
-  const [marker, setMarker] = useState('');
   const mounted = useMountedRef();
-  const { setError, setNotice } = feedback;
 
   async function book({ barberId, serviceId, startsAt, notes }: BookingRequest) {
     if (!session || !barberId || !serviceId || !startsAt) {
-      setError('Selecione um horario para agendar.');
+      area.showError('Selecione um horario para agendar.');
       return;
     }
-    setMarker('book');
-    setError('');
-    try {
+    await area.run('book', 'Erro ao agendar.', async () => {
       const trimmedNotes = notes.trim();
       await createAppointment({
         session,
@@ -58,7 +51,7 @@ export function useClientActions({
         ...(trimmedNotes ? { notes: trimmedNotes } : {}),
       });
       if (!mounted.current) return;
-      setNotice('Agendamento criado com sucesso.');
+      area.showNotice('Agendamento criado com sucesso.');
       dialogs.show(
         'Agendamento criado',
         'Seu horario foi solicitado com sucesso. A barbearia acompanha a confirmacao.',
@@ -66,29 +59,19 @@ export function useClientActions({
       onBooked();
       await reloadAppointments();
       if (mounted.current) onBookedAndReloaded();
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Erro ao agendar.'));
-    } finally {
-      if (mounted.current) setMarker('');
-    }
+    });
   }
 
   async function cancel(appointmentId: string) {
     if (!session) return;
-    setMarker(appointmentId);
-    setError('');
-    try {
+    await area.run(appointmentId, 'Erro ao cancelar.', async () => {
       await cancelAppointment({ session, tenantSlug, appointmentId });
       if (!mounted.current) return;
-      setNotice('Agendamento cancelado com sucesso.');
+      area.showNotice('Agendamento cancelado com sucesso.');
       dialogs.show('Agendamento cancelado', 'O horario foi cancelado.');
       await reloadAppointments();
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Erro ao cancelar.'));
-    } finally {
-      if (mounted.current) setMarker('');
-    }
+    });
   }
 
-  return { marker, book, cancel };
+  return { marker: area.busyKey, book, cancel };
 }

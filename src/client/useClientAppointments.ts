@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { listMyAppointments, type Appointment, type Session } from '@/api';
 import {
@@ -6,10 +6,10 @@ import {
   findClientAppointmentEvent,
   type StatusSnapshot,
 } from '@/client/clientAppointmentEvents';
-import type { ClientFeedback } from '@/client/clientFeedback';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
-import { errorMessage } from '@/ui/errorMessage';
+import type { AreaAction } from '@/ui/useAreaAction';
+import { useLiveState } from '@/ui/useLiveState';
 
 /**
  * The client's appointments. A load with change detection compares the answer with
@@ -18,10 +18,10 @@ import { errorMessage } from '@/ui/errorMessage';
 export function useClientAppointments(
   session: Session | undefined,
   tenantSlug: string,
-  { setError, setNotice }: ClientFeedback,
+  { load, showNotice }: AreaAction,
 ) {
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [appointments, setAppointments] = useLiveState<Appointment[]>([]);
+  const [loading, setLoading] = useLiveState(false);
   const snapshot = useRef<StatusSnapshot | undefined>(undefined);
   const mounted = useMountedRef();
 
@@ -29,24 +29,20 @@ export function useClientAppointments(
     async (detectChanges: boolean) => {
       if (!session) return;
       setLoading(true);
-      setError('');
-      try {
+      await load('Erro ao carregar agendamentos.', async () => {
         const list = await listMyAppointments({ session, tenantSlug });
         if (!mounted.current) return;
         const event = detectChanges && snapshot.current ? findClientAppointmentEvent(snapshot.current, list) : '';
         if (event) {
-          setNotice(event);
+          showNotice(event);
           dialogs.show('Atualizacao do agendamento', event);
         }
         snapshot.current = buildStatusSnapshot(list);
         setAppointments(list);
-      } catch (failure) {
-        if (mounted.current) setError(errorMessage(failure, 'Erro ao carregar agendamentos.'));
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
+      });
+      setLoading(false);
     },
-    [session, tenantSlug, setError, setNotice, mounted],
+    [session, tenantSlug, load, showNotice, mounted, setAppointments, setLoading],
   );
 
   return { appointments, loading, loadAppointments };

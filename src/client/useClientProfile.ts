@@ -1,45 +1,38 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { getMyAccount, getMyLoyaltySummary, type AccountDetails, type LoyaltySummary, type Session } from '@/api';
-import type { ClientFeedback } from '@/client/clientFeedback';
-import { useMountedRef } from '@/ui/useMountedRef';
-import { errorMessage } from '@/ui/errorMessage';
+import type { AreaAction } from '@/ui/useAreaAction';
+import { useLiveState } from '@/ui/useLiveState';
 
 /** The signed-in client's account and loyalty summary. Neither load clears the error text. */
-export function useClientProfile(session: Session | undefined, tenantSlug: string, { setError }: ClientFeedback) {
-  const [account, setAccount] = useState<AccountDetails | undefined>(undefined);
-  const [accountLoading, setAccountLoading] = useState(false);
-  const [loyalty, setLoyalty] = useState<LoyaltySummary | undefined>(undefined);
-  const [loyaltyLoading, setLoyaltyLoading] = useState(false);
-  const mounted = useMountedRef();
+export function useClientProfile(session: Session | undefined, tenantSlug: string, { load }: AreaAction) {
+  const [account, setAccount] = useLiveState<AccountDetails | undefined>(undefined);
+  const [accountLoading, setAccountLoading] = useLiveState(false);
+  const [loyalty, setLoyalty] = useLiveState<LoyaltySummary | undefined>(undefined);
+  const [loyaltyLoading, setLoyaltyLoading] = useLiveState(false);
 
   const loadAccount = useCallback(async () => {
     if (!session) return;
     setAccountLoading(true);
-    try {
-      const next = await getMyAccount({ session, tenantSlug });
-      if (mounted.current) setAccount(next);
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Erro ao carregar conta.'));
-    } finally {
-      if (mounted.current) setAccountLoading(false);
-    }
-  }, [session, tenantSlug, setError, mounted]);
+    await load(
+      'Erro ao carregar conta.',
+      async () => setAccount(await getMyAccount({ session, tenantSlug })),
+      { clearsError: false },
+    );
+    setAccountLoading(false);
+  }, [session, tenantSlug, load, setAccount, setAccountLoading]);
 
   const loadLoyalty = useCallback(async () => {
     if (!session) return;
     setLoyaltyLoading(true);
-    try {
-      const next = await getMyLoyaltySummary({ session, tenantSlug });
-      if (mounted.current) setLoyalty(next);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(errorMessage(failure, 'Erro ao carregar fidelidade.'));
-      setLoyalty(undefined);
-    } finally {
-      if (mounted.current) setLoyaltyLoading(false);
-    }
-  }, [session, tenantSlug, setError, mounted]);
+    const loaded = await load(
+      'Erro ao carregar fidelidade.',
+      async () => setLoyalty(await getMyLoyaltySummary({ session, tenantSlug })),
+      { clearsError: false },
+    );
+    if (!loaded) setLoyalty(undefined);
+    setLoyaltyLoading(false);
+  }, [session, tenantSlug, load, setLoyalty, setLoyaltyLoading]);
 
   return { account, accountLoading, loadAccount, loyalty, loyaltyLoading, loadLoyalty };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeMedia, ownerSession, tenant } from '@/business/owner/adminTestData';
+import { makeMedia, ownerSession, tenant } from '@/test/ownerFixtures';
 import { MediaSelector } from '@/media/MediaSelector';
 import { pressDialogButton, shownDialogs } from '@/platform/fakes/dialogs';
 import { cancelNextPick, denyImagePermission, imagePickerCalls, pickNextImage } from '@/platform/fakes/imagePicker';
@@ -45,7 +45,7 @@ test('lists only the images of its category, with their sizes in whole kilobytes
 test('a failed load shows the fallback text and the empty state', async () => {
   net.when('GET', '/api/barbershop/media', { status: 500, text: '' });
   await renderWithAppState(<MediaSelector session={ownerSession} tenantSlug="centro" />, { tenant });
-  expect(await screen.findByText('O backend falhou ao processar o upload.')).toBeTruthy();
+  expect(await screen.findByText('O servidor falhou ao processar a solicitação.')).toBeTruthy();
   expect(screen.getByText('Nenhuma imagem enviada nesta categoria.')).toBeTruthy();
 });
 
@@ -172,4 +172,21 @@ test('"Usar" hands the image to the host and the selected one is marked', async 
   expect(screen.getByRole('button', { name: 'Selecionada' })).toBeDisabled();
   fireEvent.press(screen.getByRole('button', { name: 'Usar' }));
   expect(onSelect).toHaveBeenCalledWith(library[2]);
+});
+
+test('starting a removal clears an error but leaves the earlier notice until its own outcome', async () => {
+  answerUploads({ status: 201, body: JSON.stringify({ media: makeMedia('logo-3', { category: 'logo', originalName: 'nova.png' }) }) });
+  net.when('DELETE', '/api/barbershop/media/logo-2', { hang: true });
+  await renderSelector();
+  pickNextImage({ uri: 'file:///nova.png', fileName: 'nova.png' });
+  fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  expect(await screen.findByText('Imagem enviada.')).toBeTruthy();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remover' })[2]);
+  pressDialogButton('Remover');
+  await waitFor(() => expect(net.find('DELETE', '/api/barbershop/media/logo-2')).toBeDefined());
+  expect(screen.getByText('Imagem enviada.')).toBeTruthy();
+
+  await act(async () => net.releaseAll({ status: 500, body: { message: 'Imagem em uso.' } }));
+  expect(await screen.findByText('Imagem em uso.')).toBeTruthy();
 });

@@ -58,7 +58,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
     load,
     [],
     'Erro ao carregar imagens.',
-    panel.fail,
+    panel.showError,
   );
   // Uploading and removing are marked apart, so one never frees the other's button.
   const mounted = useMountedRef();
@@ -105,6 +105,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
         key: `delete:${item.id}`,
         fallback: 'Erro ao remover imagem.',
         success: 'Imagem removida.',
+        clears: 'error',
         onSuccess: () => setItems((current) => current.filter((other) => other.id !== item.id)),
       },
       () => deleteBarbershopMedia({ session, tenantSlug, mediaId: item.id }),

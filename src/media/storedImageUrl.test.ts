@@ -1,5 +1,5 @@
 import { resolveLogoPreviewUrl, resolveStoredImageUrl } from '@/media/storedImageUrl';
-import { runtimeConfig } from '@/app/config';
+import { runtimeConfig } from '@/config/runtimeConfig';
 
 const { apiUrl, webUrl } = runtimeConfig;
 

@@ -1,4 +1,4 @@
-import { runtimeConfig } from '@/app/config';
+import { runtimeConfig } from '@/config/runtimeConfig';
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
 

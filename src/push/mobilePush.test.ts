@@ -1,5 +1,5 @@
 import { NETWORK_FAILURE_MESSAGE } from '@/api/transport';
-import { makeJwt, makeSession, makeTenant, makeUser, validJwt } from '@/app/sessionFixtures';
+import { makeJwt, makeSession, makeTenant, makeUser, validJwt } from '@/test/sessionFixtures';
 import {
   configurePush,
   emitReceivedNotification,
@@ -10,11 +10,11 @@ import {
 import { failSecureStore, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import {
   APPOINTMENTS_CHANNEL,
-  errorMessage,
   isJwtUsable,
   maskToken,
   registerDeviceToken,
   registrationKey,
+  startMobilePush,
   subscribeToMobilePush,
   unregisterMobilePushDevice,
   type PushRegistrationInput,
@@ -57,7 +57,8 @@ function loggedText(): string {
   return JSON.stringify([...info.mock.calls, ...error.mock.calls]);
 }
 
-test('foreground notifications are hidden as soon as the module loads', () => {
+test('starting hides the notifications that arrive in the foreground', () => {
+  startMobilePush();
   expect(pushCalls.foregroundHidden).toBe(true);
 });
 
@@ -86,17 +87,6 @@ describe('maskToken', () => {
     ['trimmed first', '  abcd  ', 'abc...'],
   ])('%s', (_name, token, masked) => {
     expect(maskToken(token)).toBe(masked);
-  });
-});
-
-describe('errorMessage', () => {
-  test.each([
-    ['an error object', new Error('falhou'), 'falhou'],
-    ['a text', 'sem rede', 'sem rede'],
-    ['an absent failure', undefined, 'Erro desconhecido.'],
-    ['an empty text', '', 'Erro desconhecido.'],
-  ])('%s', (_name, failure, text) => {
-    expect(errorMessage(failure)).toBe(text);
   });
 });
 

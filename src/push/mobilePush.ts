@@ -1,12 +1,12 @@
 import { isApiError, registerMobileDevice, revokeMobileDeviceByToken } from '@/api';
 import type { Session, SessionUser, Tenant } from '@/api';
-import { runtimeConfig } from '@/app/config';
+import { runtimeConfig } from '@/config/runtimeConfig';
 import { pushService } from '@/platform/push';
 import type { PushChannel } from '@/platform/push.types';
 import { secureStore } from '@/platform/secureStore';
 import { logPushError, logPushInfo } from '@/push/pushLog';
 import { readAppointmentPushPayload, type AppointmentPushPayload } from '@/push/pushPayload';
-import { errorMessage as failureText } from '@/ui/errorMessage';
+import { errorMessage, failureLogText } from '@/ui/errorMessage';
 
 export type PushRegistrationInput = {
   appVariant: string;
@@ -34,8 +34,13 @@ const PLATFORM = 'android';
 /** A token that expires within this margin is not worth registering. */
 const JWT_EXPIRY_MARGIN_MS = 15000;
 
-// The areas refresh their appointments by themselves while the app is in the foreground.
-pushService.hideForegroundNotifications();
+/**
+ * Sets the foreground policy, once at app start: notifications arriving while the app is in the
+ * foreground are not presented, since the areas refresh their appointments by themselves then.
+ */
+export function startMobilePush(): void {
+  pushService.hideForegroundNotifications();
+}
 
 function decodeBase64Url(part: string): string {
   const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
@@ -97,7 +102,7 @@ export async function obtainPushToken(): Promise<string> {
     return await pushService.getPushToken(projectId || undefined);
   } catch (failure) {
     logPushError('failed to obtain push token', {
-      error: errorMessage(failure),
+      error: failureLogText(failure),
       hasProjectId: Boolean(projectId),
       platform: PLATFORM,
     });
@@ -115,13 +120,6 @@ export function maskToken(token: string | undefined): string {
   if (!trimmed) return 'missing';
   if (trimmed.length <= 12) return `${trimmed.slice(0, 3)}...`;
   return `${trimmed.slice(0, 10)}...${trimmed.slice(-4)}`;
-}
-
-/** The text of any failure, for the log. */
-export function errorMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  const text = failure === undefined || failure === null ? '' : String(failure);
-  return text || 'Erro desconhecido.';
 }
 
 /** Registers this device for the session's push notifications; reports the outcome, never fails. */
@@ -159,7 +157,7 @@ export async function registerDeviceToken(input: PushRegistrationInput): Promise
     logPushInfo('registered successfully', { backendStatus: status, deviceId, tenantSlug, userId });
     return { status: 'registered', backendStatus: status, deviceId };
   } catch (failure) {
-    const reason = failureText(failure, 'Falha ao registrar push.');
+    const reason = errorMessage(failure, 'Falha ao registrar push.');
     const backendStatus = isApiError(failure) ? failure.status : undefined;
     logPushError('failed to register', {
       ...(backendStatus === undefined ? {} : { backendStatus }),

@@ -9,7 +9,7 @@ import {
   TENANT_KEY,
   useAppState,
   type AppState,
-} from '@/app/AppStateProvider';
+} from '@/state/AppStateProvider';
 import { secureStore } from '@/platform/secureStore';
 import { seedSecureStore } from '@/platform/fakes/secureStore';
 

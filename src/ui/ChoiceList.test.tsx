@@ -13,8 +13,8 @@ describe('ChoiceList', () => {
     render(<ChoiceList label="Serviços" items={ITEMS} value="a" onChange={onChange} />);
 
     expect(screen.getByText('Serviços')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Corte' }).props.accessibilityState.selected).toBe(true);
-    expect(screen.getByRole('button', { name: 'Barba' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'Corte' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Barba' })).not.toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: 'Barba' }));
     fireEvent.press(screen.getByRole('button', { name: 'Corte' }));

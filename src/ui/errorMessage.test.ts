@@ -1,4 +1,4 @@
-import { answerMessage, errorMessage } from '@/ui/errorMessage';
+import { answerMessage, errorMessage, failureLogText } from '@/ui/errorMessage';
 
 describe('errorMessage', () => {
   test.each([
@@ -15,5 +15,16 @@ describe('errorMessage', () => {
     expect(answerMessage({ message: 'Salvo.' })).toBe('Salvo.');
     expect(answerMessage({ message: '' })).toBeUndefined();
     expect(answerMessage(null)).toBeUndefined();
+  });
+});
+
+describe('failureLogText', () => {
+  test.each([
+    ['an error object', new Error('falhou'), 'falhou'],
+    ['a text', 'sem rede', 'sem rede'],
+    ['an absent failure', undefined, 'Erro desconhecido.'],
+    ['an empty text', '', 'Erro desconhecido.'],
+  ])('%s', (_name, failure, text) => {
+    expect(failureLogText(failure)).toBe(text);
   });
 });

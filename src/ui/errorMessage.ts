@@ -7,6 +7,12 @@ export function errorMessage(error: unknown, fallback: string): string {
   return fallback;
 }
 
+/** The text of any failure for a log: its message, else the failure as text, else "Erro desconhecido.". */
+export function failureLogText(failure: unknown): string {
+  const asText = typeof failure === 'string' || typeof failure === 'number' ? String(failure) : '';
+  return errorMessage(failure, asText.trim() ? asText : 'Erro desconhecido.');
+}
+
 /** The non-empty `message` text of a backend answer, if it carries one. */
 export function answerMessage(answer: unknown): string | undefined {
   if (typeof answer === 'object' && answer !== null && 'message' in answer) {

@@ -5,6 +5,7 @@ import {
   digitsOnly,
   formatBRL,
   formatDate,
+  formatDeviceTime,
   formatDateTime,
   formatShortDate,
   formatSlot,
@@ -13,6 +14,7 @@ import {
   isoDateToBrDate,
   isValidBrDate,
   maskDateInput,
+  formatPhone,
   moneyInputToCents,
   normalizeDateForBackend,
   onlyDigits,
@@ -194,7 +196,11 @@ describe('moneyInputToCents', () => {
   test.each([
     ['thousands and decimals', '1.234,56', 123456],
     ['half a cent rounds up', '0,015', 2],
-    ['a dot is a thousands separator', '12.50', 125000],
+    ['a last dot before two digits is the decimal separator', '12.50', 1250],
+    ['a last dot before one digit is the decimal separator', '12.5', 1250],
+    ['a dot before three digits is a thousands separator', '1.234', 123400],
+    ['thousands dots before a decimal dot', '1.234.5', 123450],
+    ['with a comma every dot is a thousands separator', '1.234,5', 123450],
     ['whole reais', '35', 3500],
     ['blanks around it', '  10,5 ', 1050],
     ['a leading minus', '-2,50', -250],
@@ -253,4 +259,25 @@ describe('isOpenAppointment', () => {
 
 test('DAY_LABELS are indexed from Sunday, written without accents', () => {
   expect(DAY_LABELS).toEqual(['Domingo', 'Segunda', 'Terca', 'Quarta', 'Quinta', 'Sexta', 'Sabado']);
+});
+
+describe('formatPhone', () => {
+  test.each([
+    ['a mobile number', '21987650002', '(21) 9 8765-0002'],
+    ['a landline', '2133334444', '(21) 3333-4444'],
+    ['with the country code', '+55 21 98765-0002', '(21) 9 8765-0002'],
+    ['already masked', '(21) 9 8765-0002', '(21) 9 8765-0002'],
+    ['too short to mask', '12345', '12345'],
+    ['absent', undefined, ''],
+  ])('%s', (_name, value, expected) => {
+    expect(formatPhone(value)).toBe(expected);
+  });
+});
+
+test.each([
+  ['a morning time with leading zeros', new Date(2025, 0, 1, 9, 5), '09:05'],
+  ['midnight as 00', new Date(2025, 0, 1, 0, 30), '00:30'],
+  ['an evening time on the 24-hour clock', new Date(2025, 0, 1, 21, 45), '21:45'],
+])('formatDeviceTime: %s', (_name, instant, text) => {
+  expect(formatDeviceTime(instant)).toBe(text);
 });

@@ -160,6 +160,14 @@ export function formatSlot(value: InstantInput): string {
   return `${parts.hour}:${parts.minute}`;
 }
 
+let deviceTimeFormat: Intl.DateTimeFormat | undefined;
+
+/** HH:MM of an instant in the device's own zone (for "when did this screen last refresh"). */
+export function formatDeviceTime(instant: Date): string {
+  deviceTimeFormat ??= new Intl.DateTimeFormat(LOCALE, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return deviceTimeFormat.format(instant);
+}
+
 let currencyFormat: Intl.NumberFormat | undefined;
 
 /** "R$ 1.500,00" with a no-break space after "R$"; a negative amount gets a leading "-". */
@@ -174,9 +182,17 @@ export function formatBRL(cents: number | null | undefined): string {
   return negative ? `-${unsigned}` : unsigned;
 }
 
-/** Integer cents of a typed amount ("1.234,56"); a dot is always a thousands separator. */
+/**
+ * Integer cents of a typed amount ("1.234,56"). A dot is a thousands separator, except a last dot
+ * followed by one or two digits in a text without a comma, which phone keypads often offer
+ * in place of the comma: "12.5" is 12,50 while "1.234" stays 1.234,00.
+ */
 export function moneyInputToCents(value: string | null | undefined): number {
-  const decimal = (value ?? '').replace(/\./g, '').replace(',', '.').trim();
+  const typed = (value ?? '').trim();
+  const dotDecimal = !typed.includes(',') && /\.\d{1,2}$/.test(typed);
+  const decimal = dotDecimal
+    ? typed.replace(/\.(?=\d{1,2}$)/, ',').replace(/\./g, '').replace(',', '.')
+    : typed.replace(/\./g, '').replace(',', '.');
   if (decimal === '') return 0;
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(decimal)) return Number.NaN;
   const amount = Number(decimal);
@@ -194,4 +210,17 @@ export type OpenAppointmentInput = { startsAt: string; status: string };
 export function isOpenAppointment(appointment: OpenAppointmentInput, now: Date = new Date()): boolean {
   const startsAt = readInstant(appointment.startsAt);
   return startsAt !== undefined && startsAt.getTime() >= now.getTime() && OPEN_STATUSES.includes(appointment.status);
+}
+
+/**
+ * A stored phone shown the way the registration form masks it: 11 digits as "(21) 9 8765-0002",
+ * 10 as "(21) 8765-0002" (with or without the country code 55); any other text as it is.
+ */
+export function formatPhone(value: string | null | undefined): string {
+  const text = (value ?? '').trim();
+  let digits = onlyDigits(text);
+  if (digits.length > 11 && digits.startsWith('55')) digits = digits.slice(2);
+  if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits[2]} ${digits.slice(3, 7)}-${digits.slice(7)}`;
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
+  return text;
 }

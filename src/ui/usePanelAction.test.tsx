@@ -67,6 +67,17 @@ describe('usePanelAction', () => {
     expect(result.current.error).toBe('Informe o nome.');
   });
 
+  test('showError and clearError touch only the error text, with a callback that stays the same', async () => {
+    const { result } = renderHook(() => usePanelAction());
+    const { showError } = result.current;
+    act(() => result.current.succeed('Senha alterada.'));
+    act(() => result.current.showError('Erro ao carregar conta.'));
+    expect(result.current).toMatchObject({ error: 'Erro ao carregar conta.', success: 'Senha alterada.' });
+    act(() => result.current.clearError());
+    expect(result.current).toMatchObject({ error: '', success: 'Senha alterada.' });
+    expect(result.current.showError).toBe(showError);
+  });
+
   test('an answer after unmount is dropped', async () => {
     let release: () => void = () => undefined;
     const { result, unmount } = renderHook(() => usePanelAction());

@@ -38,6 +38,13 @@ export type PanelAction = {
    * unless `keepSuccess` asks to leave an earlier success text standing.
    */
   fail: (text: string, options?: FailOptions) => void;
+  /**
+   * `fail` keeping the success text, as a stable callback: what a load hands to `usePanelLoad`,
+   * whose failure sets only the error text.
+   */
+  showError: (text: string) => void;
+  /** Clears only the error text. */
+  clearError: () => void;
   /** Shows a success text, clears the error text. */
   succeed: (text: string) => void;
   clearMessages: () => void;
@@ -63,6 +70,10 @@ export function usePanelAction(): PanelAction {
     if (!options?.keepSuccess) setSuccess('');
     setError(text);
   }, []);
+
+  const showError = useCallback((text: string) => setError(text), []);
+
+  const clearError = useCallback(() => setError(''), []);
 
   const succeed = useCallback((text: string) => {
     setError('');
@@ -104,6 +115,8 @@ export function usePanelAction(): PanelAction {
     isBusy: (key: string) => busyKey === key,
     run,
     fail,
+    showError,
+    clearError,
     succeed,
     clearMessages,
   };

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ownerSession, tenant } from '@/business/owner/adminTestData';
+import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
@@ -69,7 +69,7 @@ test('a password change sends the texts as typed and empties the form', async ()
     newPassword: 'nova-senha',
     confirmPassword: 'nova-senha',
   });
-  expect(screen.getByLabelText('Senha atual').props.value).toBe('');
+  expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('');
 });
 
 test('a refused change keeps the fields; "Limpar" empties them and the messages', async () => {
@@ -78,9 +78,26 @@ test('a refused change keeps the fields; "Limpar" empties them and the messages'
   fillPassword('errada', 'nova-senha', 'nova-senha');
   fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
   expect(await screen.findByText('Senha atual incorreta.')).toBeTruthy();
-  expect(screen.getByLabelText('Nova senha').props.value).toBe('nova-senha');
+  expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('nova-senha');
 
   fireEvent.press(screen.getByRole('button', { name: 'Limpar' }));
-  expect(screen.getByLabelText('Nova senha').props.value).toBe('');
+  expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('');
   expect(screen.queryByText('Senha atual incorreta.')).toBeNull();
+});
+
+test('"Atualizar" and a failed load leave "Senha alterada." standing', async () => {
+  net.when('PATCH', '/api/users/me/password', { body: {} });
+  await renderPanel();
+  fillPassword('antiga', 'nova-senha', 'nova-senha');
+  fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+  expect(await screen.findByText('Senha alterada.')).toBeTruthy();
+
+  net.when('GET', '/api/users/me', { error: new Error('') }, 1);
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  expect(await screen.findByText('Erro ao carregar conta.')).toBeTruthy();
+  expect(screen.getByText('Senha alterada.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await waitFor(() => expect(screen.queryByText('Erro ao carregar conta.')).toBeNull());
+  expect(screen.getByText('Senha alterada.')).toBeTruthy();
 });

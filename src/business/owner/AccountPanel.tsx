@@ -26,10 +26,10 @@ export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
     data: account,
     loading,
     reload: loadAccount,
-  } = usePanelLoad(load, undefined, 'Erro ao carregar conta.', panel.fail);
+  } = usePanelLoad(load, undefined, 'Erro ao carregar conta.', panel.showError);
 
   const reloadAccount = () => {
-    panel.clearMessages();
+    panel.clearError();
     void loadAccount();
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeBarber, makeMedia, makeOverview, ownerSession, tenant } from '@/business/owner/adminTestData';
+import { makeBarber, makeMedia, makeOverview, ownerSession, tenant } from '@/test/ownerFixtures';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';

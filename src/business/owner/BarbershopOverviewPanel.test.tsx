@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { makeAppointment, makeOverview, metricValue, ownerSession, tenant } from '@/business/owner/adminTestData';
+import { makeAppointment, makeOverview, metricValue, ownerSession, tenant } from '@/test/ownerFixtures';
 import { BarbershopOverviewPanel } from '@/business/owner/BarbershopOverviewPanel';
 import { getPublicPageUrl } from '@/business/owner/publicPageUrl';
 import { failLinks, openedLinks, resetLinks } from '@/platform/fakes/links';

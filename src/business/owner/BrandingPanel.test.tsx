@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { BarbershopOverview } from '@/api';
-import { makeMedia, makeOverview, ownerSession, tenant } from '@/business/owner/adminTestData';
+import { makeMedia, makeOverview, ownerSession, tenant } from '@/test/ownerFixtures';
 import { BrandingPanel } from '@/business/owner/BrandingPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
@@ -52,20 +52,20 @@ test('saves the trimmed address and shows what the reload brought', async () => 
   expect(net.find('PATCH', '/api/barbershop/settings/branding')?.json).toEqual({
     logoUrl: 'https://cdn.example.com/nova.png',
   });
-  expect(logoField().props.value).toBe('https://cdn.example.com/nova.png');
+  expect(logoField()).toHaveDisplayValue('https://cdn.example.com/nova.png');
   expect(screen.getByRole('button', { name: 'Remover logo' })).toBeEnabled();
 });
 
 test('removing the logo sends JSON null, without asking', async () => {
   net.when('PATCH', '/api/barbershop/settings/branding', { body: {} });
   await renderWithAppState(<BrandingHost initialLogo="/img/logo.png" />, { tenant });
-  expect(logoField().props.value).toBe('/img/logo.png');
+  expect(logoField()).toHaveDisplayValue('/img/logo.png');
 
   fireEvent.press(screen.getByRole('button', { name: 'Remover logo' }));
 
   await waitFor(() => expect(screen.getByText('Nenhuma logo salva.')).toBeTruthy());
   expect(net.find('PATCH', '/api/barbershop/settings/branding')?.body).toBe('{"logoUrl":null}');
-  expect(logoField().props.value).toBe('');
+  expect(logoField()).toHaveDisplayValue('');
 });
 
 test('a failed save keeps the typed text and the saved logo', async () => {
@@ -73,8 +73,8 @@ test('a failed save keeps the typed text and the saved logo', async () => {
   await renderWithAppState(<BrandingHost initialLogo="/img/logo.png" />, { tenant });
   fireEvent.changeText(logoField(), '/img/nova.png');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar logo' }));
-  expect(await screen.findByText('O backend falhou ao processar o upload.')).toBeTruthy();
-  expect(logoField().props.value).toBe('/img/nova.png');
+  expect(await screen.findByText('O servidor falhou ao processar a solicitação.')).toBeTruthy();
+  expect(logoField()).toHaveDisplayValue('/img/nova.png');
   expect(screen.getByRole('button', { name: 'Remover logo' })).toBeEnabled();
 });
 

@@ -23,7 +23,7 @@ export function HaircutGalleryItemCard({ item, deleting, onEdit, onDelete }: Hai
       <Text style={textStyles.muted}>{item.barberName}</Text>
       <InlineRow>
         <Pill label={item.isActive ? 'Publico' : 'Oculto'} tone={item.isActive ? 'accent' : 'warm'} />
-        <Text style={textStyles.muted}>{`Ordem ${item.sortOrder}`}</Text>
+        <Text style={textStyles.muted}>{`Ordem ${item.sortOrder ?? 0}`}</Text>
       </InlineRow>
       <InlineRow>
         <Button label="Editar" tone="secondary" onPress={onEdit} />

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { HaircutGalleryItem } from '@/api';
-import { makeBarber, makeOverview, ownerSession, tenant } from '@/business/owner/adminTestData';
+import { makeBarber, makeOverview, ownerSession, tenant } from '@/test/ownerFixtures';
 import { HaircutGalleryPanel } from '@/business/owner/HaircutGalleryPanel';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';
@@ -47,7 +47,7 @@ test('offers the barbers by name and creates an item with a linked barber', asyn
 
   type('Nome do corte', '  Social  ');
   fireEvent.press(screen.getByRole('button', { name: 'Ana' }));
-  expect(screen.getByLabelText('Nome de quem fez').props.value).toBe('Ana');
+  expect(screen.getByLabelText('Nome de quem fez')).toHaveDisplayValue('Ana');
   type('URL da imagem', ' /uploads/social.png ');
   type('Ordem', '');
   fireEvent.press(screen.getByRole('button', { name: 'Pública' }));
@@ -63,7 +63,7 @@ test('offers the barbers by name and creates an item with a linked barber', asyn
     isActive: false,
   });
   expect(net.filter('GET', '/api/barbershop/haircut-gallery')).toHaveLength(2);
-  expect(screen.getByLabelText('Nome do corte').props.value).toBe('');
+  expect(screen.getByLabelText('Nome do corte')).toHaveDisplayValue('');
 });
 
 test('editing fills the form; choosing "Manual" keeps the author and sends JSON null', async () => {
@@ -71,7 +71,7 @@ test('editing fills the form; choosing "Manual" keeps the author and sends JSON 
   await renderPanel();
   fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
   expect(screen.getByText('Editar corte')).toBeTruthy();
-  expect(screen.getByLabelText('Ordem').props.value).toBe('2');
+  expect(screen.getByLabelText('Ordem')).toHaveDisplayValue('2');
 
   fireEvent.press(screen.getByRole('button', { name: 'Manual' }));
   fireEvent.press(screen.getByRole('button', { name: 'Salvar alteracoes' }));
@@ -111,7 +111,7 @@ test('a failed save keeps the form', async () => {
   type('URL da imagem', '/a.png');
   fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
   expect(await screen.findByText('Imagem invalida.')).toBeTruthy();
-  expect(screen.getByLabelText('Nome do corte').props.value).toBe('Social');
+  expect(screen.getByLabelText('Nome do corte')).toHaveDisplayValue('Social');
 });
 
 test('deleting the item being edited asks first and leaves edit mode', async () => {
@@ -157,4 +157,51 @@ test.each([
   expect(await screen.findByText(notice)).toBeTruthy();
   expect(screen.getByText('Erro ao carregar galeria.')).toBeTruthy();
   expect(screen.getByText('Degradê navalhado')).toBeTruthy();
+});
+
+test('an item saved without an order is listed as order 0', async () => {
+  const { sortOrder: _unused, ...withoutOrder } = item;
+  net.when('GET', '/api/barbershop/haircut-gallery', { body: { items: [withoutOrder] } });
+  await renderPanel();
+  expect(screen.getByText('Ordem 0')).toBeTruthy();
+});
+
+describe('"Galeria salva." stays until an action of its own replaces it', () => {
+  async function saveOnce() {
+    net.when('POST', '/api/barbershop/haircut-gallery', { body: {} });
+    await renderPanel();
+    type('Nome do corte', 'Social');
+    type('Nome de quem fez', 'Ana');
+    type('URL da imagem', '/a.png');
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
+    expect(await screen.findByText('Galeria salva.')).toBeTruthy();
+  }
+
+  test('through "Atualizar", also when it fails', async () => {
+    await saveOnce();
+    net.when('GET', '/api/barbershop/haircut-gallery', { hang: true }, 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+    await act(async () => net.releaseAll({ error: new Error('') }));
+    expect(await screen.findByText('Erro ao carregar galeria.')).toBeTruthy();
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+  });
+
+  test('through a refused form', async () => {
+    await saveOnce();
+    fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
+    expect(await screen.findByText('Informe corte, profissional e imagem.')).toBeTruthy();
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+  });
+
+  test('through the start of a delete', async () => {
+    await saveOnce();
+    net.when('DELETE', '/api/barbershop/haircut-gallery/g1', { hang: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+    pressDialogButton('Excluir');
+    await waitFor(() => expect(net.find('DELETE', '/api/barbershop/haircut-gallery/g1')).toBeDefined());
+    expect(screen.getByText('Galeria salva.')).toBeTruthy();
+    await act(async () => net.releaseAll({ body: {} }));
+    expect(await screen.findByText('Corte removido.')).toBeTruthy();
+  });
 });

@@ -34,7 +34,7 @@ const SAVE_KEY = 'save';
 
 export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGalleryPanelProps) {
   const panel = usePanelAction();
-  const { fail, clearMessages } = panel;
+  const { showError, clearError, clearMessages } = panel;
   const [form, setForm] = useState<GalleryForm>(EMPTY_GALLERY_FORM);
   const barbers = [...(overview?.barbers ?? [])].sort((a, b) => a.user.name.localeCompare(b.user.name, 'pt-BR'));
   const editing = form.editingId !== '';
@@ -44,10 +44,10 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
     data: items,
     loading,
     reload: loadGallery,
-  } = usePanelLoad<HaircutGalleryItem[]>(load, [], 'Erro ao carregar galeria.', fail);
+  } = usePanelLoad<HaircutGalleryItem[]>(load, [], 'Erro ao carregar galeria.', showError);
 
   const reloadGallery = () => {
-    clearMessages();
+    clearError();
     void loadGallery();
   };
 
@@ -63,7 +63,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
   const save = () => {
     const checked = buildGalleryPayload(form);
     if ('error' in checked) {
-      fail(checked.error);
+      showError(checked.error);
       return;
     }
     const { editingId } = form;
@@ -85,7 +85,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
       confirmLabel: 'Excluir',
     });
     if (!confirmed) return;
-    await panel.run({ key: item.id, fallback: 'Erro ao excluir corte.', success: 'Corte removido.' }, async () => {
+    await panel.run({ key: item.id, fallback: 'Erro ao excluir corte.', success: 'Corte removido.', clears: 'error' }, async () => {
       const answer = await deleteHaircutGalleryItem({ session, tenantSlug, itemId: item.id });
       setForm((current) => (current.editingId === item.id ? EMPTY_GALLERY_FORM : current));
       await loadGallery();

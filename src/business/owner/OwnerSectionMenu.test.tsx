@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeAppointment, makeBarber, makeOverview, metricValue } from '@/business/owner/adminTestData';
+import { makeAppointment, makeBarber, makeOverview, metricValue } from '@/test/ownerFixtures';
 import { OwnerSectionMenu } from '@/business/owner/OwnerSectionMenu';
 
 const appointments = [

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
+import { CashPanel } from '@/backoffice/CashPanel';
 import { DebtorsPanel } from '@/backoffice/DebtorsPanel';
 import { InventoryProductsPanel } from '@/backoffice/InventoryProductsPanel';
+import { ProductionPanel } from '@/backoffice/ProductionPanel';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
@@ -13,7 +15,7 @@ import { OwnerSectionMenu } from '@/business/owner/OwnerSectionMenu';
 import { AgendaPanel, type AgendaPanelProps } from '@/business/AgendaPanel';
 import { AvailabilityPanel, type AvailabilityPanelProps } from '@/business/AvailabilityPanel';
 import { ClientsPanel, type ClientsPanelProps } from '@/business/ClientsPanel';
-import { OWNER_SECTION_LABELS, type OwnerSection } from '@/business/owner/ownerSection';
+import { OWNER_SECTION_ORDER, type OwnerSection } from '@/business/owner/ownerSection';
 import { StructurePanel, type StructurePanelProps } from '@/business/StructurePanel';
 
 /** Everything the flow hands to the owner's panels. */
@@ -94,13 +96,13 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
   products: (context) => <InventoryProductsPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 
 /** The sections the owner can open from the home, in menu order. */
-export const AVAILABLE_OWNER_SECTIONS: readonly OwnerSection[] = (
-  Object.keys(OWNER_SECTION_LABELS) as OwnerSection[]
-).filter((section) => section !== 'panel' && OWNER_SECTION_VIEWS[section] !== undefined);
+export const AVAILABLE_OWNER_SECTIONS: readonly OwnerSection[] = OWNER_SECTION_ORDER.filter((section) => section !== 'panel' && OWNER_SECTION_VIEWS[section] !== undefined);
 
 export function isOwnerSectionAvailable(section: OwnerSection): boolean {
   return OWNER_SECTION_VIEWS[section] !== undefined;

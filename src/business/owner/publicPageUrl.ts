@@ -1,5 +1,5 @@
 import type { Tenant } from '@/api';
-import { defaultWebUrl, runtimeConfig } from '@/app/config';
+import { defaultWebUrl, runtimeConfig } from '@/config/runtimeConfig';
 
 /** A public address without blanks around it or slashes at its end. */
 export function normalizePublicUrl(url: string): string {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 
-import { buildRuntimeConfig, readDefaultWebUrl, type BuildExtra, type BuildSettings } from '@/app/buildSettings';
+import { buildRuntimeConfig, readDefaultWebUrl, type BuildExtra, type BuildSettings } from '@/config/buildSettings';
 
 export {
   buildRuntimeConfig,
@@ -13,7 +13,7 @@ export {
   type BuildExtra,
   type BuildSettings,
   type RuntimeConfig,
-} from '@/app/buildSettings';
+} from '@/config/buildSettings';
 
 const extra: BuildExtra = Constants.expoConfig?.extra ?? {};
 

@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment, Session } from '@/api';
-import { makeSession, makeTenant } from '@/app/sessionFixtures';
+import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { StaffFlow } from '@/business/StaffFlow';
-import { makeBarber, makeClient, makeOverview, makeWindow } from '@/business/staffTestData';
+import { makeBarber, makeClient, makeOverview, makeWindow } from '@/test/staffFixtures';
 import type { FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 

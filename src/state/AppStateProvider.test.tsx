@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, TENANT_KEY, useAppState } from '@/app/AppStateProvider';
-import { makeJwt, makeSession, makeTenant } from '@/app/sessionFixtures';
+import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, TENANT_KEY, useAppState } from '@/state/AppStateProvider';
+import { makeJwt, makeSession, makeTenant } from '@/test/sessionFixtures';
 import { failSecureStore, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import { registrationKey } from '@/push/mobilePush';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';

@@ -1,5 +1,5 @@
-import { allowsCleartextTraffic, readDefaultWebUrl } from '@/app/buildSettings';
-import { buildRuntimeConfig, defaultWebUrl, mapAppVariant, readBoolean, runtimeConfig } from '@/app/config';
+import { allowsCleartextTraffic, readDefaultWebUrl } from '@/config/buildSettings';
+import { buildRuntimeConfig, defaultWebUrl, mapAppVariant, readBoolean, runtimeConfig } from '@/config/runtimeConfig';
 
 describe('mapAppVariant', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { Session, Tenant } from '@/api';
-import { runtimeConfig } from '@/app/config';
+import { runtimeConfig } from '@/config/runtimeConfig';
 import { secureStore } from '@/platform/secureStore';
 import { registerDeviceToken, unregisterMobilePushDevice } from '@/push/mobilePush';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost } from '@/platform/DialogHost.web';
+import { DialogHost } from '@/ui/DialogHost.web';
 import { dialogs } from '@/platform/dialogs.web';
 
 test('shows an information dialog with one "OK" button that closes it', () => {

@@ -1,0 +1,38 @@
+import type { Db } from '../db';
+
+type ClientUserRow = { id: string; user_id: string; name: string; email: string; phone: string | null; is_active: number };
+
+/** Lower case without accents, so "JOÃO" finds "joao" and back. */
+export function foldText(text: string): string {
+  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+}
+
+/**
+ * The shop's clients whose name, e-mail or phone hold the search text, ignoring accents and case; a text
+ * with digits also finds the phone whatever its punctuation. Ordered by name, at most `limit`.
+ */
+export function searchClients(db: Db, barbershopId: string, query: string, limit: number) {
+  const text = foldText(query.trim());
+  if (!text) return [];
+  const digits = query.replace(/\D/g, '');
+  const rows = db
+    .prepare<[string], ClientUserRow>(
+      `SELECT c.id, u.id AS user_id, u.name, u.email, u.phone, u.is_active
+       FROM clients c JOIN users u ON u.id = c.user_id
+       WHERE c.barbershop_id = ? AND u.barbershop_id = c.barbershop_id
+       ORDER BY u.name COLLATE NOCASE, c.created_at`,
+    )
+    .all(barbershopId);
+  return rows
+    .filter(
+      (row) =>
+        foldText(row.name).includes(text) ||
+        foldText(row.email).includes(text) ||
+        (digits.length >= 2 && (row.phone ?? '').replace(/\D/g, '').includes(digits)),
+    )
+    .slice(0, limit)
+    .map((row) => ({
+      id: row.id,
+      user: { id: row.user_id, name: row.name, email: row.email, phone: row.phone, isActive: row.is_active === 1 },
+    }));
+}

@@ -1,0 +1,49 @@
+import { sessionBody, verifyPassword } from '../auth';
+import type { ServerContext } from '../context';
+import { accountFailuresSince, addressFailuresSince, clearAccountFailures, forgetFailuresBefore, recordFailure, type FailureCount } from '../db/signInFailures';
+import { findUserByEmail } from '../db/users';
+import { forbidden, HttpError, unauthorized } from '../errors';
+import { requireBarbershopBySlug } from './catalog';
+
+export type SignInInput = { email: string; password: string; barbershopSlug: string; address: string };
+
+function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} segundo${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minuto${minutes === 1 ? '' : 's'}`;
+}
+
+/**
+ * Refuses a sign-in while the account or the address has used up its failures in the window; the wait
+ * runs until the oldest failure of the window leaves it.
+ */
+function checkLimits(ctx: ServerContext, account: string, address: string, since: Date): void {
+  const { settings } = ctx;
+  const blocked = (count: FailureCount, limit: number) => count.total >= limit && count.oldest !== null;
+  const byAccount = accountFailuresSince(ctx.db, account, since.toISOString());
+  const byAddress = addressFailuresSince(ctx.db, address, since.toISOString());
+  const oldest = [blocked(byAccount, settings.signInMaxFailures) ? byAccount.oldest : null, blocked(byAddress, settings.signInMaxFailuresPerAddress) ? byAddress.oldest : null]
+    .filter((value): value is string => value !== null)
+    .sort()[0];
+  if (!oldest) return;
+  const seconds = Math.max(1, Math.ceil((Date.parse(oldest) + settings.signInWindowSeconds * 1000 - ctx.now().getTime()) / 1000));
+  throw new HttpError(429, `Muitas tentativas de entrada sem sucesso. Tente novamente em ${waitText(seconds)}.`);
+}
+
+/** Sign-in by e-mail and password within the limits of failed tries per account and per address. */
+export async function signIn(ctx: ServerContext, input: SignInInput) {
+  const barbershop = requireBarbershopBySlug(ctx.db, input.barbershopSlug);
+  const account = `${barbershop.id}:${input.email}`;
+  const now = ctx.now();
+  const since = new Date(now.getTime() - ctx.settings.signInWindowSeconds * 1000);
+  forgetFailuresBefore(ctx.db, since.toISOString());
+  checkLimits(ctx, account, input.address, since);
+  const user = findUserByEmail(ctx.db, barbershop.id, input.email);
+  if (!user || !(await verifyPassword(input.password, user.password_hash))) {
+    recordFailure(ctx.db, account, input.address, ctx.now().toISOString());
+    throw unauthorized('Email ou senha inválidos.');
+  }
+  clearAccountFailures(ctx.db, account);
+  if (user.is_active !== 1) throw forbidden('Sua conta está desativada nesta barbearia.');
+  return sessionBody(ctx, user, barbershop);
+}

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
+
+import { call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+
+describe('production summary', () => {
+  let server: TestServer;
+  let shop: ShopFixture;
+  let owner: Headers;
+
+  const finished = (barberId: string, startsAt: string, priceCents: number, status = 'CONCLUIDO') =>
+    server.ctx.db
+      .prepare(
+        `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, service_price_cents,
+           payment_status, amount_paid_cents, amount_due_cents, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'PAGO', ?, 0, ?, ?)`,
+      )
+      .run(randomUUID(), shop.id, shop.clientId, barberId, shop.serviceId, startsAt, startsAt, status, priceCents, priceCents, startsAt, startsAt);
+
+  before(async () => {
+    server = createTestServer();
+    shop = await createShop(server.ctx, 'alfa');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    const pay = server.ctx.db.prepare(
+      'UPDATE barbers SET compensation_type = ?, service_participation_percent = ?, cost_responsibility_percent = ?, equal_split_enabled = ? WHERE id = ?',
+    );
+    pay.run('COMISSIONADO', 40, 10, 0, shop.barberId);
+    pay.run('SOCIO', 100, 50, 0, shop.otherBarberId);
+    // 1 March 23:30 in São Paulo is 2 March 02:30 UTC, and still belongs to 1 March.
+    finished(shop.barberId, '2030-03-02T02:30:00.000Z', 5000);
+    finished(shop.barberId, '2030-03-02T03:00:00.000Z', 7000);
+    finished(shop.otherBarberId, '2030-03-01T15:00:00.000Z', 3000);
+    finished(shop.otherBarberId, '2030-03-01T16:00:00.000Z', 9999, 'CANCELADO');
+    const supplies = (await call(server.app, 'POST', '/barbershop/cash/categories', { headers: owner, body: { name: 'Insumos', type: 'SAIDA' } })).body.category.id;
+    await call(server.app, 'POST', '/barbershop/cash/entries', { headers: owner, body: { categoryId: supplies, amountCents: 2001, occurredAt: '2030-03-01T12:00:00.000Z' } });
+  });
+  after(() => server.close());
+
+  const summary = async (startDate: string, endDate: string) =>
+    (await call(server.app, 'GET', `/barbershop/production-summary?startDate=${startDate}&endDate=${endDate}`, { headers: owner })).body;
+
+  test('one São Paulo day: finished services per barber, commissions by pay model and the day’s costs', async () => {
+    const day = await summary('2030-03-01', '2030-03-01');
+    assert.deepEqual([day.totalGrossProductionCents, day.totalCostsCents, day.equalSplitCount], [8000, 2001, 0]);
+    const rows = day.items.map((item: Record<string, unknown>) => [
+      item.barberId,
+      item.compensationType,
+      item.appointmentsCount,
+      item.grossProductionCents,
+      item.commissionValueCents,
+      item.costShareCents,
+      item.netValueCents,
+      item.serviceParticipationPercent,
+    ]);
+    assert.deepEqual(rows, [
+      // 40% of 50,00 = 20,00; 10% of 20,01 = 2,00.
+      [shop.barberId, 'COMISSIONADO', 1, 5000, 2000, 200, 1800, 40],
+      // 100% of 30,00; 50% of 20,01 = 10,01 (rounded).
+      [shop.otherBarberId, 'SOCIO', 1, 3000, 3000, 1001, 1999, 100],
+    ]);
+  });
+
+  test('the next day holds the appointment from 00:00 in São Paulo and no costs', async () => {
+    const next = await summary('2030-03-02', '2030-03-02');
+    assert.deepEqual([next.totalGrossProductionCents, next.totalCostsCents], [7000, 0]);
+    assert.equal(next.items.find((item: { barberId: string }) => item.barberId === shop.barberId).appointmentsCount, 1);
+  });
+
+  test('both days are required and in order', async () => {
+    for (const query of ['startDate=2030-03-01', 'startDate=2030-03-02&endDate=2030-03-01', 'startDate=01/03/2030&endDate=2030-03-01']) {
+      const answer = await call(server.app, 'GET', `/barbershop/production-summary?${query}`, { headers: owner });
+      assert.equal(answer.status, 400, query);
+      assert.ok(answer.body.message, query);
+    }
+  });
+});

@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+
+describe('subscription plans', () => {
+  let server: TestServer;
+  let shop: ShopFixture;
+  let other: ShopFixture;
+  let owner: Headers;
+
+  before(async () => {
+    server = createTestServer();
+    shop = await createShop(server.ctx, 'alfa');
+    other = await createShop(server.ctx, 'beta');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+  });
+  after(() => server.close());
+
+  const plan = (extra: Record<string, unknown> = {}) => ({
+    name: 'Clube do corte',
+    description: null,
+    scope: 'ALL_BARBERS',
+    specificBarberId: null,
+    weeklyCutLimit: 2,
+    distributionMode: 'BY_USAGE',
+    barberPercent: null,
+    barbershopPercent: null,
+    barberShares: [],
+    priceCents: 9990,
+    isActive: true,
+    serviceIds: [],
+    ...extra,
+  });
+
+  test('a plan keeps its services, scope and percentages; editing rewrites them', async () => {
+    const created = await call(server.app, 'POST', '/barbershop/subscription-plans', {
+      headers: owner,
+      body: plan({ distributionMode: 'FIXED_PERCENT', barbershopPercent: 40, barberPercent: 60, barberShares: [{ barberId: shop.barberId, percent: 30 }, { barberId: shop.otherBarberId, percent: 30 }], serviceIds: [shop.serviceId] }),
+    });
+    assert.equal(created.status, 201);
+    const id = created.body.plan.id;
+    assert.deepEqual(created.body.plan, {
+      id,
+      name: 'Clube do corte',
+      description: null,
+      scope: 'ALL_BARBERS',
+      specificBarberId: null,
+      distributionMode: 'FIXED_PERCENT',
+      weeklyCutLimit: 2,
+      priceCents: 9990,
+      isActive: true,
+      acceptedServices: [{ id: shop.serviceId, name: 'Corte' }],
+      barberPercent: 60,
+      barbershopPercent: 40,
+      barberShares: [
+        { barberId: shop.barberId, percent: 30 },
+        { barberId: shop.otherBarberId, percent: 30 },
+      ],
+    });
+    const edited = await call(server.app, 'PATCH', `/barbershop/subscription-plans/${id}`, { headers: owner, body: plan({ barberPercent: 50, barbershopPercent: 50 }) });
+    assert.deepEqual(
+      [edited.body.plan.distributionMode, edited.body.plan.barberPercent, edited.body.plan.barberShares, edited.body.plan.acceptedServices],
+      ['BY_USAGE', null, [], []],
+    );
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscription-plans/${id}`, { headers: owner })).status, 200);
+    assert.deepEqual((await call(server.app, 'GET', '/barbershop/subscription-plans', { headers: owner })).body.plans, []);
+  });
+
+  test('fixed percentages must close 100%, within a hundredth; refusals store nothing', async () => {
+    const specific = (barberPercent: number, barbershopPercent: number) =>
+      plan({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId, distributionMode: 'FIXED_PERCENT', barberPercent, barbershopPercent });
+    const all = (shares: number[], barbershopPercent: number) =>
+      plan({
+        distributionMode: 'FIXED_PERCENT',
+        barbershopPercent,
+        barberShares: shares.map((percent, index) => ({ barberId: [shop.barberId, shop.otherBarberId][index], percent })),
+      });
+    const cases: [string, Record<string, unknown>, number, string?][] = [
+      ['one barber 60 + shop 40', specific(60, 40), 201],
+      ['one barber 60 + shop 39.995', specific(60, 39.995), 201],
+      ['one barber 60 + shop 39', specific(60, 39), 400, 'A distribuição fixa do plano deve fechar 100%.'],
+      ['one barber 60 + shop 41', specific(60, 41), 400, 'A distribuição fixa do plano deve fechar 100%.'],
+      ['all barbers 30 + 30 + shop 40', all([30, 30], 40), 201],
+      ['all barbers 30 + 30 + shop 41', all([30, 30], 41), 400, 'A distribuição fixa do plano deve fechar 100%.'],
+      ['a shop percent of 101', all([], 101), 400],
+      ['a share of 0', all([0, 60], 40), 400],
+      ['one barber by usage', plan({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId }), 400, 'Um plano de barbeiro específico usa percentual fixo.'],
+      ['one barber without a barber', plan({ scope: 'SPECIFIC_BARBER', distributionMode: 'FIXED_PERCENT', barberPercent: 50, barbershopPercent: 50 }), 400],
+      ['a name of one letter', plan({ name: 'A' }), 400, 'Informe o nome do plano.'],
+      ['a weekly limit of 0', plan({ weeklyCutLimit: 0 }), 400, 'Informe o limite semanal.'],
+      ['a price of 0', plan({ priceCents: 0 }), 400],
+      ['another shop’s barber', { ...specific(60, 40), specificBarberId: other.barberId }, 404],
+      ['another shop’s service', plan({ serviceIds: [other.serviceId] }), 404],
+    ];
+    for (const [name, body, status, message] of cases) {
+      const before = (await call(server.app, 'GET', '/barbershop/subscription-plans', { headers: owner })).body.plans.length;
+      const answer = await call(server.app, 'POST', '/barbershop/subscription-plans', { headers: owner, body });
+      assert.equal(answer.status, status, name);
+      if (message) assert.equal(answer.body.message, message, name);
+      const afterCount = (await call(server.app, 'GET', '/barbershop/subscription-plans', { headers: owner })).body.plans.length;
+      assert.equal(afterCount, before + (status === 201 ? 1 : 0), name);
+    }
+  });
+});
+
+describe('client subscriptions', () => {
+  let server: TestServer;
+  let shop: ShopFixture;
+  let owner: Headers;
+  let client: Headers;
+  let barber: Headers;
+  let planId: string;
+
+  const subscription = (extra: Record<string, unknown> = {}) => ({
+    clientId: shop.clientId,
+    planId,
+    scope: 'ALL_BARBERS',
+    specificBarberId: null,
+    weeklyCutLimit: 1,
+    distributionMode: 'BY_USAGE',
+    startsAt: '2030-03-11T00:00:00.000Z',
+    endsAt: '2030-04-10T23:59:59.999Z',
+    amountCents: 9000,
+    paymentMethod: 'PIX',
+    notes: null,
+    cancelAtCycleEnd: false,
+    ...extra,
+  });
+  const cashOf = async (source: string) =>
+    ((await call(server.app, 'GET', '/barbershop/cash/entries', { headers: owner })).body.entries as { source: string; amountCents: number; paymentMethod: string }[]).filter(
+      (entry) => entry.source === source,
+    );
+  const summary = async () => (await call(server.app, 'GET', `/barbershop/subscriptions/active-summary?clientId=${shop.clientId}`, { headers: owner })).body;
+
+  before(async () => {
+    server = createTestServer();
+    shop = await createShop(server.ctx, 'alfa');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    client = await signIn(server.app, shop.clientEmail, 'alfa');
+    barber = await signIn(server.app, shop.barberEmail, 'alfa');
+    server.ctx.db.prepare("UPDATE barbers SET compensation_type = 'COMISSIONADO', service_participation_percent = 50 WHERE id = ?").run(shop.barberId);
+    const created = await call(server.app, 'POST', '/barbershop/subscription-plans', {
+      headers: owner,
+      body: {
+        name: 'Corte semanal',
+        description: null,
+        scope: 'ALL_BARBERS',
+        specificBarberId: null,
+        weeklyCutLimit: 1,
+        distributionMode: 'BY_USAGE',
+        barberPercent: null,
+        barbershopPercent: null,
+        barberShares: [],
+        priceCents: 9000,
+        isActive: true,
+        serviceIds: [shop.serviceId],
+      },
+    });
+    planId = created.body.plan.id;
+  });
+  after(() => server.close());
+
+  test('fixed shares are required and may not pass 100% together', async () => {
+    const fixed = (percents: number[]) =>
+      subscription({ clientId: shop.otherClientId, distributionMode: 'FIXED_PERCENT', barberShares: percents.map((percent, index) => ({ barberId: [shop.barberId, shop.otherBarberId][index], percent })) });
+    for (const [percents, status, message] of [
+      [[], 400, 'Informe os percentuais dos barbeiros para divisão fixa.'],
+      [[60, 40.002], 400, 'A soma dos percentuais dos barbeiros não pode ultrapassar 100%.'],
+    ] as const) {
+      const answer = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: fixed([...percents]) });
+      assert.deepEqual([answer.status, answer.body.message], [status, message]);
+    }
+    const ends = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: subscription({ endsAt: '2030-03-10T23:59:59.999Z' }) });
+    assert.equal(ends.status, 400);
+    assert.deepEqual((await call(server.app, 'GET', '/barbershop/subscriptions', { headers: owner })).body.subscriptions, []);
+    const passes = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: fixed([60, 40.0005]) });
+    assert.equal(passes.status, 201);
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${passes.body.subscription.id}`, { headers: owner })).status, 200);
+    assert.deepEqual(await cashOf('SUBSCRIPTION'), []);
+  });
+
+  test('a subscription books its cash in; bookings within its services and weekly limit are usage', async () => {
+    const created = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: subscription() });
+    assert.equal(created.status, 201);
+    const record = created.body.subscription;
+    assert.deepEqual(
+      [record.status, record.client.user.name, record.startDate, record.endDate, record.cycles.length, record.priceCents],
+      ['ACTIVE', 'cliente alfa', '2030-03-11T00:00:00.000Z', '2030-04-10T23:59:59.999Z', 1, 9000],
+    );
+    assert.deepEqual((await cashOf('SUBSCRIPTION')).map((entry) => [entry.amountCents, entry.paymentMethod]), [[9000, 'PIX']]);
+    const twice = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: subscription() });
+    assert.equal(twice.status, 409);
+
+    const tuesday = await bookFirstSlot(server.app, client, shop, '2030-03-12');
+    const price = (id: string) => (server.ctx.db.prepare('SELECT service_price_cents AS price FROM appointments WHERE id = ?').get(id) as { price: number }).price;
+    assert.equal(price(tuesday.id), 0);
+    assert.deepEqual((await summary()).weeklyUsage, { usedCuts: 1, weeklyCutLimit: 1, remainingCuts: 0 });
+    const wednesday = await bookFirstSlot(server.app, client, shop, '2030-03-13');
+    assert.equal(price(wednesday.id), 4000, 'over the weekly limit the cut is charged');
+    const nextWeek = await bookFirstSlot(server.app, client, shop, '2030-03-18');
+    assert.equal(price(nextWeek.id), 0, 'a new São Paulo week (from Monday) starts a new count');
+    await call(server.app, 'PATCH', `/appointments/${tuesday.id}/cancel`, { headers: client });
+    assert.deepEqual((await summary()).weeklyUsage, { usedCuts: 0, weeklyCutLimit: 1, remainingCuts: 1 });
+    const thursday = await bookFirstSlot(server.app, client, shop, '2030-03-14');
+    assert.equal(price(thursday.id), 0, 'a cancelled cut gives its place back');
+    const outside = await bookFirstSlot(server.app, client, shop, '2030-04-15');
+    assert.equal(price(outside.id), 4000, 'after the cycle the cut is charged');
+
+    const active = await summary();
+    assert.deepEqual([active.hasActiveSubscription, active.client.user.name, active.cycle], [true, 'cliente alfa', { startsAt: '2030-03-11T00:00:00.000Z', endsAt: '2030-04-10T23:59:59.999Z', amountCents: 9000 }]);
+
+    // By usage, the barber takes his 50% of the cycle's amount for the two cuts he served (both in the cycle).
+    const production = (await call(server.app, 'GET', '/barbershop/production-summary?startDate=2030-03-01&endDate=2030-03-31', { headers: owner })).body;
+    const mine = production.items.find((item: { barberId: string }) => item.barberId === shop.barberId);
+    assert.equal(mine.subscriptionCommissionCents, 4500);
+  });
+
+  test('a subscriber’s cut does not count for loyalty unless the programme says so', async () => {
+    const program = await call(server.app, 'POST', '/barbershop/loyalty-programs', {
+      headers: owner,
+      body: { name: 'Fiel', serviceIds: [shop.serviceId], requiredPaidServices: 1, countSubscriptionServices: false, creditFreeServiceToBarber: false, maxRedemptionsPerClient: null, couponValidityDays: null },
+    });
+    assert.equal(program.status, 201);
+    const { id: thursday, startsAt } = server.ctx.db
+      .prepare("SELECT a.id, a.starts_at AS startsAt FROM subscription_usages u JOIN appointments a ON a.id = u.appointment_id WHERE a.status <> 'CANCELADO' ORDER BY a.starts_at LIMIT 1")
+      .get() as { id: string; startsAt: string };
+    await call(server.app, 'PATCH', `/appointments/${thursday}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
+    server.clock.set(startsAt);
+    await call(server.app, 'PATCH', `/appointments/${thursday}/start`, { headers: barber });
+    const finished = await call(server.app, 'PATCH', `/appointments/${thursday}/finish`, { headers: barber, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 0 } });
+    assert.equal(finished.status, 200);
+    const loyalty = (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body;
+    assert.deepEqual(loyalty.activeCoupons, []);
+    server.ctx.db.prepare('UPDATE loyalty_programs SET count_subscription_services = 1 WHERE id = ?').run(program.body.program.id);
+    const counted = (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body;
+    assert.equal(counted.programs[0].currentCount, 1);
+  });
+
+  test('renewal adds the next cycle and its cash in; cancellation is marked once; deletion removes its entries', async () => {
+    const [current] = (await call(server.app, 'GET', '/barbershop/subscriptions?status=ACTIVE', { headers: owner })).body.subscriptions;
+    const cancel = await call(server.app, 'PATCH', `/barbershop/subscriptions/${current.id}/cancel`, { headers: owner, body: {} });
+    assert.equal(cancel.status, 200);
+    assert.equal((await call(server.app, 'PATCH', `/barbershop/subscriptions/${current.id}/cancel`, { headers: owner, body: {} })).status, 409);
+    server.clock.set('2030-04-11T15:00:00.000Z');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    assert.deepEqual(
+      (await call(server.app, 'GET', '/barbershop/subscriptions', { headers: owner })).body.subscriptions.map((item: { status: string }) => item.status),
+      ['CANCELLED'],
+    );
+    assert.equal((await summary()).hasActiveSubscription, false);
+    server.clock.set('2030-04-10T15:00:00.000Z');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    const renewed = await call(server.app, 'POST', `/barbershop/subscriptions/${current.id}/renew`, { headers: owner, body: { paymentMethod: 'DINHEIRO' } });
+    assert.deepEqual(renewed.body.cycle, { startsAt: '2030-04-11T00:00:00.000Z', endsAt: '2030-05-11T23:59:59.999Z', amountCents: 9000 });
+    const [after] = (await call(server.app, 'GET', '/barbershop/subscriptions', { headers: owner })).body.subscriptions;
+    assert.deepEqual([after.cancelAtCycleEnd, after.cycles.length, after.startDate, after.paymentMethod], [false, 2, '2030-04-11T00:00:00.000Z', 'DINHEIRO']);
+    assert.deepEqual((await cashOf('SUBSCRIPTION')).map((entry) => [entry.amountCents, entry.paymentMethod]), [[9000, 'DINHEIRO'], [9000, 'PIX']]);
+    const edited = await call(server.app, 'PATCH', `/barbershop/subscriptions/${current.id}`, {
+      headers: owner,
+      body: subscription({ startsAt: after.startDate, endsAt: '2030-05-10T23:59:59.999Z', amountCents: 8000, paymentMethod: 'CARTAO_CREDITO' }),
+    });
+    assert.equal(edited.status, 200);
+    assert.deepEqual((await cashOf('SUBSCRIPTION')).map((entry) => [entry.amountCents, entry.paymentMethod]), [[8000, 'CARTAO_CREDITO'], [9000, 'PIX']]);
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${current.id}`, { headers: owner })).status, 200);
+    assert.deepEqual(await cashOf('SUBSCRIPTION'), []);
+  });
+});

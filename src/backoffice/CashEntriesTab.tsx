@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CashEntry } from '@/api';
+import { CashEntryItem } from '@/backoffice/CashEntryItem';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { Heading } from '@/ui/Heading';
+import { spacing } from '@/ui/spacing';
+
+export type CashEntriesTabProps = {
+  entries: readonly CashEntry[];
+  /** The entry being deleted, if any. */
+  deletingId: string | undefined;
+  onEdit: (entry: CashEntry) => void;
+  onDelete: (entry: CashEntry) => void;
+};
+
+/** The visible entries of the period, newest as the backend sends them. */
+export function CashEntriesTab({ entries, deletingId, onEdit, onDelete }: CashEntriesTabProps) {
+  return (
+    <Card>
+      <Heading eyebrow="Caixa" title="Lancamentos recentes" />
+      {entries.length === 0 ? <EmptyState>Nenhum lancamento no filtro.</EmptyState> : null}
+      <View style={styles.list}>
+        {entries.map((entry) => (
+          <CashEntryItem
+            key={entry.id}
+            entry={entry}
+            deleting={deletingId === entry.id}
+            onEdit={onEdit}
+            onDelete={onDelete}
+          />
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    gap: spacing.xs,
+  },
+});

@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PAYMENT_METHODS } from '@/api';
+import type { CashCategory } from '@/api';
+import type { EntryForm } from '@/backoffice/cashForms';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Choice } from '@/ui/Choice';
+import { DateInput } from '@/ui/DateInput';
+import { EmptyState } from '@/ui/EmptyState';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { spacing } from '@/ui/spacing';
+import { TextField } from '@/ui/TextField';
+
+export type CashEntryFormProps = {
+  form: EntryForm;
+  /** The categories that can take new entries. */
+  categories: readonly CashCategory[];
+  /** The active category chosen in the form, if any. */
+  category: CashCategory | undefined;
+  saving: boolean;
+  onChange: (changes: Partial<EntryForm>) => void;
+  onSubmit: () => void;
+  onCancel: () => void;
+};
+
+/** A new cash entry, or the one being edited (which keeps its date). */
+export function CashEntryForm({ form, categories, category, saving, onChange, onSubmit, onCancel }: CashEntryFormProps) {
+  const editing = form.editingId !== '';
+  return (
+    <Card>
+      <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
+      <View style={styles.group}>
+        <Label>Categoria</Label>
+        {categories.length === 0 ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
+        <InlineRow>
+          {categories.map((item) => (
+            <Choice
+              key={item.id}
+              label={`${item.name} - ${item.type}`}
+              active={form.categoryId === item.id}
+              onPress={() => onChange({ categoryId: item.id })}
+            />
+          ))}
+        </InlineRow>
+      </View>
+      <TextField
+        label="Valor"
+        keyboardType="decimal-pad"
+        placeholder="0,00"
+        value={form.amount}
+        onChangeText={(amount) => onChange({ amount })}
+      />
+      <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
+      {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
+      {category?.type === 'ENTRADA' ? (
+        <View style={styles.group}>
+          <Label>Pagamento</Label>
+          <InlineRow>
+            {PAYMENT_METHODS.map((method) => (
+              <Choice
+                key={method.value}
+                label={method.label}
+                active={form.paymentMethod === method.value}
+                onPress={() => onChange({ paymentMethod: method.value })}
+              />
+            ))}
+          </InlineRow>
+        </View>
+      ) : null}
+      <InlineRow>
+        <Button label={editing ? 'Salvar' : 'Criar'} busy={saving} onPress={onSubmit} />
+        {editing ? <Button label="Cancelar" tone="secondary" onPress={onCancel} /> : null}
+      </InlineRow>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    gap: spacing.sm,
+  },
+});
