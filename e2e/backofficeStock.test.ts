@@ -3,9 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectRefusal, expectSuccess, loadCatalogue, type Catalogue } from './backend';
+import { expectRefusal, expectSuccess, loadCatalogue, setServerClock, type Catalogue } from './backend';
+import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
 import { brl } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { chooseShop, signIn } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -20,44 +22,34 @@ let env: E2eEnvironment;
 let catalogue: Catalogue;
 let amountDueCents: number;
 
-type Account = { email: string; password: string };
-
-async function signInThroughApi(account: Account): Promise<string> {
-  const { token } = await expectSuccess<{ token: string }>(env.baseUrl, 'POST', '/auth/login', {
-    body: { ...account, barbershopSlug: SHOP_SLUG },
-  });
-  return token;
-}
-
-function isoDateInDays(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(day);
-}
-
-/** A booking of the demo client, finished by the owner with only part of the price paid. */
+/**
+ * A booking of the demo client, finished by the owner with only part of the price paid. The server's
+ * clock moves to the booked start first, since an appointment starts on its own day.
+ */
 async function finishAppointmentWithPartialPayment(): Promise<number> {
   const service = catalogue.services[0];
   const barber = catalogue.barbers[0];
+  const today = saoPauloDay(new Date());
   let startsAt: string | undefined;
-  for (let days = 1; days <= 7 && !startsAt; days += 1) {
+  for (let offset = 1; offset <= 14 && !startsAt; offset += 1) {
     const { slots } = await expectSuccess<{ slots: string[] }>(
       env.baseUrl,
       'GET',
-      `/public/barbers/${barber.id}/available-slots?serviceId=${service.id}&date=${isoDateInDays(days)}`,
+      `/public/barbers/${barber.id}/available-slots?serviceId=${service.id}&date=${addDays(today, offset)}`,
     );
     startsAt = slots[0];
   }
-  if (!startsAt) throw new Error('No free slot in the coming week.');
-  const clientToken = await signInThroughApi(env.demo.client);
+  if (!startsAt) throw new Error(`${barber.name} has no free slot in the coming two weeks.`);
+  const clientToken = await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.client);
   const { appointment } = await expectSuccess<{ appointment: { id: string } }>(env.baseUrl, 'POST', '/appointments', {
     body: { barberId: barber.id, serviceId: service.id, startsAt },
     token: clientToken,
     slug: SHOP_SLUG,
   });
-  const ownerToken = await signInThroughApi(env.demo.owner);
-  const asOwner = { token: ownerToken, slug: SHOP_SLUG };
+  const asOwner = { token: await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.owner), slug: SHOP_SLUG };
   const path = `/appointments/${appointment.id}`;
   await expectSuccess(env.baseUrl, 'PATCH', `${path}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
+  await setServerClock(env.baseUrl, new Date(startsAt));
   await expectSuccess(env.baseUrl, 'PATCH', `${path}/start`, asOwner);
   await expectSuccess(env.baseUrl, 'PATCH', `${path}/finish`, {
     ...asOwner,
@@ -68,8 +60,7 @@ async function finishAppointmentWithPartialPayment(): Promise<number> {
 
 /** What the backend answers a sale of more units than the product holds. */
 async function oversizedSaleRefusal(quantity: number): Promise<string> {
-  const ownerToken = await signInThroughApi(env.demo.owner);
-  const asOwner = { token: ownerToken, slug: SHOP_SLUG };
+  const asOwner = { token: await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.owner), slug: SHOP_SLUG };
   const { products } = await expectSuccess<{ products: { id: string; name: string }[] }>(
     env.baseUrl,
     'GET',
@@ -102,12 +93,9 @@ after(async () => {
 
 async function signInAsOwner(): Promise<Page> {
   const page = await env.openPage();
-  await field(page, 'Slug').fill(SHOP_SLUG);
-  await button(page, 'Continuar').click();
+  await chooseShop(page, SHOP_SLUG);
   await tab(page, 'Empresarial').click();
-  await field(page, 'Email').fill(env.demo.owner.email);
-  await field(page, 'Senha').fill(env.demo.owner.password);
-  await button(page, 'Entrar').click();
+  await signIn(page, env.demo.owner);
   return page;
 }
 
