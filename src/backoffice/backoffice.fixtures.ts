@@ -1,4 +1,5 @@
 import type {
+  Appointment,
   Barber,
   BarberProduction,
   BarbershopOverview,
@@ -7,7 +8,9 @@ import type {
   CashSummary,
   ClientSubscription,
   LoyaltyProgram,
+  Product,
   ProductionSummary,
+  ProductMovement,
   Service,
   SubscriptionPlan,
 } from '@/api';
@@ -133,6 +136,46 @@ export function makeSubscription(id: string, changes: Partial<ClientSubscription
     cycles: [
       { startsAt: '2025-04-01T00:00:00.000Z', endsAt: '2025-04-30T23:59:59.999Z', amountCents: 9990 },
     ],
+    ...changes,
+  };
+}
+
+export function makeProduct(id: string, changes: Partial<Product> = {}): Product {
+  return {
+    id,
+    name: `Produto ${id}`,
+    salePriceCents: 3990,
+    showOnHomepage: false,
+    isActive: true,
+    stockQuantity: 5,
+    averageCostCents: 1500,
+    ...changes,
+  };
+}
+
+export function makeMovement(id: string, changes: Partial<ProductMovement> = {}): ProductMovement {
+  return {
+    id,
+    type: 'SALE',
+    quantity: 2,
+    occurredAt: '2025-03-05T15:30:00.000Z',
+    totalCents: 7980,
+    unitSalePriceCents: 3990,
+    ...changes,
+  };
+}
+
+export function makeFinishedAppointment(id: string, changes: Partial<Appointment> = {}): Appointment {
+  return {
+    id,
+    status: 'CONCLUIDO',
+    startsAt: '2025-03-05T13:00:00.000Z',
+    service: { name: 'Corte', priceCents: 5000 },
+    barber: { user: { name: 'Ana' } },
+    client: { user: { name: 'Caio' } },
+    paymentStatus: 'PAGO_PARCIAL',
+    amountPaidCents: 2450,
+    amountDueCents: 2550,
     ...changes,
   };
 }

@@ -75,3 +75,48 @@ test('clearing drops the client and the text, and shortening the text empties th
   expect(result.current.query).toBe('');
   expect(onError).not.toHaveBeenCalled();
 });
+
+describe('answers', () => {
+  const carla = { id: 'c2', user: { name: 'Carla', email: 'carla@mail.com' } };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+
+  async function wait(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  test('an answer to an older text never replaces the results of the newer one', async () => {
+    net.when('GET', SEARCH, { hang: true });
+    const { result } = renderSearch();
+    act(() => result.current.setQuery('ca'));
+    await wait(300);
+    expect(result.current.searching).toBe(true);
+
+    act(() => result.current.setQuery('carl'));
+    await wait(300);
+    expect(net.pending.map((held) => held.request.path)).toEqual([
+      '/api/barbershop/clients/search?q=ca&limit=12',
+      '/api/barbershop/clients/search?q=carl&limit=12',
+    ]);
+    await act(async () => net.pending[1].release({ body: { clients: [carla] } }));
+    await act(async () => net.pending[0].release({ body: { clients: [caio, carla] } }));
+
+    expect(result.current.results).toEqual([carla]);
+    expect(result.current.searching).toBe(false);
+  });
+
+  test('a refused search reports the backend message and leaves no results', async () => {
+    net.when('GET', SEARCH, { status: 403, body: { message: 'Sem permissão.' } });
+    const onError = jest.fn();
+    const { result } = renderSearch(onError);
+    act(() => result.current.setQuery('caio'));
+    await wait(300);
+    expect(onError).toHaveBeenCalledWith('Sem permissão.');
+    expect(result.current.results).toEqual([]);
+    expect(result.current.searching).toBe(false);
+  });
+});

@@ -4,11 +4,10 @@ import { searchInventoryClients } from '@/api';
 import type { ClientSearchResult, Session } from '@/api';
 import { clientLabel, type LabelledClient } from '@/backoffice/clientLabel';
 import { errorMessage } from '@/ui/errorMessage';
-import { useMountedRef } from '@/ui/useMountedRef';
 
 export const CLIENT_SEARCH_DELAY_MS = 300;
 export const CLIENT_SEARCH_MIN_LENGTH = 2;
-const CLIENT_SEARCH_LIMIT = 12;
+export const CLIENT_SEARCH_LIMIT = 12;
 
 export type ClientSearchOptions = {
   session: Session;
@@ -38,7 +37,6 @@ export function useClientSearch({ session, tenantSlug, onError }: ClientSearchOp
   const [results, setResults] = useState<ClientSearchResult[]>([]);
   const [searching, setSearching] = useState(false);
   const [chosen, setChosen] = useState<LabelledClient | undefined>(undefined);
-  const mounted = useMountedRef();
   const token = session.token;
 
   useEffect(() => {
@@ -50,22 +48,29 @@ export function useClientSearch({ session, tenantSlug, onError }: ClientSearchOp
       setResults([]);
       return undefined;
     }
+    // A newer text, a chosen client or leaving the screen drops this search's answer, so the
+    // results never belong to an older text.
+    let current = true;
     const timer = setTimeout(() => {
       setSearching(true);
       searchInventoryClients({ session, tenantSlug, query: text, limit: CLIENT_SEARCH_LIMIT })
         .then((found) => {
-          if (mounted.current) setResults(found);
+          if (current) setResults(found);
         })
         .catch((failure: unknown) => {
-          if (!mounted.current) return;
+          if (!current) return;
           setResults([]);
           onError(errorMessage(failure, 'Erro ao buscar clientes.'));
         })
         .finally(() => {
-          if (mounted.current) setSearching(false);
+          if (current) setSearching(false);
         });
     }, CLIENT_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+      setSearching(false);
+    };
     // The session record and the error callback are read when a search runs; the token decides a new search.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query, chosen, token, tenantSlug]);
@@ -84,6 +89,7 @@ export function useClientSearch({ session, tenantSlug, onError }: ClientSearchOp
   const clear = useCallback(() => {
     setChosen(undefined);
     setQueryText('');
+    setResults([]);
   }, []);
 
   return { query, setQuery, results, searching, chosen, choose, clear };

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
 import { CashPanel } from '@/backoffice/CashPanel';
+import { DebtorsPanel } from '@/backoffice/DebtorsPanel';
+import { InventoryProductsPanel } from '@/backoffice/InventoryProductsPanel';
 import { ProductionPanel } from '@/backoffice/ProductionPanel';
 import { LoyaltyProgramsPanel } from '@/backoffice/LoyaltyProgramsPanel';
 import { SubscriptionsPanel } from '@/backoffice/SubscriptionsPanel';
@@ -67,6 +69,14 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   ),
   agenda: (context) => <AgendaPanel {...context.agenda} />,
   clients: (context) => <ClientsPanel {...context.clients} />,
+  debtors: (context) => (
+    <DebtorsPanel
+      appointments={context.appointments}
+      onChanged={() => context.refreshAppointments()}
+      session={context.session}
+      tenantSlug={context.tenantSlug}
+    />
+  ),
   structure: (context) => <StructurePanel {...context.structure} />,
   availability: (context) => <AvailabilityPanel {...context.availability} />,
   avatars: (context) => (
@@ -90,6 +100,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  products: (context) => <InventoryProductsPanel session={context.session} tenantSlug={context.tenantSlug} />,
   cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
   production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
   whatsapp: (context) => <BarbershopWhatsAppPanel session={context.session} tenantSlug={context.tenantSlug} />,
