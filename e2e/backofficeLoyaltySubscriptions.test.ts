@@ -2,7 +2,7 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { loadCatalogue, registerClientThroughApi, type Catalogue, type NewClient } from './backend';
+import { loadCatalogue, registerClientThroughApi, saoPauloInstant, setServerClock, type Catalogue, type NewClient } from './backend';
 import { brDateToIso } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
@@ -103,6 +103,9 @@ async function openFinishCard(owner: Page, bookedAt: string, clientName: string)
   await row().waitFor({ timeout: REFRESH_TIMEOUT_MS });
   await button(row(), 'Confirmar').click();
   await text(row(), 'Confirmado').waitFor();
+  // An appointment starts on its day: the server's clock moves to the booked time.
+  const [date, time] = bookedAt.split(' ');
+  await setServerClock(env.baseUrl, saoPauloInstant(date, time));
   await button(row(), 'Iniciar').click();
   await text(row(), 'Atendimento iniciado.').waitFor();
   await button(row(), 'Finalizar').click();
