@@ -22,12 +22,20 @@ export type ServerFigures = {
   seedSeconds: number;
 };
 
-type Backend = { server: RunningServer; client: Account; close: () => Promise<void> };
+export type Backend = { server: RunningServer; client: Account; close: () => Promise<void> };
 
 /** The local backend on a free loopback port with a fresh database and the demo shop. */
-export async function startBackend(webDir?: string): Promise<Backend> {
+export async function startBackend(options: { webDir?: string; port?: number } = {}): Promise<Backend> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'brivana-bench-'));
-  const server = await startServer({ port: 0, host: '127.0.0.1', dbPath: ':memory:', dataDir, webDir, seed: true, testMode: true });
+  const server = await startServer({
+    port: options.port ?? 0,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    dataDir,
+    webDir: options.webDir,
+    seed: true,
+    testMode: true,
+  });
   const client = demoSignIns(server.app.ctx).find((signIn) => signIn.role.includes('(CLIENTE)'));
   if (!client) throw new Error('The demo shop has no client account.');
   return {
