@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Run before `npm run demo` and `npm test`: installs the npm dependencies with `npm ci` when
-// node_modules is missing or older than package-lock.json. Uses nothing but Node itself, since it
-// runs exactly when nothing else is installed.
+// node_modules is missing, or older than package-lock.json and no longer what it locks. Uses nothing
+// but Node itself, since it runs exactly when nothing else is installed.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -53,7 +53,7 @@ export function sameInstall(lock, installed) {
  * since a checkout or a copy can make the lock look newer than an install that matches it).
  */
 export function installReason({ lockMtime, installedMtime, sameContents }) {
-  if (installedMtime === undefined) return 'node_modules is missing';
+  if (installedMtime === undefined) return 'node_modules is missing or was not installed by npm';
   if (lockMtime !== undefined && lockMtime > installedMtime && !sameContents()) {
     return 'package-lock.json changed since the last install';
   }
