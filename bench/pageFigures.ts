@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import type { Account } from '../e2e/environment';
 import { findFreePort } from '../e2e/freePort';
 import { button, field, tab } from '../e2e/screen';
 import { buildWebApp } from '../e2e/webBuild';
@@ -46,8 +47,6 @@ export async function measureFirstScreen(browser: Browser, blankUrl: string, app
 
 export type AgendaRun = { signIn: Summary; confirm: Summary; confirmLongTasks: number; confirmLongTaskMs: number; listRequests: number };
 export type AgendaFigures = Record<(typeof AGENDA_SIZES)[number], AgendaRun>;
-
-type Account = { email: string; password: string };
 
 const confirmShown = () =>
   [...document.querySelectorAll('[role="button"]')].some((element) => element.textContent?.trim() === 'Confirmar');
@@ -121,18 +120,17 @@ export async function measureAgenda(browser: Browser, workDir: string, log: (lin
       await fillAgenda(backend.server, shop, await barberIdOf(baseUrl, account), size);
       const signIns: number[] = [];
       const listRequests: number[] = [];
-      let last: Awaited<ReturnType<typeof signInRun>> | undefined;
-      for (let run = 0; run < RUNS; run += 1) {
-        await last?.close();
-        last = await signInRun(browser, baseUrl, account);
-        signIns.push(last.ms);
-        listRequests.push(last.listRequests);
-      }
       const confirms: Settled[] = [];
-      try {
-        for (let run = 0; run < RUNS; run += 1) confirms.push(await confirmRun(last!.page));
-      } finally {
-        await last?.close();
+      for (let run = 0; run < RUNS; run += 1) {
+        const signedIn = await signInRun(browser, baseUrl, account);
+        try {
+          signIns.push(signedIn.ms);
+          listRequests.push(signedIn.listRequests);
+          // The last signed-in page goes on to confirm one appointment after another.
+          if (run === RUNS - 1) for (let press = 0; press < RUNS; press += 1) confirms.push(await confirmRun(signedIn.page));
+        } finally {
+          await signedIn.close();
+        }
       }
       figures[size] = {
         signIn: summarize(signIns),

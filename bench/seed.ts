@@ -1,11 +1,10 @@
+import type { Account } from '../e2e/environment';
 import type { RunningServer } from '../server/app';
 import { book, catalogue, freeSlots, saoPauloIsoDate, signIn, type Session } from './api';
 
 export const SLUG = 'barbearia-demo';
 
 export type Shop = { barbers: { id: string; name: string }[]; serviceId: string; client: Session };
-
-export type Account = { email: string; password: string };
 
 /** The demo shop's catalogue, with the shortest service (the most slots a day) and a signed-in client. */
 export async function openShop(server: RunningServer, clientAccount: Account): Promise<Shop> {

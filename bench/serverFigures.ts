@@ -2,11 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Account } from '../e2e/environment';
 import { startServer, type RunningServer } from '../server/app';
 import { demoSignIns } from '../server/seed';
 import { book, freeSlots, saoPauloIsoDate, slotsPath } from './api';
 import { runLoad, type LoadResult } from './load';
-import { openShop, seedHistory, SLUG, type Account } from './seed';
+import { openShop, seedHistory, SLUG } from './seed';
 import { summarize, type Summary } from './stats';
 
 export const HISTORY_SIZE = 10_000;
