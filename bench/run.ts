@@ -66,7 +66,7 @@ function rows(f: Figures): Row[] {
       figure: 'web JS gzip at start, client build / blank',
       ratio: f.web.app.initialGzip / f.web.blank.initialGzip,
       goal: 1.4,
-      detail: `${bytes(f.web.app.initialGzip)} / ${bytes(f.web.blank.initialGzip)}; all JS (${f.web.app.files} file${f.web.app.files === 1 ? "" : "s"}) ${bytes(f.web.app.allGzip)}`,
+      detail: `${bytes(f.web.app.initialGzip)} / ${bytes(f.web.blank.initialGzip)}; all JS (${f.web.app.files} file${f.web.app.files === 1 ? '' : 's'}) ${bytes(f.web.app.allGzip)}`,
     },
     {
       figure: 'web first screen (navigation → first text), client build, CPU ×4',
