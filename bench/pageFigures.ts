@@ -80,7 +80,7 @@ async function signInRun(browser: Browser, baseUrl: string, account: Account): P
   const { context, page } = await openPhonePage(browser, 1);
   await readyToSignIn(page, baseUrl, account);
   const requests = countListRequests(page);
-  const shown = frameWhen(page, confirmShown);
+  const shown = frameWhen(page, confirmShown, 'a "Confirmar" button after signing in');
   await button(page, 'Entrar').click();
   const shownAt = await shown;
   const pressedAt = await page.evaluate(() => window.__bench.pressedAt ?? Number.NaN);
@@ -89,12 +89,14 @@ async function signInRun(browser: Browser, baseUrl: string, account: Account): P
 }
 
 async function confirmRun(page: Page): Promise<Settled> {
-  await page.evaluate(() => {
+  const marked = await page.evaluate(() => {
     for (const marked of document.querySelectorAll('[data-bench-target]')) marked.removeAttribute('data-bench-target');
     const first = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent?.trim() === 'Confirmar');
     first?.setAttribute('data-bench-target', '1');
+    return first !== undefined;
   });
-  const changed = frameWhen(page, markedRowChanged);
+  if (!marked) throw new Error('The agenda shows no "Confirmar" left to press.');
+  const changed = frameWhen(page, markedRowChanged, 'the confirmed row to change');
   await page.locator('[data-bench-target]').click();
   return settleAfterPress(page, await changed);
 }

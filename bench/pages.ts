@@ -53,14 +53,24 @@ export async function firstScreenMs(browser: Browser, url: string, cpuRate: numb
 // The in-page loops below are passed as source text: the TypeScript runner wraps named local
 // functions in a helper of its own, which the page does not have.
 
-/** Resolves, in page time, at the first frame where `condition` holds; start it before the press it follows. */
-export function frameWhen(page: Page, condition: () => boolean): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
+/**
+ * Resolves, in page time, at the first frame where `condition` holds; start it before the press it
+ * follows. Fails after `timeoutMs`, naming what it waited for, rather than hanging the run.
+ */
+export function frameWhen(page: Page, condition: () => boolean, what: string, timeoutMs = 60_000): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
     const holds = ${condition.toString()};
-    const tick = () => (holds() ? resolve(performance.now()) : requestAnimationFrame(tick));
+    const giveUp = setTimeout(() => reject(new Error(${JSON.stringify(`Waited ${timeoutMs} ms for ${what}.`)})), ${Number(timeoutMs)});
+    const tick = () => {
+      if (!holds()) return void requestAnimationFrame(tick);
+      clearTimeout(giveUp);
+      resolve(performance.now());
+    };
     tick();
   })`) as Promise<number>;
 }
+
+const SETTLE_LIMIT_MS = 60_000;
 
 export type Settled = { ms: number; longTasks: number; longTaskMs: number };
 
@@ -69,11 +79,12 @@ export type Settled = { ms: number; longTasks: number; longTaskMs: number };
  * last long task, once no long task has run for `quietMs`.
  */
 export function settleAfterPress(page: Page, shownAt: number, quietMs = 1000): Promise<Settled> {
-  return page.evaluate(`new Promise((resolve) => {
+  return page.evaluate(`new Promise((resolve, reject) => {
     const state = window.__bench;
     const shown = ${Number(shownAt)};
     const pressedAt = state.pressedAt ?? shown;
     const check = () => {
+      if (performance.now() - pressedAt > ${Number(SETTLE_LIMIT_MS)}) return void reject(new Error('The page was still busy ${SETTLE_LIMIT_MS / 1000} s after the press.'));
       const tasks = state.longTasks.filter((task) => task.end > pressedAt);
       const lastEnd = Math.max(shown, ...tasks.map((task) => task.end));
       if (performance.now() - lastEnd < ${Number(quietMs)}) return void setTimeout(check, 100);
