@@ -35,7 +35,8 @@ const service = () => catalogue.services[1] ?? catalogue.services[0];
 
 before(
   async () => {
-    env = await startE2eEnvironment('backoffice-cash');
+    // The cash book starts empty, so every total and chart point below is one this test made.
+    env = await startE2eEnvironment('backoffice-cash', { backOfficeHistory: false });
     catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
     served = await finishPaidAppointment(
       env.baseUrl,
