@@ -1,10 +1,11 @@
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { loadCatalogue, registerClientThroughApi, saoPauloInstant, setServerClock, type Catalogue, type NewClient } from './backend';
 import { brDateToIso } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { chooseShop, signIn, signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -49,17 +50,6 @@ function thisShopWeek(): { today: string; sunday: string } {
   const noon = new Date(`${today}T12:00:00Z`);
   const daysToSunday = (7 - noon.getUTCDay()) % 7;
   return { today, sunday: new Date(noon.getTime() + daysToSunday * 86_400_000).toISOString().slice(0, 10) };
-}
-
-async function chooseShop(page: Page): Promise<void> {
-  await field(page, 'Slug').fill(SHOP_SLUG);
-  await button(page, 'Continuar').click();
-}
-
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
-  await field(page, 'Email').fill(account.email);
-  await field(page, 'Senha').fill(account.password);
-  await button(page, 'Entrar').click();
 }
 
 /**
@@ -121,27 +111,14 @@ async function serveAsPaid(owner: Page, bookedAt: string, clientName: string): P
 }
 
 describe('loyalty programmes and subscriptions from the back office to the client', () => {
-  // Each step goes on from the screens the previous one left; after a failure the rest would only time out.
-  let broken = false;
-  const step = (name: string, run: (t: TestContext) => Promise<void>) =>
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await run(t);
-      } catch (failure) {
-        broken = true;
-        throw failure;
-      }
-    });
+  const step = stepsInOrder();
   let owner: Page;
   let client: Page;
   const clientName = renata.name;
 
   step('the owner stops the seeded programme and creates one of 2 paid "Corte" for 1 free', async () => {
     owner = await env.openPage();
-    await chooseShop(owner);
-    await tab(owner, 'Empresarial').click();
-    await signIn(owner, env.demo.owner);
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await openOwnerSection(owner, 'Fidelidade');
     await see(owner, 'Cadastrados');
     await button(blockWith(owner, 'Corte fidelidade', 'Desativar'), 'Desativar').click();
@@ -163,7 +140,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
 
   step('the client books twice and the owner finishes both as paid', async () => {
     client = await env.openPage();
-    await chooseShop(client);
+    await chooseShop(client, SHOP_SLUG);
     await signIn(client, renata);
     for (let visit = 1; visit <= 2; visit += 1) {
       const bookedAt = await bookCorte(client);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,7 +7,7 @@ import { expectRefusal, expectSuccess, loadCatalogue, setServerClock, type Catal
 import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
 import { brl } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
-import { chooseShop, signIn } from './roads';
+import { signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -93,28 +93,11 @@ after(async () => {
 
 async function signInAsOwner(): Promise<Page> {
   const page = await env.openPage();
-  await chooseShop(page, SHOP_SLUG);
-  await tab(page, 'Empresarial').click();
-  await signIn(page, env.demo.owner);
+  await signInToBusiness(page, SHOP_SLUG, env.demo.owner);
   return page;
 }
 
 const productChip = (page: Page, stock: number) => button(page, `${PRODUCT_NAME} - estoque ${stock}`);
-
-/** Steps that go on from the screen the previous one left; after a failure the rest would only time out. */
-function stepsInOrder() {
-  let broken = false;
-  return (name: string, run: () => Promise<void>) =>
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await run();
-      } catch (failure) {
-        broken = true;
-        throw failure;
-      }
-    });
-}
 
 describe('the owner keeps the stock of a product', () => {
   const step = stepsInOrder();
