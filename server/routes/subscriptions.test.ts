@@ -265,6 +265,10 @@ describe('client subscriptions', () => {
       body: subscription({ startsAt: after.startDate, endsAt: '2030-05-10T23:59:59.999Z', amountCents: 8000, paymentMethod: 'CARTAO_CREDITO' }),
     });
     assert.equal(edited.status, 200);
+    assert.deepEqual(
+      [edited.body.subscription.priceCents, edited.body.subscription.paymentMethod, edited.body.subscription.endDate],
+      [8000, 'CARTAO_CREDITO', '2030-05-10T23:59:59.999Z'],
+    );
     assert.deepEqual((await cashOf('SUBSCRIPTION')).map((entry) => [entry.amountCents, entry.paymentMethod]), [[8000, 'CARTAO_CREDITO'], [9000, 'PIX']]);
     assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${current.id}`, { headers: owner })).status, 200);
     assert.deepEqual(await cashOf('SUBSCRIPTION'), []);
