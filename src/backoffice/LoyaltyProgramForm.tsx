@@ -1,9 +1,9 @@
 import type { Service } from '@/api';
 import type { LoyaltyForm } from '@/backoffice/loyaltyForm';
 import { ServiceChoices } from '@/backoffice/ServiceChoices';
+import { ToggleChoice } from '@/backoffice/ToggleChoice';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Choice } from '@/ui/Choice';
 import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
@@ -36,15 +36,17 @@ export function LoyaltyProgramForm({ form, services, creating, onChange, onToggl
         onToggle={onToggleService}
       />
       <InlineRow>
-        <Choice
-          label={form.countSubscriptionServices ? 'Assinatura conta' : 'Assinatura não conta'}
-          active={form.countSubscriptionServices}
-          onPress={() => onChange({ countSubscriptionServices: !form.countSubscriptionServices })}
+        <ToggleChoice
+          on={form.countSubscriptionServices}
+          onLabel="Assinatura conta"
+          offLabel="Assinatura não conta"
+          onToggle={(countSubscriptionServices) => onChange({ countSubscriptionServices })}
         />
-        <Choice
-          label={form.creditFreeServiceToBarber ? 'Creditar barbeiro' : 'Sem credito gratis'}
-          active={form.creditFreeServiceToBarber}
-          onPress={() => onChange({ creditFreeServiceToBarber: !form.creditFreeServiceToBarber })}
+        <ToggleChoice
+          on={form.creditFreeServiceToBarber}
+          onLabel="Creditar barbeiro"
+          offLabel="Sem credito gratis"
+          onToggle={(creditFreeServiceToBarber) => onChange({ creditFreeServiceToBarber })}
         />
       </InlineRow>
       <FieldPair>

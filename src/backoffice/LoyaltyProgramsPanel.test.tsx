@@ -172,3 +172,18 @@ test('a failed delete shows the backend message', async () => {
   pressDialogButton('Excluir');
   expect(await screen.findByText('Programa em uso.')).toBeTruthy();
 });
+
+test('"Atualizar" clears a failed reload\'s error and leaves the notice of the change standing', async () => {
+  net.when('PATCH', `${PROGRAMS}/p2/activate`, { body: { message: 'Programa ativado.' } });
+  await renderPanel();
+  net.when('GET', PROGRAMS, { status: 503, body: { message: 'Servidor indisponivel.' } }, 1);
+  fireEvent.press(programBlock('Barba de ouro').getByRole('button', { name: 'Ativar' }));
+  expect(await screen.findByText('Servidor indisponivel.')).toBeTruthy();
+  expect(screen.getByText('Programa ativado.')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+  await waitFor(() => expect(screen.queryByText('Servidor indisponivel.')).toBeNull());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeEnabled());
+  expect(screen.getByText('Programa ativado.')).toBeTruthy();
+  expect(net.filter('GET', PROGRAMS)).toHaveLength(3);
+});

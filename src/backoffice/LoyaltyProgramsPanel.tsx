@@ -33,12 +33,16 @@ const CREATE_KEY = 'create';
 
 export function LoyaltyProgramsPanel({ overview, session, tenantSlug }: LoyaltyProgramsPanelProps) {
   const panel = usePanelAction();
-  const { fail, clearMessages, run } = panel;
+  const { fail, clearError, run } = panel;
   const [tab, setTab] = useState<LoyaltyTab>('programs');
   const [form, setForm] = useState<LoyaltyForm>(EMPTY_LOYALTY_FORM);
   const services = loyaltyServices(overview);
 
-  const load = useCallback(() => listLoyaltyPrograms({ session, tenantSlug }), [session, tenantSlug]);
+  // Every load starts with a clean error line; a success text of an earlier change stays.
+  const load = useCallback(() => {
+    clearError();
+    return listLoyaltyPrograms({ session, tenantSlug });
+  }, [session, tenantSlug, clearError]);
   // A reload that fails after a change leaves that change's notice standing beside the error.
   const showLoadFailure = useCallback((text: string) => fail(text, { keepSuccess: true }), [fail]);
   const {
@@ -46,11 +50,6 @@ export function LoyaltyProgramsPanel({ overview, session, tenantSlug }: LoyaltyP
     loading,
     reload,
   } = usePanelLoad<LoyaltyProgram[]>(load, [], 'Erro ao carregar fidelidades.', showLoadFailure);
-
-  const refresh = () => {
-    clearMessages();
-    void reload();
-  };
 
   const changeForm = (changes: Partial<LoyaltyForm>) => setForm((current) => ({ ...current, ...changes }));
 
@@ -124,7 +123,7 @@ export function LoyaltyProgramsPanel({ overview, session, tenantSlug }: LoyaltyP
           eyebrow="Fidelidade"
           title="Programas"
           copy="Cupons automaticos por servicos elegiveis."
-          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={refresh} />}
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void reload()} />}
         />
         <PanelMessages error={panel.error} success={panel.success} />
         <Tabs value={tab} options={LOYALTY_TABS} onChange={setTab} />

@@ -1,13 +1,11 @@
 import type { Barber, Service } from '@/api';
-import { BarberChoices } from '@/backoffice/BarberChoices';
-import { DistributionChoices } from '@/backoffice/DistributionChoices';
 import { FixedShareFields } from '@/backoffice/FixedShareFields';
 import { effectiveDistribution, type PlanForm } from '@/backoffice/planForm';
-import { ScopeChoices } from '@/backoffice/ScopeChoices';
+import { ScopeDistributionChoices } from '@/backoffice/ScopeDistributionChoices';
 import { ServiceChoices } from '@/backoffice/ServiceChoices';
+import { ToggleChoice } from '@/backoffice/ToggleChoice';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Choice } from '@/ui/Choice';
 import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
@@ -45,23 +43,17 @@ export function PlanFormCard({
       <Heading eyebrow="Planos" title={editing ? 'Editar plano' : 'Novo plano'} />
       <TextField label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
       <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
-      <ScopeChoices
-        value={form.scope}
-        onChange={(scope) =>
+      <ScopeDistributionChoices
+        barbers={barbers}
+        scope={form.scope}
+        specificBarberId={form.specificBarberId}
+        distributionMode={distribution}
+        fixedOnly={specific}
+        onScope={(scope) =>
           onChange(scope === 'SPECIFIC_BARBER' ? { scope, distributionMode: 'FIXED_PERCENT' } : { scope })
         }
-      />
-      {specific ? (
-        <BarberChoices
-          barbers={barbers}
-          selectedId={form.specificBarberId}
-          onSelect={(specificBarberId) => onChange({ specificBarberId })}
-        />
-      ) : null}
-      <DistributionChoices
-        value={distribution}
-        disabledFixed={specific}
-        onChange={(distributionMode) => onChange({ distributionMode })}
+        onBarber={(specificBarberId) => onChange({ specificBarberId })}
+        onDistribution={(distributionMode) => onChange({ distributionMode })}
       />
       <FieldPair>
         <TextField
@@ -92,10 +84,11 @@ export function PlanFormCard({
         />
       ) : null}
       <InlineRow>
-        <Choice
-          label={form.isActive ? 'Plano ativo' : 'Plano inativo'}
-          active={form.isActive}
-          onPress={() => onChange({ isActive: !form.isActive })}
+        <ToggleChoice
+          on={form.isActive}
+          onLabel="Plano ativo"
+          offLabel="Plano inativo"
+          onToggle={(isActive) => onChange({ isActive })}
         />
       </InlineRow>
       <InlineRow>

@@ -1,14 +1,13 @@
 import { Text, View } from 'react-native';
 
 import type { Barber, SubscriptionPlan } from '@/api';
-import { BarberChoices } from '@/backoffice/BarberChoices';
 import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { clientLabel } from '@/backoffice/clientLabel';
-import { DistributionChoices } from '@/backoffice/DistributionChoices';
 import { PaymentChoices } from '@/backoffice/PaymentChoices';
-import { ScopeChoices } from '@/backoffice/ScopeChoices';
+import { ScopeDistributionChoices } from '@/backoffice/ScopeDistributionChoices';
 import type { SubscriptionForm } from '@/backoffice/subscriptionForm';
 import { SubscriptionShareFields } from '@/backoffice/SubscriptionShareFields';
+import { ToggleChoice } from '@/backoffice/ToggleChoice';
 import type { ClientSearch } from '@/backoffice/useClientSearch';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -93,15 +92,15 @@ export function SubscriptionFormCard({
           ))}
         </InlineRow>
       </View>
-      <ScopeChoices value={form.scope} onChange={(scope) => onChange({ scope })} />
-      {form.scope === 'SPECIFIC_BARBER' ? (
-        <BarberChoices
-          barbers={barbers}
-          selectedId={form.specificBarberId}
-          onSelect={(specificBarberId) => onChange({ specificBarberId })}
-        />
-      ) : null}
-      <DistributionChoices value={form.distributionMode} onChange={(distributionMode) => onChange({ distributionMode })} />
+      <ScopeDistributionChoices
+        barbers={barbers}
+        scope={form.scope}
+        specificBarberId={form.specificBarberId}
+        distributionMode={form.distributionMode}
+        onScope={(scope) => onChange({ scope })}
+        onBarber={(specificBarberId) => onChange({ specificBarberId })}
+        onDistribution={(distributionMode) => onChange({ distributionMode })}
+      />
       <FieldPair>
         <TextField
           label="Limite semanal"
@@ -130,10 +129,11 @@ export function SubscriptionFormCard({
       ) : null}
       <TextField label="Notas" multiline value={form.notes} onChangeText={(notes) => onChange({ notes })} />
       <InlineRow>
-        <Choice
-          label={form.cancelAtCycleEnd ? 'Cancelar no fim do ciclo' : 'Renovar sem cancelamento marcado'}
-          active={form.cancelAtCycleEnd}
-          onPress={() => onChange({ cancelAtCycleEnd: !form.cancelAtCycleEnd })}
+        <ToggleChoice
+          on={form.cancelAtCycleEnd}
+          onLabel="Cancelar no fim do ciclo"
+          offLabel="Renovar sem cancelamento marcado"
+          onToggle={(cancelAtCycleEnd) => onChange({ cancelAtCycleEnd })}
         />
       </InlineRow>
       <InlineRow>

@@ -199,6 +199,21 @@ describe('plans', () => {
     expect(await screen.findByText('Erro ao carregar assinaturas.')).toBeTruthy();
     expect(screen.queryByText('Clube')).toBeNull();
   });
+  test('"Atualizar" clears a failed reload\'s error and leaves the notice of the change standing', async () => {
+    net.when('DELETE', `${PLANS}/p3`, { body: { message: 'Plano removido.' } });
+    await renderPanel();
+    net.when('GET', PLANS, { status: 503, body: { message: 'Servidor indisponivel.' } }, 1);
+    fireEvent.press(blockOf('Antigo', 'Excluir').getByRole('button', { name: 'Excluir' }));
+    pressDialogButton('Excluir');
+    expect(await screen.findByText('Servidor indisponivel.')).toBeTruthy();
+    expect(screen.getByText('Plano removido.')).toBeTruthy();
+
+    press('Atualizar');
+    await waitFor(() => expect(screen.queryByText('Servidor indisponivel.')).toBeNull());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeEnabled());
+    expect(screen.getByText('Plano removido.')).toBeTruthy();
+    expect(net.filter('GET', PLANS)).toHaveLength(3);
+  });
 });
 
 describe('new subscription', () => {
@@ -341,6 +356,25 @@ describe('new subscription', () => {
     expect(net.find('POST', SUBSCRIPTIONS)).toBeUndefined();
     expect(screen.getByLabelText(field)).toHaveDisplayValue(value);
     expect(screen.getByLabelText('Buscar cliente')).toHaveDisplayValue('Caio - 21999990001');
+  });
+
+  test('choosing or clearing a client clears the error and leaves the notice of an earlier change', async () => {
+    net.when('PATCH', `${SUBSCRIPTIONS}/a1/cancel`, { body: {} });
+    await renderPanel();
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Caio', 'Cancelar').getByRole('button', { name: 'Cancelar' }));
+    pressDialogButton('Marcar cancelamento');
+    expect(await screen.findByText('Cancelamento marcado.')).toBeTruthy();
+
+    openTab('Nova');
+    press('Criar assinatura');
+    expect(screen.getByText('Selecione o cliente da assinatura.')).toBeTruthy();
+    await chooseCaio();
+    expect(screen.queryByText('Selecione o cliente da assinatura.')).toBeNull();
+    expect(screen.getByText('Cancelamento marcado.')).toBeTruthy();
+    press('Limpar cliente');
+    expect(screen.getByLabelText('Buscar cliente')).toHaveDisplayValue('');
+    expect(screen.getByText('Cancelamento marcado.')).toBeTruthy();
   });
 
   test('without a client the save is refused', async () => {

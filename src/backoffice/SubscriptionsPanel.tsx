@@ -72,7 +72,7 @@ const SUMMARY_KEY = 'summary';
 /** The owner's subscription plans and the clients' subscriptions, with a client's active summary. */
 export function SubscriptionsPanel({ overview, session, tenantSlug }: SubscriptionsPanelProps) {
   const panel = usePanelAction();
-  const { fail, clearMessages, run } = panel;
+  const { fail, clearError, run } = panel;
   const [tab, setTab] = useState<SubscriptionTab>('plans');
   const [planForm, setPlanForm] = useState<PlanForm>(EMPTY_PLAN_FORM);
   const [form, setForm] = useState<SubscriptionForm>(() => initialSubscriptionForm());
@@ -85,19 +85,16 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   const showFailure = useCallback((text: string) => fail(text, { keepSuccess: true }), [fail]);
   const search = useClientSearch({ session, tenantSlug, onError: showFailure });
 
+  // Every load starts with a clean error line; a success text of an earlier change stays.
   const load = useCallback(async (): Promise<SubscriptionLists> => {
+    clearError();
     const [plans, subscriptions] = await Promise.all([
       listSubscriptionPlans({ session, tenantSlug }),
       listClientSubscriptions({ session, tenantSlug }),
     ]);
     return { plans, subscriptions };
-  }, [session, tenantSlug]);
+  }, [session, tenantSlug, clearError]);
   const { data, loading, reload: loadAll } = usePanelLoad(load, NO_LISTS, 'Erro ao carregar assinaturas.', showFailure);
-
-  const refresh = () => {
-    clearMessages();
-    void loadAll();
-  };
 
   const loadSummary = async (clientId?: string) => {
     const id = clientId ?? search.chosen?.id;
@@ -182,13 +179,13 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   const selectClient = (client: LabelledClient) => {
     search.choose(client);
     setSummary(undefined);
-    clearMessages();
+    clearError();
   };
 
   const clearClient = () => {
     search.clear();
     setSummary(undefined);
-    clearMessages();
+    clearError();
   };
 
   const choosePlan = (planId: string) => {
@@ -304,7 +301,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         <Heading
           eyebrow="Assinaturas"
           title="Assinaturas"
-          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={refresh} />}
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void loadAll()} />}
         />
         <PanelMessages error={panel.error} success={panel.success} />
         <Tabs value={tab} options={SUBSCRIPTION_TABS} onChange={setTab} />
