@@ -154,12 +154,14 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
   /**
    * Products (keeping or moving the selection), then the summary, then the selected product's movements.
    * The error text is cleared once, before the first step, so a step that fails stays shown after the others.
+   * While a period end is not a valid date the summary and the movements are left as they are.
    */
   const refreshInventory = async (productId?: string) => {
     clearError();
     const before = selection.current;
     preferredId.current = productId;
     await products.reload();
+    if (!readDayPeriod(periodStart, periodEnd)) return;
     await summary.reload();
     // A selection that moved loads its own movements as soon as it shows.
     if (selection.current && selection.current === before) await movements.reload();
