@@ -75,8 +75,12 @@ export function movementRecord(row: MovementDetailRow) {
   };
 }
 
+/** The shop's products by name as Portuguese sorts it ("Óleo" before "Pomada"), then by age. */
 export function listProducts(db: Db, barbershopId: string): ProductRow[] {
-  return db.prepare<[string], ProductRow>('SELECT * FROM products WHERE barbershop_id = ? ORDER BY name COLLATE NOCASE, created_at').all(barbershopId);
+  return db
+    .prepare<[string], ProductRow>('SELECT * FROM products WHERE barbershop_id = ? ORDER BY created_at')
+    .all(barbershopId)
+    .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
 }
 
 export function requireProduct(db: Db, barbershopId: string, productId: string): ProductRow {
