@@ -7,15 +7,19 @@ export function foldText(text: string): string {
   return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 }
 
+const PHONE_TEXT = /^[\d\s()+.-]+$/;
+
 /**
  * The shop's clients whose name, e-mail or phone hold the search text, ignoring accents and case; a text
- * with digits also finds the phone whatever its punctuation. Ordered by name as Portuguese sorts it ("Álvaro"
- * before "Bruno"), at most `limit`.
+ * written like a phone also finds the phone whatever its punctuation. Ordered by name as Portuguese sorts
+ * it ("Álvaro" before "Bruno"), at most `limit`.
  */
 export function searchClients(db: Db, barbershopId: string, query: string, limit: number) {
   const text = foldText(query.trim());
   if (!text) return [];
-  const digits = query.replace(/\D/g, '');
+  // Only a text written like a phone ("(21) 9876", "+55 21") is matched against the phone's digits; the digits
+  // inside a name or an e-mail ("joao21@") would otherwise find every phone that holds them.
+  const digits = PHONE_TEXT.test(query.trim()) ? query.replace(/\D/g, '') : '';
   const rows = db
     .prepare<[string], ClientUserRow>(
       `SELECT c.id, u.id AS user_id, u.name, u.email, u.phone, u.is_active

@@ -241,7 +241,7 @@ describe('client search', () => {
   });
 });
 
-describe('client search order', () => {
+describe('client search among look-alike texts', () => {
   let server: TestServer;
   let owner: Headers;
 
@@ -252,6 +252,7 @@ describe('client search order', () => {
     const rename = server.ctx.db.prepare('UPDATE users SET name = ? WHERE email = ?');
     rename.run('João Conceição', shop.clientEmail);
     rename.run('Álvaro Souza', shop.otherClientEmail);
+    server.ctx.db.prepare('UPDATE users SET email = ? WHERE email = ?').run('alvaro21@alfa.test', shop.otherClientEmail);
   });
   after(() => server.close());
 
@@ -262,5 +263,13 @@ describe('client search order', () => {
       );
     assert.deepEqual(await names(12), ['Álvaro Souza', 'João Conceição']);
     assert.deepEqual(await names(1), ['Álvaro Souza']);
+  });
+
+  test('an e-mail with digits finds that e-mail, not every phone that holds the digits', async () => {
+    const found = await call(server.app, 'GET', '/barbershop/clients/search?q=alvaro21&limit=12', { headers: owner });
+    assert.deepEqual(
+      found.body.clients.map((client: { user: { name: string } }) => client.user.name),
+      ['Álvaro Souza'],
+    );
   });
 });
