@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { PAYMENT_METHODS, registerAppointmentPayment } from '@/api';
+import { registerAppointmentPayment } from '@/api';
 import type { Appointment, PaymentMethod, Session } from '@/api';
 import { centsToInput } from '@/backoffice/periodInputs';
 import { amountDue, checkPayment, debtorRows } from '@/backoffice/debtors';
 import { DebtorRow } from '@/backoffice/DebtorRow';
+import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Choice } from '@/ui/Choice';
 import { EmptyState } from '@/ui/EmptyState';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
@@ -95,16 +95,7 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
           />
           <TextField label="Valor pago" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
           <Label>Método</Label>
-          <InlineRow>
-            {PAYMENT_METHODS.map((method) => (
-              <Choice
-                key={method.value}
-                label={method.label}
-                active={paymentMethod === method.value}
-                onPress={() => setPaymentMethod(method.value)}
-              />
-            ))}
-          </InlineRow>
+          <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
           <InlineRow>
             <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
             <Button label="Cancelar" tone="secondary" onPress={cancel} />

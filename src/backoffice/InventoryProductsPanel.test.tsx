@@ -108,6 +108,20 @@ test('a period end still being typed loads nothing; a complete one reloads the s
   );
 });
 
+test('"Atualizar" with a period end that is no date reloads the products only', async () => {
+  serve([pomada]);
+  await renderPanel();
+  await waitFor(() => expect(net.filter('GET', SUMMARY)).toHaveLength(1));
+
+  type('Fim', '31/04/2025');
+  press('Atualizar');
+
+  await waitFor(() => expect(net.filter('GET', PRODUCTS)).toHaveLength(2));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeEnabled());
+  expect(net.filter('GET', SUMMARY)).toHaveLength(1);
+  expect(net.filter('GET', MOVEMENTS)).toHaveLength(1);
+});
+
 test('lists the products with their stock, and creating one selects it', async () => {
   serve([pomada, oleo]);
   net.when('POST', PRODUCTS, { body: { message: 'Produto criado.', product: { id: 'p9' } } });

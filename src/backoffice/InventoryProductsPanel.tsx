@@ -12,7 +12,7 @@ import {
   sellProductStock,
   updateProduct,
 } from '@/api';
-import type { InventorySummary, Product, ProductMovement, Session } from '@/api';
+import type { InventorySummary, Product, ProductMovement, Session, StockMutationResult } from '@/api';
 import { AdjustCard } from '@/backoffice/AdjustCard';
 import {
   buildAdjustment,
@@ -26,6 +26,7 @@ import {
   reverseKey,
   stockMovementNotice,
   type AdjustForm,
+  type Checked,
   type ProductForm,
   type PurchaseForm,
   type SaleForm,
@@ -45,7 +46,7 @@ import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { Tabs } from '@/ui/Tabs';
-import { usePanelAction } from '@/ui/usePanelAction';
+import { usePanelAction, type PanelActionOptions } from '@/ui/usePanelAction';
 import { usePanelLoad } from '@/ui/usePanelLoad';
 
 export type InventoryProductsPanelProps = {
@@ -154,12 +155,14 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
   /**
    * Products (keeping or moving the selection), then the summary, then the selected product's movements.
    * The error text is cleared once, before the first step, so a step that fails stays shown after the others.
+   * While a period end is not a valid date the summary and the movements are left as they are.
    */
   const refreshInventory = async (productId?: string) => {
     clearError();
     const before = selection.current;
     preferredId.current = productId;
     await products.reload();
+    if (!readDayPeriod(periodStart, periodEnd)) return;
     await summary.reload();
     // A selection that moved loads its own movements as soon as it shows.
     if (selection.current && selection.current === before) await movements.reload();
@@ -182,21 +185,39 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
     panel.clearMessages();
   });
 
-  const saveProduct = () => {
-    const checked = buildProductPayload(productForm);
+  /**
+   * Sends a checked form: a refused one shows its message, leaves an earlier success text and sends nothing;
+   * an accepted one is sent, the form is reset and the inventory refreshed on the product the answer names.
+   */
+  const submitChecked = <Payload, Answer extends StockMutationResult>(
+    checked: Checked<Payload>,
+    options: PanelActionOptions<Answer>,
+    send: (payload: Payload) => Promise<Answer>,
+    reset: () => void,
+  ) => {
     if ('error' in checked) {
       fail(checked.error, { keepSuccess: true });
       return;
     }
-    const { editingId } = productForm;
-    void panel.run({ key: 'save', fallback: 'Erro ao salvar produto.', success: 'Produto salvo.' }, async () => {
-      const answer = editingId
-        ? await updateProduct({ session, tenantSlug, productId: editingId, payload: checked.payload })
-        : await createProduct({ session, tenantSlug, payload: checked.payload });
-      setProductForm(EMPTY_PRODUCT_FORM);
+    void panel.run(options, async () => {
+      const answer = await send(checked.payload);
+      reset();
       await refreshInventory(answer.product?.id);
       return answer;
     });
+  };
+
+  const saveProduct = () => {
+    const { editingId } = productForm;
+    submitChecked(
+      buildProductPayload(productForm),
+      { key: 'save', fallback: 'Erro ao salvar produto.', success: 'Produto salvo.' },
+      (payload) =>
+        editingId
+          ? updateProduct({ session, tenantSlug, productId: editingId, payload })
+          : createProduct({ session, tenantSlug, payload }),
+      () => setProductForm(EMPTY_PRODUCT_FORM),
+    );
   };
 
   const toggleActive = useLatestCallback(async (product: Product) => {
@@ -228,65 +249,46 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
   });
 
   const registerPurchase = () => {
-    const checked = buildPurchase(selectedId, purchaseForm);
-    if ('error' in checked) {
-      fail(checked.error, { keepSuccess: true });
-      return;
-    }
     const productId = selectedId;
-    void panel.run(
+    submitChecked(
+      buildPurchase(productId, purchaseForm),
       {
         key: 'purchase',
         fallback: 'Erro ao registrar reposicao.',
         success: (answer) =>
           stockMovementNotice(answer.message, 'Reposição registrada', 'Saida de caixa gerada pelo backend.'),
       },
-      async () => {
-        const answer = await purchaseProductStock({ session, tenantSlug, productId, payload: checked.payload });
-        setPurchaseForm((current) => ({ ...current, quantity: '1', unitCost: '', note: '' }));
-        await refreshInventory(answer.product?.id);
-        return answer;
-      },
+      (payload) => purchaseProductStock({ session, tenantSlug, productId, payload }),
+      () => setPurchaseForm((current) => ({ ...current, quantity: '1', unitCost: '', note: '' })),
     );
   };
 
   const registerSale = () => {
-    const checked = buildSale(selectedId, saleForm, buyer.chosen?.id);
-    if ('error' in checked) {
-      fail(checked.error, { keepSuccess: true });
-      return;
-    }
     const productId = selectedId;
-    void panel.run(
+    submitChecked(
+      buildSale(productId, saleForm, buyer.chosen?.id),
       {
         key: 'sale',
         fallback: 'Erro ao registrar venda.',
         success: (answer) =>
           stockMovementNotice(answer.message, 'Venda registrada', 'Entrada de caixa gerada pelo backend.'),
       },
-      async () => {
-        const answer = await sellProductStock({ session, tenantSlug, productId, payload: checked.payload });
+      (payload) => sellProductStock({ session, tenantSlug, productId, payload }),
+      () => {
         setSaleForm((current) => ({ ...current, quantity: '1', note: '' }));
         buyer.clear();
-        await refreshInventory(answer.product?.id);
-        return answer;
       },
     );
   };
 
   const adjustStock = () => {
-    const checked = buildAdjustment(selectedId, adjustForm);
-    if ('error' in checked) {
-      fail(checked.error, { keepSuccess: true });
-      return;
-    }
     const productId = selectedId;
-    void panel.run({ key: 'adjust', fallback: 'Erro ao ajustar estoque.', success: 'Estoque ajustado.' }, async () => {
-      const answer = await adjustProductStock({ session, tenantSlug, productId, payload: checked.payload });
-      setAdjustForm((current) => ({ ...current, quantity: '1', unitCost: '', note: '' }));
-      await refreshInventory(answer.product?.id);
-      return answer;
-    });
+    submitChecked(
+      buildAdjustment(productId, adjustForm),
+      { key: 'adjust', fallback: 'Erro ao ajustar estoque.', success: 'Estoque ajustado.' },
+      (payload) => adjustProductStock({ session, tenantSlug, productId, payload }),
+      () => setAdjustForm((current) => ({ ...current, quantity: '1', unitCost: '', note: '' })),
+    );
   };
 
   const reverseMovement = useLatestCallback(async (movement: ProductMovement) => {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PAYMENT_METHODS } from '@/api';
 import { clientLabel } from '@/backoffice/clientLabel';
 import type { SaleForm } from '@/backoffice/inventoryForms';
+import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import type { ClientSearch } from '@/backoffice/useClientSearch';
 import { Button } from '@/ui/Button';
 import { Choice } from '@/ui/Choice';
@@ -43,16 +43,7 @@ export function SaleBlock({ form, buyer, canSubmit, busy, onChange, onSubmit }: 
         />
       </FieldPair>
       <Label>Pagamento</Label>
-      <InlineRow>
-        {PAYMENT_METHODS.map((method) => (
-          <Choice
-            key={method.value}
-            label={method.label}
-            active={form.paymentMethod === method.value}
-            onPress={() => onChange({ paymentMethod: method.value })}
-          />
-        ))}
-      </InlineRow>
+      <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
       <TextField
         label="Cliente comprador"
         placeholder="Buscar por nome, telefone ou email"

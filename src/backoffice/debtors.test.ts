@@ -1,21 +1,11 @@
-import type { Appointment } from '@/api';
+import { makeFinishedAppointment as appointment } from '@/backoffice/backoffice.fixtures';
 import { checkPayment, debtorRows, paymentLabel } from '@/backoffice/debtors';
-
-const appointment = (id: string, changes: Partial<Appointment>): Appointment => ({
-  id,
-  status: 'CONCLUIDO',
-  startsAt: '2025-03-05T13:00:00.000Z',
-  service: { name: 'Corte', priceCents: 5000 },
-  barber: { user: { name: 'Ana' } },
-  client: { user: { name: 'Caio' } },
-  ...changes,
-});
 
 test('debtors are the finished appointments with an open balance, in the order given', () => {
   const list = [
     appointment('a1', { amountDueCents: 2550 }),
     appointment('a2', { amountDueCents: 0 }),
-    appointment('a3', {}),
+    appointment('a3', { amountDueCents: undefined }),
     appointment('a4', { status: 'CONFIRMADO', amountDueCents: 5000 }),
     appointment('a5', { amountDueCents: 100 }),
   ];

@@ -53,7 +53,8 @@ function isValidMoney(cents: number): boolean {
   return Number.isFinite(cents) && cents >= 0;
 }
 
-type Checked<T> = { payload: T } | { error: string };
+/** A form read for sending: its payload, or the message that refuses it. */
+export type Checked<T> = { payload: T } | { error: string };
 
 export type ProductForm = {
   editingId: string;
@@ -103,16 +104,40 @@ export function buildProductPayload(form: ProductForm): Checked<ProductPayload> 
   };
 }
 
+/** The messages of the checks a stock operation makes, in this order; `money` only where its amount is read. */
+type StockChecks = { product: string; quantity: string; money?: string; date: string };
+
+type StockFields = { quantity: string; money: string; date: string };
+
+/** A product, a whole quantity of at least 1, an amount of 0 or more (where checked) and a valid date. */
+function checkStock(
+  productId: string,
+  fields: StockFields,
+  checks: StockChecks,
+): Checked<{ quantity: number; cents: number; occurredAt: string }> {
+  if (!productId) return { error: checks.product };
+  const quantity = readQuantity(fields.quantity);
+  if (quantity === undefined) return { error: checks.quantity };
+  const cents = moneyInputToCents(fields.money);
+  if (checks.money !== undefined && !isValidMoney(cents)) return { error: checks.money };
+  if (!normalizeDateForBackend(fields.date)) return { error: checks.date };
+  return { payload: { quantity, cents, occurredAt: dateToOccurredAt(fields.date) } };
+}
+
 export type PurchaseForm = { quantity: string; unitCost: string; date: string; note: string };
 
+const PURCHASE_CHECKS: StockChecks = {
+  product: 'Selecione um produto para lançar reposicao.',
+  quantity: 'Informe a quantidade da reposicao.',
+  money: 'Informe o custo unitario da reposicao.',
+  date: 'Informe uma data valida para a reposicao.',
+};
+
 export function buildPurchase(productId: string, form: PurchaseForm): Checked<StockPurchase> {
-  if (!productId) return { error: 'Selecione um produto para lançar reposicao.' };
-  const quantity = readQuantity(form.quantity);
-  if (quantity === undefined) return { error: 'Informe a quantidade da reposicao.' };
-  const unitCostCents = moneyInputToCents(form.unitCost);
-  if (!isValidMoney(unitCostCents)) return { error: 'Informe o custo unitario da reposicao.' };
-  if (!normalizeDateForBackend(form.date)) return { error: 'Informe uma data valida para a reposicao.' };
-  return { payload: { quantity, unitCostCents, occurredAt: dateToOccurredAt(form.date), note: form.note } };
+  const checked = checkStock(productId, { ...form, money: form.unitCost }, PURCHASE_CHECKS);
+  if ('error' in checked) return checked;
+  const { quantity, cents, occurredAt } = checked.payload;
+  return { payload: { quantity, unitCostCents: cents, occurredAt, note: form.note } };
 }
 
 export type SaleForm = {
@@ -123,22 +148,19 @@ export type SaleForm = {
   note: string;
 };
 
+const SALE_CHECKS: StockChecks = {
+  product: 'Selecione um produto para registrar venda.',
+  quantity: 'Informe a quantidade vendida.',
+  money: 'Informe o preco unitario da venda.',
+  date: 'Informe uma data valida para a venda.',
+};
+
 export function buildSale(productId: string, form: SaleForm, clientId: string | undefined): Checked<StockSale> {
-  if (!productId) return { error: 'Selecione um produto para registrar venda.' };
-  const quantity = readQuantity(form.quantity);
-  if (quantity === undefined) return { error: 'Informe a quantidade vendida.' };
-  const unitSalePriceCents = moneyInputToCents(form.unitPrice);
-  if (!isValidMoney(unitSalePriceCents)) return { error: 'Informe o preco unitario da venda.' };
-  if (!normalizeDateForBackend(form.date)) return { error: 'Informe uma data valida para a venda.' };
+  const checked = checkStock(productId, { ...form, money: form.unitPrice }, SALE_CHECKS);
+  if ('error' in checked) return checked;
+  const { quantity, cents, occurredAt } = checked.payload;
   return {
-    payload: {
-      quantity,
-      unitSalePriceCents,
-      paymentMethod: form.paymentMethod,
-      clientId,
-      occurredAt: dateToOccurredAt(form.date),
-      note: form.note,
-    },
+    payload: { quantity, unitSalePriceCents: cents, paymentMethod: form.paymentMethod, clientId, occurredAt, note: form.note },
   };
 }
 
@@ -150,18 +172,22 @@ export type AdjustForm = {
   note: string;
 };
 
+const ADJUST_CHECKS: StockChecks = {
+  product: 'Selecione um produto para ajustar.',
+  quantity: 'Informe uma quantidade valida.',
+  money: 'Informe um custo valido para entrada de estoque.',
+  date: 'Informe uma data valida para o ajuste.',
+};
+
+/** An addition reads its unit cost; a removal neither checks nor sends one. */
 export function buildAdjustment(productId: string, form: AdjustForm): Checked<StockAdjustment> {
-  if (!productId) return { error: 'Selecione um produto para ajustar.' };
-  const quantity = readQuantity(form.quantity);
-  if (quantity === undefined) return { error: 'Informe uma quantidade valida.' };
   const adding = form.direction === 'ADD';
-  const unitCostCents = adding ? moneyInputToCents(form.unitCost) : undefined;
-  if (unitCostCents !== undefined && !isValidMoney(unitCostCents)) {
-    return { error: 'Informe um custo valido para entrada de estoque.' };
-  }
-  if (!normalizeDateForBackend(form.date)) return { error: 'Informe uma data valida para o ajuste.' };
+  const checks = adding ? ADJUST_CHECKS : { ...ADJUST_CHECKS, money: undefined };
+  const checked = checkStock(productId, { ...form, money: form.unitCost }, checks);
+  if ('error' in checked) return checked;
+  const { quantity, cents, occurredAt } = checked.payload;
   return {
-    payload: { direction: form.direction, quantity, unitCostCents, occurredAt: dateToOccurredAt(form.date), note: form.note },
+    payload: { direction: form.direction, quantity, unitCostCents: adding ? cents : undefined, occurredAt, note: form.note },
   };
 }
 
