@@ -297,6 +297,46 @@ describe('entries', () => {
     expect(entryLoads()).toHaveLength(1);
   });
 
+  test('a save that ends after a filter change reloads with the filters now chosen', async () => {
+    await renderPanel();
+    openTab('Lancamento');
+    net.when('POST', '/api/barbershop/cash/entries', { hang: true });
+    type('Valor', '45,00');
+    press('Criar');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Filtros');
+    fireEvent.press(screen.getByRole('button', { name: 'Saidas' }));
+    await waitFor(() => expect(entryLoads()).toHaveLength(2));
+    net.releaseAll({ body: {} });
+
+    await waitFor(() => expect(entryLoads()).toHaveLength(3));
+    expect(entryLoads()[2].path).toContain('type=SAIDA');
+  });
+
+  test('a category deleted while the filters change leaves the filters as chosen and reloads with them', async () => {
+    await renderPanel();
+    openTab('Filtros');
+    fireEvent.press(screen.getByRole('button', { name: 'Venda de produtos' }));
+    await waitFor(() => expect(entryLoads()).toHaveLength(2));
+
+    openTab('Categorias');
+    net.when('DELETE', '/api/barbershop/cash/categories/produtos', { hang: true });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Excluir' })[0]);
+    await waitFor(() => expect(shownDialogs).toHaveLength(1));
+    pressDialogButton('Excluir');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Filtros');
+    fireEvent.press(screen.getByRole('button', { name: 'Aluguel' }));
+    await waitFor(() => expect(entryLoads()).toHaveLength(3));
+    net.releaseAll({ body: {} });
+
+    await waitFor(() => expect(entryLoads()).toHaveLength(4));
+    expect(entryLoads()[3].path).toContain('categoryId=aluguel');
+    expect(screen.getByRole('button', { name: 'Aluguel' })).toBeSelected();
+  });
+
   test('deleting asks with the amount, then reloads', async () => {
     await renderPanel();
     openTab('Recentes');

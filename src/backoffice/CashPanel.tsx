@@ -27,6 +27,7 @@ import {
 import { CashSummaryTab } from '@/backoffice/CashSummaryTab';
 import { categoryTotals, filterByPayment, sumVisibleTotals } from '@/backoffice/cashTotals';
 import { endOfDayIso, monthStartInput, readDayPeriod, startOfDayIso, todayInput, typedDayPeriod } from '@/backoffice/periodInputs';
+import { useLatestCallback } from '@/backoffice/useLatestCallback';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -123,6 +124,8 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   const loadCash = useCallback(async () => {
     if (readDayPeriod(start, end)) await reload();
   }, [start, end, reload]);
+  // An action reloads when it ends, for the filters chosen by then, not those of when it started.
+  const reloadCash = useLatestCallback(loadCash);
 
   const changeFilters = (changes: Partial<CashFilters>) => {
     const next = { ...filters, ...changes };
@@ -149,12 +152,19 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         success: 'Categoria criada.',
         onSuccess: async () => {
           changeCategoryForm({ name: '' });
-          await loadCash();
+          await reloadCash();
         },
       },
       () => createCashCategory({ session, tenantSlug, name: categoryForm.name, type: categoryForm.type }),
     );
   };
+
+  const afterCategoryDeleted = useLatestCallback(async (categoryId: string) => {
+    setEntryForm((current) => (current.categoryId === categoryId ? { ...current, categoryId: '' } : current));
+    // Leaving the deleted category's filter loads by itself, for the filter that is left.
+    if (filters.categoryId === categoryId) changeFilters({ categoryId: '' });
+    else await loadCash();
+  });
 
   const removeCategory = async (category: CashCategory) => {
     const confirmed = await dialogs.confirm({
@@ -169,12 +179,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         fallback: 'Erro ao excluir categoria.',
         success: 'Categoria excluida.',
         clears: 'error',
-        onSuccess: async () => {
-          setEntryForm((current) => (current.categoryId === category.id ? { ...current, categoryId: '' } : current));
-          // Leaving the deleted category's filter loads by itself, for the filter that is left.
-          if (filters.categoryId === category.id) changeFilters({ categoryId: '' });
-          else await loadCash();
-        },
+        onSuccess: () => afterCategoryDeleted(category.id),
       },
       () => deleteCashCategory({ session, tenantSlug, categoryId: category.id }),
     );
@@ -193,7 +198,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         success: 'Lancamento salvo.',
         onSuccess: async () => {
           resetEntry();
-          await loadCash();
+          await reloadCash();
         },
       },
       () => saveCashEntry({ session, tenantSlug, entryId: entryForm.editingId || undefined, payload: checked.payload }),
@@ -226,13 +231,13 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
           clears: 'error',
           onSuccess: async () => {
             setEntryForm((current) => (current.editingId === entry.id ? newEntryForm(current.categoryId) : current));
-            await loadCash();
+            await reloadCash();
           },
         },
         () => deleteCashEntry({ session, tenantSlug, entryId: entry.id }),
       );
     },
-    [run, loadCash, session, tenantSlug],
+    [run, reloadCash, session, tenantSlug],
   );
   const confirmDeleteEntry = useCallback((entry: CashEntry) => void removeEntry(entry), [removeEntry]);
 
