@@ -146,6 +146,20 @@ test('an invalid period loads nothing and keeps what is shown; a valid one loads
   expect(entryLoads()[1].path).toContain('startDate=2026-03-05T00%3A00%3A00.000Z');
 });
 
+test('with an invalid period a type or category change loads nothing; a valid period then loads with them', async () => {
+  await renderPanel();
+  openTab('Filtros');
+  type('Fim', '3103');
+  fireEvent.press(screen.getByRole('button', { name: 'Saidas' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aluguel' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeEnabled());
+  expect(entryLoads()).toHaveLength(1);
+
+  type('Fim', '15032026');
+  await waitFor(() => expect(entryLoads()).toHaveLength(2));
+  expect(entryLoads()[1].path).toMatch(/^\/api\/barbershop\/cash\/entries\?categoryId=aluguel&type=SAIDA&startDate=/);
+});
+
 test.each([
   ['without a message', { error: new Error('') }, 'Erro ao carregar caixa.'],
   ['with the backend\'s message', { status: 503, body: { message: 'Caixa indisponivel.' } }, 'Caixa indisponivel.'],

@@ -27,6 +27,7 @@ import {
 import { CashSummaryTab } from '@/backoffice/CashSummaryTab';
 import { categoryTotals, filterByPayment, sumVisibleTotals } from '@/backoffice/cashTotals';
 import { endOfDayIso, monthStartInput, readDayPeriod, startOfDayIso, todayInput, typedDayPeriod } from '@/backoffice/periodInputs';
+import type { DayPeriod } from '@/backoffice/periodInputs';
 import { useLatestCallback } from '@/backoffice/useLatestCallback';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
@@ -56,6 +57,9 @@ const CASH_TABS: readonly { value: CashTab; label: string }[] = [
 
 type CashBook = { categories: CashCategory[]; entries: CashEntry[]; summary: CashSummary | undefined };
 
+/** The period and the filters the backend is asked with; the payment filter acts on the loaded entries. */
+type CashQuery = DayPeriod & Pick<CashFilters, 'type' | 'categoryId'>;
+
 const EMPTY_BOOK: CashBook = { categories: [], entries: [], summary: undefined };
 
 const CATEGORY_KEY = 'category';
@@ -76,17 +80,21 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
     categoryId: '',
     payment: 'ALL',
   }));
-  // The last period whose two days were valid: typing an incomplete day loads nothing and keeps what is shown.
-  const [period, setPeriod] = useState(() => typedDayPeriod(filters.start, filters.end));
+  // What was last asked with two valid days: while a day is incomplete, no filter change loads and what is shown stays.
+  const [query, setQuery] = useState<CashQuery>(() => ({
+    ...typedDayPeriod(filters.start, filters.end),
+    type: filters.type,
+    categoryId: filters.categoryId,
+  }));
   const [categoryForm, setCategoryForm] = useState<CategoryForm>({ name: '', type: 'ENTRADA' });
   const [entryForm, setEntryForm] = useState<EntryForm>(() => newEntryForm(''));
 
   // Failures of this panel (validation, loads and actions alike) leave an earlier success text standing.
   const showError = useCallback((text: string) => fail(text, { keepSuccess: true }), [fail]);
 
-  const startDate = startOfDayIso(period.startDate);
-  const endDate = endOfDayIso(period.endDate);
-  const { type: typeFilter, categoryId: categoryFilter } = filters;
+  const startDate = startOfDayIso(query.startDate);
+  const endDate = endOfDayIso(query.endDate);
+  const { type: typeFilter, categoryId: categoryFilter } = query;
   const load = useCallback(async (): Promise<CashBook> => {
     showError('');
     const [categories, entries, summary] = await Promise.all([
@@ -130,9 +138,9 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   const changeFilters = (changes: Partial<CashFilters>) => {
     const next = { ...filters, ...changes };
     setFilters(next);
-    if (changes.start === undefined && changes.end === undefined) return;
     const typed = readDayPeriod(next.start, next.end);
-    if (typed && (typed.startDate !== period.startDate || typed.endDate !== period.endDate)) setPeriod(typed);
+    // The load follows the asked values themselves, so asking the same again loads nothing.
+    if (typed) setQuery({ ...typed, type: next.type, categoryId: next.categoryId });
   };
 
   const changeCategoryForm = (changes: Partial<CategoryForm>) => setCategoryForm((current) => ({ ...current, ...changes }));
