@@ -71,7 +71,8 @@ const entryKey = (entryId: string) => `${ENTRY_DELETE_PREFIX}${entryId}`;
 /** The owner's cash book: categories, entries, filters, the period totals and two charts. */
 export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   const panel = usePanelAction();
-  const { fail } = panel;
+  // Validation failures and failed loads leave an earlier success text standing.
+  const { showError } = panel;
   const [tab, setTab] = useState<CashTab>('summary');
   const [filters, setFilters] = useState<CashFilters>(() => ({
     start: monthStartInput(),
@@ -88,9 +89,6 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   }));
   const [categoryForm, setCategoryForm] = useState<CategoryForm>({ name: '', type: 'ENTRADA' });
   const [entryForm, setEntryForm] = useState<EntryForm>(() => newEntryForm(''));
-
-  // Failures of this panel (validation, loads and actions alike) leave an earlier success text standing.
-  const showError = useCallback((text: string) => fail(text, { keepSuccess: true }), [fail]);
 
   const startDate = startOfDayIso(query.startDate);
   const endDate = endOfDayIso(query.endDate);
