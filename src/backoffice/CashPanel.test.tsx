@@ -191,6 +191,11 @@ describe('categories', () => {
     expect(net.find('POST', '/api/barbershop/cash/categories')?.json).toEqual({ name: 'Energia', type: 'SAIDA' });
     expect(screen.getByLabelText('Nome')).toHaveDisplayValue('');
     await waitFor(() => expect(entryLoads()).toHaveLength(2));
+
+    // A refusal after it leaves the success text standing.
+    press('Criar categoria');
+    expect(screen.getByText('Informe o nome da categoria.')).toBeTruthy();
+    expect(screen.getByText('Categoria criada.')).toBeTruthy();
   });
 
   test('only manual categories can be deleted, after confirming; the filter on it returns to all', async () => {
