@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PAYMENT_METHODS } from '@/api';
 import type { CashCategory } from '@/api';
 import type { EntryForm } from '@/backoffice/cashForms';
+import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Choice } from '@/ui/Choice';
@@ -58,16 +58,7 @@ export function CashEntryForm({ form, categories, category, saving, onChange, on
       {category?.type === 'ENTRADA' ? (
         <View style={styles.group}>
           <Label>Pagamento</Label>
-          <InlineRow>
-            {PAYMENT_METHODS.map((method) => (
-              <Choice
-                key={method.value}
-                label={method.label}
-                active={form.paymentMethod === method.value}
-                onPress={() => onChange({ paymentMethod: method.value })}
-              />
-            ))}
-          </InlineRow>
+          <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
         </View>
       ) : null}
       <InlineRow>
