@@ -12,6 +12,7 @@ import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
 import { spacing } from '@/ui/spacing';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
 export type CashEntryFormProps = {
@@ -46,13 +47,7 @@ export function CashEntryForm({ form, categories, category, saving, onChange, on
           ))}
         </InlineRow>
       </View>
-      <TextField
-        label="Valor"
-        keyboardType="decimal-pad"
-        placeholder="0,00"
-        value={form.amount}
-        onChangeText={(amount) => onChange({ amount })}
-      />
+      <MoneyField label="Valor" placeholder="0,00" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
       <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
       {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
       {category?.type === 'ENTRADA' ? (
