@@ -16,6 +16,7 @@ import {
   staffTenant,
 } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { recordPageScroll, type PageScrollRecorder } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { Button } from '@/ui/Button';
@@ -37,8 +38,9 @@ function NotifiedStaffFlow() {
   );
 }
 
-async function renderStaff(session: Session) {
-  const view = await renderWithAppState(<NotifiedStaffFlow />, { tenant: staffTenant, staffSession: session });
+async function renderStaff(session: Session, page?: PageScrollRecorder) {
+  const flow = <NotifiedStaffFlow />;
+  const view = await renderWithAppState(page ? page.wrap(flow) : flow, { tenant: staffTenant, staffSession: session });
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
   return view;
 }
@@ -83,7 +85,7 @@ describe('full reload', () => {
     expect(net.find('GET', OVERVIEW_PATH)?.headers).toMatchObject({ 'x-tenant-slug': 'barbearia-centro' });
     expect(net.filter('GET', CLIENTS_PATH)).toHaveLength(1);
     expect(net.find('GET', '/api/barber/me')).toBeUndefined();
-    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Agenda' })).toBeTruthy();
   });
 
   test('a failed overview keeps the appointments it already replaced and leaves the client list alone', async () => {
@@ -186,7 +188,7 @@ describe('agenda polling', () => {
     expect(appointmentLoads()).toBe(1);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
     });
     expect(appointmentLoads()).toBe(2);
 
@@ -316,4 +318,58 @@ test('signing out shows the staff sign-in and keeps the open section for the nex
   fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 
   expect(await screen.findByText('Cadastro e bloqueio')).toBeTruthy();
+});
+
+describe('moving between sections and tabs', () => {
+  test("the owner's message stays with the section that showed it", async () => {
+    serveStaffLoads(net);
+    await renderStaff(ownerSession());
+    await openSection('Serviços e barbeiros');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Criar servico' }));
+    expect(await screen.findByText('Informe nome, duracao e preco validos.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Painel' }));
+    expect(screen.queryByText('Informe nome, duracao e preco validos.')).toBeNull();
+
+    await openSection('Horários');
+    expect(screen.queryByText('Informe nome, duracao e preco validos.')).toBeNull();
+  });
+
+  test("a barber's failure goes with the tab he leaves; pressing the open tab keeps it", async () => {
+    serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-7/cancel', { status: 409, body: { message: 'Agendamento ja iniciado.' } });
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await screen.findByText('Agendamento ja iniciado.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
+    expect(screen.getByText('Agendamento ja iniciado.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.queryByText('Agendamento ja iniciado.')).toBeNull();
+  });
+
+  test('the area, each new section or tab and each signed-in user start at the top of the page', async () => {
+    serveStaffLoads(net);
+    const page = recordPageScroll();
+    await renderStaff(ownerSession(), page);
+    const calls = () => page.scroll.toTop.mock.calls.length;
+    const atStart = calls();
+    expect(atStart).toBeGreaterThan(0);
+
+    await openSection('Clientes');
+    expect(calls()).toBe(atStart + 1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Painel' }));
+    expect(calls()).toBe(atStart + 2);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    expect(calls()).toBe(atStart + 3);
+  });
 });

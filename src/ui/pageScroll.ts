@@ -1,4 +1,4 @@
-import { createContext, useContext, type RefObject } from 'react';
+import { createContext, useContext, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { spacing } from '@/ui/spacing';
@@ -39,4 +39,15 @@ export function revealOffset(box: ContentBox, window: ScrollWindow): number | un
     return Math.max(0, box.top - REVEAL_MARGIN);
   }
   return bottom + REVEAL_MARGIN - window.height;
+}
+
+/**
+ * Sends the page back to its top when the caller first shows and each time `place` changes: a new
+ * area, tab, section or signed-in user starts at the top.
+ */
+export function useTopOnChange(place: string) {
+  const { toTop } = usePageScroll();
+  useEffect(() => {
+    toTop();
+  }, [place, toTop]);
 }
