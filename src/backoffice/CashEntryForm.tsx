@@ -19,6 +19,8 @@ export type CashEntryFormProps = {
   form: EntryForm;
   /** The categories that can take new entries. */
   categories: readonly CashCategory[];
+  /** While the book loads, no category is not yet "no active category". */
+  loading: boolean;
   /** The active category chosen in the form, if any. */
   category: CashCategory | undefined;
   saving: boolean;
@@ -28,14 +30,23 @@ export type CashEntryFormProps = {
 };
 
 /** A new cash entry, or the one being edited (which keeps its date). */
-export function CashEntryForm({ form, categories, category, saving, onChange, onSubmit, onCancel }: CashEntryFormProps) {
+export function CashEntryForm({
+  form,
+  categories,
+  loading,
+  category,
+  saving,
+  onChange,
+  onSubmit,
+  onCancel,
+}: CashEntryFormProps) {
   const editing = form.editingId !== '';
   return (
     <Card>
       <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
       <View style={styles.group}>
         <Label>Categoria</Label>
-        {categories.length === 0 ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
+        {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
         <InlineRow>
           {categories.map((item) => (
             <Choice

@@ -280,6 +280,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         <CashEntryForm
           form={entryForm}
           categories={activeCategories}
+          loading={loading}
           category={entryCategory}
           saving={panel.isBusy(ENTRY_KEY)}
           onChange={changeEntryForm}
@@ -298,6 +299,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
       {tab === 'entries' ? (
         <CashEntriesTab
           entries={visible.entries}
+          loading={loading}
           deletingId={deletingEntryId}
           onEdit={editEntry}
           onDelete={confirmDeleteEntry}
