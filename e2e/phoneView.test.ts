@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  expectSuccess,
   loadCatalogue,
   readWhatsAppCode,
   registerClientThroughApi,
@@ -77,6 +78,36 @@ async function assertInView(page: Page, target: Locator, what: string): Promise<
   }
 }
 
+/**
+ * Books, as the demo client, the later free slots of that day with every barber, so the agenda (newest
+ * first) lists them above the appointment and its "Finalizar" stands well below the top.
+ */
+async function fillTheDayAfter(isoDate: string, after: Date, count: number): Promise<void> {
+  const client = env.demo.client;
+  const { token } = await expectSuccess<{ token: string }>(env.baseUrl, 'POST', '/auth/login', {
+    body: { ...client, barbershopSlug: SHOP_SLUG },
+  });
+  const serviceId = chosenService().id;
+  let booked = 0;
+  for (const barber of catalogue.barbers) {
+    const { slots } = await expectSuccess<{ slots: string[] }>(
+      env.baseUrl,
+      'GET',
+      `/public/barbers/${barber.id}/available-slots?serviceId=${serviceId}&date=${isoDate}`,
+    );
+    for (const startsAt of slots.filter((slot) => new Date(slot) > after)) {
+      if (booked === count) return;
+      await expectSuccess(env.baseUrl, 'POST', '/appointments', {
+        body: { barberId: barber.id, serviceId, startsAt },
+        token,
+        slug: SHOP_SLUG,
+      });
+      booked += 1;
+    }
+  }
+  assert.equal(booked, count, `only ${booked} later slots were free on ${isoDate}`);
+}
+
 /** Not the first of each list, which the booking form selects by itself. */
 const chosenService = () => catalogue.services[1] ?? catalogue.services[0];
 const chosenBarber = () => catalogue.barbers[1] ?? catalogue.barbers[0];
@@ -135,6 +166,8 @@ describe('on a phone, what an action shows lands in view', () => {
 
   it('after tapping "Finalizar", the finish card is in view', async () => {
     assert.ok(bookedSlot, 'the refused booking left a booked slot to finish');
+    const startsAt = saoPauloInstant(bookedSlot.date, bookedSlot.time);
+    await fillTheDayAfter(brDateToIso(bookedSlot.date), startsAt, 6);
     const owner = await env.openPage();
     await chooseShop(owner, SHOP_SLUG);
     await tab(owner, 'Empresarial').click();
@@ -145,13 +178,16 @@ describe('on a phone, what an action shows lands in view', () => {
     await button(row(), 'Confirmar').click();
     await text(row(), 'Confirmado').waitFor();
     // An appointment starts on its day: the server's clock moves to the booked time.
-    await setServerClock(env.baseUrl, saoPauloInstant(bookedSlot.date, bookedSlot.time));
+    await setServerClock(env.baseUrl, startsAt);
     await button(row(), 'Iniciar').click();
     await text(row(), 'Atendimento iniciado.').waitFor();
 
-    await button(row(), 'Finalizar').click();
+    const finish = button(row(), 'Finalizar');
+    await finish.scrollIntoViewIfNeeded();
+    const tappedAt = await placeOf(owner, finish);
+    await finish.click();
 
-    await assertInView(owner, text(owner, 'Finalizar atendimento'), 'the finish card heading');
+    await assertInView(owner, text(owner, 'Finalizar atendimento'), `the finish card heading (tapped at ${tappedAt})`);
     const focused = await owner.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     assert.equal(focused, 'Fechar');
     await env.screenshots.take(owner, 'finish-card-in-view');
