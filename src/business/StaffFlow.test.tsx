@@ -373,3 +373,36 @@ describe('moving between sections and tabs', () => {
     expect(calls()).toBe(atStart + 3);
   });
 });
+
+describe("while the owner's data loads", () => {
+  test.each([
+    ['Branding', 'Nenhuma logo salva.'],
+    ['Fotos dos barbeiros', 'Nenhum barbeiro cadastrado.'],
+    ['Clientes', 'Nenhum cliente cadastrado.'],
+  ])('"%s" says "%s" only once the load has ended with nothing', async (section, emptyText) => {
+    serveStaffLoads(net);
+    net.when('GET', OVERVIEW_PATH, { hang: true });
+    net.when('GET', CLIENTS_PATH, { hang: true });
+    await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+      tenant: staffTenant,
+      staffSession: ownerSession(),
+    });
+    await waitFor(() => expect(net.pending).toHaveLength(2));
+
+    await openSection(section);
+    expect(screen.getByText('Carregando operacao...')).toBeOnTheScreen();
+    expect(screen.queryByText(emptyText)).toBeNull();
+
+    await act(async () => {
+      for (const pending of net.pending.splice(0)) {
+        pending.release(
+          pending.request.path === OVERVIEW_PATH
+            ? { body: { barbershop: makeOverview({ barbers: [] }) } }
+            : { body: { clients: [] } },
+        );
+      }
+    });
+
+    expect(await screen.findByText(emptyText)).toBeOnTheScreen();
+  });
+});
