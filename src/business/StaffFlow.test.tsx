@@ -85,7 +85,7 @@ describe('full reload', () => {
     expect(net.find('GET', OVERVIEW_PATH)?.headers).toMatchObject({ 'x-tenant-slug': 'barbearia-centro' });
     expect(net.filter('GET', CLIENTS_PATH)).toHaveLength(1);
     expect(net.find('GET', '/api/barber/me')).toBeUndefined();
-    expect(screen.getByRole('tab', { name: 'Agenda' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeTruthy();
   });
 
   test('a failed overview keeps the appointments it already replaced and leaves the client list alone', async () => {
@@ -188,7 +188,7 @@ describe('agenda polling', () => {
     expect(appointmentLoads()).toBe(1);
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
     });
     expect(appointmentLoads()).toBe(2);
 

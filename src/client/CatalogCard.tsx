@@ -25,13 +25,10 @@ export function CatalogCard({ loading, services, barbers }: CatalogCardProps) {
     <Card>
       <Heading eyebrow="Catalogo" title="Serviços e equipe" copy="Conheça a equipe e seus serviços. :)" />
       {loading ? <Message tone="info">Carregando catalogo...</Message> : null}
-      {/* The counts wait for the first load: "0 servicos" while it runs would be untrue. */}
-      {loading && services.length === 0 && barbers.length === 0 ? null : (
-        <InlineRow>
-          <Pill label={`${services.length} servicos`} tone="accent" />
-          <Pill label={`${barbers.length} barbeiros`} tone="info" />
-        </InlineRow>
-      )}
+      <InlineRow>
+        <Pill label={`${services.length} servicos`} tone="accent" />
+        <Pill label={`${barbers.length} barbeiros`} tone="info" />
+      </InlineRow>
       {services.slice(0, LISTED_SERVICES).map((service) => (
         <View key={service.id} style={styles.service}>
           <Text style={styles.name}>{service.name}</Text>

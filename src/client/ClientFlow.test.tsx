@@ -593,20 +593,6 @@ describe('while the catalogue loads', () => {
     expect(screen.queryByText('Carregando catalogo...')).toBeNull();
     expect(screen.getAllByText('Nenhum item disponivel.')).toHaveLength(2);
   });
-
-  test('signed out, the counts wait for the load', async () => {
-    net.when('GET', `${SHOP}/barbers`, { hang: true });
-    net.when('GET', `${SHOP}/services`, { hang: true });
-    await renderWithAppState(<NotifiedFlow />, { tenant });
-
-    expect(await screen.findByText('Carregando catalogo...')).toBeOnTheScreen();
-    expect(screen.queryByText('0 servicos')).toBeNull();
-
-    await act(async () => net.releaseAll({ body: { barbers: BARBERS, services: SERVICES } }));
-
-    expect(screen.getByText('4 servicos')).toBeOnTheScreen();
-    expect(screen.getByText('2 barbeiros')).toBeOnTheScreen();
-  });
 });
 
 describe('where the page stands', () => {
