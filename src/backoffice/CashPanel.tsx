@@ -291,6 +291,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         <CashEntryForm
           form={entryForm}
           categories={activeCategories}
+          loading={loading}
           category={entryCategory}
           saving={panel.isBusy(ENTRY_KEY)}
           onChange={changeEntryForm}
@@ -309,6 +310,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
       {tab === 'entries' ? (
         <CashEntriesTab
           entries={visible.entries}
+          loading={loading}
           deletingId={deletingEntryId}
           onEdit={editEntry}
           onDelete={confirmDeleteEntry}
