@@ -133,8 +133,19 @@ async function openFinishCard(owner: Page): Promise<Locator> {
   return button(owner, 'Confirmar finalização');
 }
 
-/** Opens every section the owner's menu lists, one after the other, and checks each. */
-async function visitOwnerSections(owner: Page, check: (section: string) => Promise<void>): Promise<void> {
+/** The names of the tabs the open section shows, in order. */
+async function sectionTabs(owner: Page): Promise<string[]> {
+  return owner
+    .getByRole('main')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''));
+}
+
+/**
+ * Opens every section the owner's menu lists, one after the other, and checks each with every tab it
+ * shows, one tab after the other (a tab that shows tabs of its own has them checked too).
+ */
+async function visitOwnerSections(owner: Page, check: (screen: string) => Promise<void>): Promise<void> {
   const records: { label: string; menuTitle?: string }[] = OWNER_SECTION_ORDER.filter((name) => name !== 'panel').map(
     (section) => OWNER_SECTIONS[section],
   );
@@ -144,11 +155,23 @@ async function visitOwnerSections(owner: Page, check: (section: string) => Promi
     if ((await button(owner, record.menuTitle ?? record.label).count()) > 0) listed.push(record);
   }
   assert.ok(listed.length > 0, 'the menu lists its sections');
+  // The tabs above the menu (the app's areas) lead out of the owner's area; only a section's own are visited.
+  const areaTabs = new Set(await sectionTabs(owner));
   for (const record of listed) {
     await button(owner, record.menuTitle ?? record.label).first().click();
     await button(owner, 'Painel').waitFor();
     await settle(owner);
     await check(record.label);
+    const visited = new Set<string>(areaTabs);
+    for (let pending = await sectionTabs(owner); pending.length > 0; ) {
+      const name = pending.shift() ?? '';
+      if (visited.has(name)) continue;
+      visited.add(name);
+      await tab(owner, name).click();
+      await settle(owner);
+      await check(`${record.label} / ${name}`);
+      pending.push(...(await sectionTabs(owner)).filter((other) => !visited.has(other)));
+    }
     await button(owner, 'Painel').click();
     await see(owner, 'Escolha a area que precisa abrir agora.');
   }
@@ -215,6 +238,13 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
     const owner = await openAsStaff(env.demo.owner);
     await expectAccessible(owner, 'owner menu');
     await visitOwnerSections(owner, (section) => expectAccessible(owner, `owner section ${section}`));
+
+    await button(owner, OWNER_SECTIONS.debtors.label).first().click();
+    await button(owner, /^Registrar pagamento /).first().click();
+    await see(owner, 'Salvar pagamento');
+    await expectAccessible(owner, 'a debt being paid');
+    await button(owner, 'Painel').click();
+
     await openFinishCard(owner);
     await expectAccessible(owner, 'finish card');
   });

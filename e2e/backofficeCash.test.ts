@@ -187,7 +187,7 @@ describe('the cash book and the production of the owner', () => {
     await button(owner, 'Todos').last().click();
     await tab(owner, 'Recentes').click();
     const bill = blockWith(owner, 'Conta de luz - Sem metodo', 'Excluir');
-    await button(bill, 'Excluir').click();
+    await button(bill, /^Excluir /).click();
     const dialog = await dialogTitled(owner, 'Excluir lancamento');
     await see(dialog, `Excluir ${brl(BILL_CENTS)}?`);
     await button(dialog, 'Excluir').click();

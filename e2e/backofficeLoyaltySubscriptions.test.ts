@@ -121,7 +121,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await openOwnerSection(owner, 'Fidelidade');
     await see(owner, 'Cadastrados');
-    await button(blockWith(owner, 'Corte fidelidade', 'Desativar'), 'Desativar').click();
+    await button(owner, 'Desativar Corte fidelidade').click();
     await see(owner, 'Programa desativado.');
     await text(blockWith(owner, 'Corte fidelidade', 'Ativar'), 'Inativo').waitFor();
 
@@ -175,7 +175,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await button(owner, 'Corte').click();
     await button(owner, 'Criar plano').click();
     await see(owner, 'Plano criado.');
-    await button(blockWith(owner, PLAN, 'Usar no formulario'), 'Usar no formulario').click();
+    await button(owner, `Usar no formulario ${PLAN}`).click();
 
     await see(owner, 'Nova assinatura');
     await field(owner, 'Buscar cliente').fill('renata');
@@ -188,7 +188,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await see(owner, new RegExp(`^Ciclo ${day}/${month}/${year} ate `));
 
     await tab(owner, 'Assinaturas').click();
-    await button(blockWith(owner, clientName, 'Renovar'), 'Renovar').click();
+    await button(blockWith(owner, clientName, 'Renovar'), /^Renovar /).click();
     const renewal = await dialogTitled(owner, 'Renovar assinatura');
     await see(renewal, new RegExp(`^Renovar a assinatura de ${renata.name} .*com pagamento PIX\\?$`));
     await button(renewal, 'Renovar').click();
@@ -206,7 +206,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     }
     await openOwnerSection(owner, 'Assinaturas');
     await tab(owner, 'Assinaturas').click();
-    await button(blockWith(owner, clientName, 'Resumo'), 'Resumo').click();
+    await button(blockWith(owner, clientName, 'Resumo'), /^Resumo /).click();
     await see(owner, 'Uso semanal 1/2 - restantes 1');
     await env.screenshots.take(owner, 'subscription-usage');
   });

@@ -118,7 +118,7 @@ describe('the owner keeps the stock of a product', () => {
 
   step('buys 10 units', async () => {
     await tab(owner, 'Reposição').click();
-    assert.equal(await productChip(owner, 0).getAttribute('aria-selected'), 'true');
+    assert.equal(await productChip(owner, 0).getAttribute('aria-pressed'), 'true');
     await field(owner, 'Quantidade').fill('10');
     await field(owner, 'Custo unitario').fill('15,00');
     await button(owner, 'Registrar reposicao').click();
@@ -149,7 +149,7 @@ describe('the owner keeps the stock of a product', () => {
     await sale.waitFor();
     await text(sale, `Quantidade 3 - total ${brl(3 * PRICE_CENTS)}`).waitFor();
     await env.screenshots.take(owner, 'sale-in-movements', sale);
-    await button(sale, 'Estornar').click();
+    await button(sale, /^Estornar /).click();
     const dialog = await dialogTitled(owner, 'Estornar movimento');
     await see(dialog, 'Estornar Venda de 3 unidade(s)?');
     await button(dialog, 'Estornar').click();
@@ -196,7 +196,7 @@ describe('the owner collects what a client still owes', () => {
   });
 
   step('records the rest, and the appointment leaves the list', async () => {
-    await button(debtor(owner), 'Registrar pagamento').click();
+    await button(debtor(owner), /^Registrar pagamento /).click();
     assert.equal(await field(owner, 'Valor pago').inputValue(), (amountDueCents / 100).toFixed(2).replace('.', ','));
     await see(owner, `Saldo atual ${brl(amountDueCents)}.`);
     await button(owner, 'Salvar pagamento').click();

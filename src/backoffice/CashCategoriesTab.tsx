@@ -52,7 +52,13 @@ export function CashCategoriesTab({
             </InlineRow>
             <Text style={textStyles.muted}>{category.isSystem ? 'Categoria do sistema' : 'Categoria manual'}</Text>
             {category.isSystem ? null : (
-              <Button label="Excluir" tone="danger" busy={isDeleting(category)} onPress={() => onDelete(category)} />
+              <Button
+                label="Excluir"
+                subject={category.name}
+                tone="danger"
+                busy={isDeleting(category)}
+                onPress={() => onDelete(category)}
+              />
             )}
           </ListItem>
         ))}

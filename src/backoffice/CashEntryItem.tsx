@@ -18,6 +18,7 @@ export type CashEntryItemProps = {
 
 /** One entry of the cash book with its edit and delete buttons. */
 export const CashEntryItem = memo(function CashEntryItem({ entry, deleting, onEdit, onDelete }: CashEntryItemProps) {
+  const subject = `${entry.category.name} ${formatDateTime(entry.occurredAt)}`;
   return (
     <ListItem>
       <InlineRow>
@@ -30,8 +31,8 @@ export const CashEntryItem = memo(function CashEntryItem({ entry, deleting, onEd
       </Text>
       <Text style={textStyles.muted}>{`Origem ${entry.source}`}</Text>
       <InlineRow>
-        <Button label="Editar" tone="secondary" onPress={() => onEdit(entry)} />
-        <Button label="Excluir" tone="danger" busy={deleting} onPress={() => onDelete(entry)} />
+        <Button label="Editar" subject={subject} tone="secondary" onPress={() => onEdit(entry)} />
+        <Button label="Excluir" subject={subject} tone="danger" busy={deleting} onPress={() => onDelete(entry)} />
       </InlineRow>
     </ListItem>
   );

@@ -31,6 +31,7 @@ export function DebtorRow({ appointment, selected, onSelect }: DebtorRowProps) {
       </InlineRow>
       <Button
         label={selected ? 'Selecionado' : 'Registrar pagamento'}
+        subject={`${appointment.client.user.name} ${formatDateTime(appointment.startsAt)}`}
         tone="secondary"
         onPress={() => onSelect(appointment)}
       />

@@ -38,12 +38,14 @@ export const LoyaltyProgramItem = memo(function LoyaltyProgramItem({
       <InlineRow>
         <Button
           label={program.isActive ? 'Desativar' : 'Ativar'}
+          subject={program.name}
           tone="secondary"
           busy={switching}
           onPress={() => onToggle(program)}
         />
         <Button
           label="Excluir"
+          subject={program.name}
           tone="danger"
           disabled={!program.canDelete}
           busy={deleting}

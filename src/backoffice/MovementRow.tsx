@@ -40,7 +40,10 @@ export const MovementRow = memo(function MovementRow({ movement, reversing, onRe
       {movement.reversedAt ? (
         <Text style={styles.reversed}>{`Estornado em ${formatDateTime(movement.reversedAt)}`}</Text>
       ) : movement.type !== 'REVERSAL' ? (
-        <Button label="Estornar" tone="danger" busy={reversing} onPress={() => onReverse(movement)} />
+        <Button
+          label="Estornar"
+          subject={`${movementTypeLabel(movement.type)} ${formatDateTime(movement.occurredAt)}`}
+          tone="danger" busy={reversing} onPress={() => onReverse(movement)} />
       ) : null}
     </ListItem>
   );

@@ -29,7 +29,8 @@ export type NativeLineChartProps = {
 };
 
 const DOT_SIZE = 6;
-const LABEL_WIDTH = 44;
+/** Wide enough for a day label ("01/01") on one line at twice the text size; each is centred on its point. */
+const LABEL_WIDTH = 64;
 
 /** A line chart of values per day, drawn with plain views: grid, axis texts, lines, dots and thinned day labels. */
 export function NativeLineChart({ title, empty, labels, series }: NativeLineChartProps) {
@@ -44,7 +45,7 @@ export function NativeLineChart({ title, empty, labels, series }: NativeLineChar
   return (
     <View style={styles.chart}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={3}>
           {title}
         </Text>
         <Text style={styles.muted}>por dia</Text>

@@ -32,9 +32,9 @@ export function PlanItem({ plan, deleting, onUse, onEdit, onDelete }: PlanItemPr
         {`Limite ${plan.weeklyCutLimit}/semana - servicos ${services.length > 0 ? services.join(', ') : 'sem filtro'}`}
       </Text>
       <InlineRow>
-        <Button label="Usar no formulario" tone="secondary" onPress={() => onUse(plan.id)} />
-        <Button label="Editar" tone="secondary" onPress={() => onEdit(plan)} />
-        <Button label="Excluir" tone="danger" busy={deleting} onPress={() => onDelete(plan)} />
+        <Button label="Usar no formulario" subject={plan.name} tone="secondary" onPress={() => onUse(plan.id)} />
+        <Button label="Editar" subject={plan.name} tone="secondary" onPress={() => onEdit(plan)} />
+        <Button label="Excluir" subject={plan.name} tone="danger" busy={deleting} onPress={() => onDelete(plan)} />
       </InlineRow>
     </ListItem>
   );

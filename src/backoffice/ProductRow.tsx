@@ -35,9 +35,10 @@ export const ProductRow = memo(function ProductRow({ product, toggling, onEdit, 
         </View>
       </View>
       <InlineRow>
-        <Button label="Editar" tone="secondary" onPress={() => onEdit(product)} />
+        <Button label="Editar" subject={product.name} tone="secondary" onPress={() => onEdit(product)} />
         <Button
           label={product.isActive ? 'Desativar' : 'Ativar'}
+          subject={product.name}
           tone={product.isActive ? 'danger' : 'secondary'}
           busy={toggling}
           onPress={() => onToggleActive(product)}

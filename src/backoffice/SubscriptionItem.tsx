@@ -36,6 +36,7 @@ export function SubscriptionItem({
   const cycle = subscription.cycles?.[0];
   const amount = subscription.priceCents ?? cycle?.amountCents;
   const limit = `limite ${subscription.weeklyCutLimit}`;
+  const subject = subscription.client.user.name;
   return (
     <ListItem>
       <InlineRow>
@@ -52,17 +53,18 @@ export function SubscriptionItem({
       </Text>
       {subscription.cancelAtCycleEnd ? <Text style={styles.danger}>Cancelamento no fim do ciclo.</Text> : null}
       <InlineRow>
-        <Button label="Resumo" tone="secondary" onPress={() => onSummary(subscription.clientId)} />
-        <Button label="Editar" tone="secondary" onPress={() => onEdit(subscription)} />
-        <Button label="Renovar" busy={renewing} onPress={() => onRenew(subscription)} />
+        <Button label="Resumo" subject={subject} tone="secondary" onPress={() => onSummary(subscription.clientId)} />
+        <Button label="Editar" subject={subject} tone="secondary" onPress={() => onEdit(subscription)} />
+        <Button label="Renovar" subject={subject} busy={renewing} onPress={() => onRenew(subscription)} />
         <Button
           label="Cancelar"
+          subject={subject}
           tone="danger"
           busy={cancelling}
           disabled={subscription.cancelAtCycleEnd === true}
           onPress={() => onCancel(subscription)}
         />
-        <Button label="Excluir" tone="danger" busy={deleting} onPress={() => onDelete(subscription)} />
+        <Button label="Excluir" subject={subject} tone="danger" busy={deleting} onPress={() => onDelete(subscription)} />
       </InlineRow>
     </ListItem>
   );

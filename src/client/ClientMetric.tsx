@@ -10,12 +10,12 @@ export type ClientMetricProps = {
   value: string;
 };
 
-/** A tile with a small label above a large value; tiles that do not fit side by side wrap to the next row. */
+/** A tile with a small label above a large value, as wide as its texts; tiles that do not fit side by side wrap to the next row. */
 export function ClientMetric({ label, value }: ClientMetricProps) {
-  // The basis follows the system's text size, so it is set here rather than in the sheet.
-  const flexBasis = useCounterBasis();
+  // The width follows the system's text size, so it is set here rather than in the sheet.
+  const minWidth = useCounterBasis();
   return (
-    <View style={[styles.tile, { flexBasis }]}>
+    <View style={[styles.tile, { minWidth }]}>
       <Label>{label}</Label>
       <Text style={styles.value}>{value}</Text>
     </View>
@@ -25,6 +25,7 @@ export function ClientMetric({ label, value }: ClientMetricProps) {
 const styles = StyleSheet.create({
   tile: {
     alignSelf: 'stretch',
+    flexBasis: 'auto',
     flexGrow: 1,
     flexShrink: 1,
     gap: spacing.xs,

@@ -15,16 +15,30 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** The pressable itself, for a screen that moves the focus to it. */
   ref?: Ref<View>;
+  /**
+   * What the button acts on, where the same label repeats on a screen (a button per row): the name a
+   * screen reader speaks is the label followed by it ("Editar Pomada"), so each button tells its row.
+   */
+  subject?: string;
 };
 
-export function Button({ label, onPress, tone = 'primary', disabled = false, busy = false, style, ref }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  tone = 'primary',
+  disabled = false,
+  busy = false,
+  style,
+  ref,
+  subject,
+}: ButtonProps) {
   const inert = disabled || busy;
 
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={subject ? `${label} ${subject}` : label}
       aria-disabled={inert}
       aria-busy={busy}
       disabled={inert}

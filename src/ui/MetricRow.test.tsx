@@ -12,7 +12,7 @@ afterEach(() => Dimensions.set({ window: { ...PHONE, fontScale: 1 }, screen: { .
 /** The row's cell that holds the counter with this label. */
 function cellOf(label: string) {
   let node = screen.getByText(label).parent;
-  while (node && !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.flexBasis !== undefined)) {
+  while (node && !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minWidth !== undefined)) {
     node = node.parent;
   }
   if (!node) throw new Error(`no cell around "${label}"`);
@@ -22,9 +22,9 @@ function cellOf(label: string) {
 describe('MetricRow', () => {
   test.each([
     ['at the normal text size', 1, COUNTER_BASIS],
-    ['at twice the text size the boxes start twice as wide, so fewer share a row', 2, 2 * COUNTER_BASIS],
+    ['at twice the text size the boxes are at least twice as wide, so fewer share a row', 2, 2 * COUNTER_BASIS],
     ['a text size below normal keeps the normal width', 0.85, COUNTER_BASIS],
-  ])('%s', (_name, fontScale, basis) => {
+  ])('%s', (_name, fontScale, width) => {
     Dimensions.set({ window: { ...PHONE, fontScale }, screen: { ...PHONE, fontScale } });
 
     render(
@@ -34,6 +34,6 @@ describe('MetricRow', () => {
       </MetricRow>,
     );
 
-    expect(cellOf('Barbeiros')).toHaveStyle({ flexBasis: basis, flexGrow: 1, flexShrink: 1 });
+    expect(cellOf('Barbeiros')).toHaveStyle({ minWidth: width, flexBasis: 'auto', flexGrow: 1, flexShrink: 1 });
   });
 });

@@ -8,16 +8,17 @@ import { useCounterBasis } from '@/ui/useCounterBasis';
 export type MetricRowProps = { children: ReactNode };
 
 /**
- * Counter boxes side by side, each growing to fill its row; the cells set the width, so on a narrow screen
- * or with large text a row wraps instead of breaking a label mid-word or pushing boxes past the card's edge.
+ * Counter boxes side by side, each as wide as its texts (never narrower than the counter width) and growing
+ * to fill its row; a row wraps rather than narrowing a box, so on a narrow screen or with large text no label
+ * breaks mid-word and no box goes past the card's edge.
  */
 export function MetricRow({ children }: MetricRowProps) {
-  const flexBasis = useCounterBasis();
+  const minWidth = useCounterBasis();
   return (
     <View style={styles.row}>
       {Children.map(children, (child) => (
-        // The basis follows the system's text size, so it is set here rather than in the sheet.
-        <View style={[styles.cell, { flexBasis }]}>{child}</View>
+        // The width follows the system's text size, so it is set here rather than in the sheet.
+        <View style={[styles.cell, { minWidth }]}>{child}</View>
       ))}
     </View>
   );
@@ -30,6 +31,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   cell: {
+    flexBasis: 'auto',
     flexGrow: 1,
     flexShrink: 1,
   },

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -22,10 +23,12 @@ function moneyHint(text: string): { text: string; invalid: boolean } | undefined
 
 /**
  * A field for an amount in reais, on the decimal keypad, with the amount it understood under it
- * ("Valor entendido: R$ 12,50"), so a dot or comma read otherwise than meant shows before saving.
+ * ("Valor entendido: R$ 12,50"), so a dot or comma read otherwise than meant shows before saving. The
+ * line describes the field (TalkBack reads it as the field's hint), and text that is no amount marks it invalid.
  */
 export function MoneyField({ label, value, onChangeText, containerStyle, ...inputProps }: MoneyFieldProps) {
   const hint = moneyHint(value);
+  const hintId = useId();
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -36,8 +39,14 @@ export function MoneyField({ label, value, onChangeText, containerStyle, ...inpu
         value={value}
         onChangeText={onChangeText}
         accessibilityHint={hint?.text}
+        aria-describedby={hint ? hintId : undefined}
+        aria-invalid={hint?.invalid ? true : undefined}
       />
-      {hint ? <Text style={hint.invalid ? styles.invalid : styles.understood}>{hint.text}</Text> : null}
+      {hint ? (
+        <Text nativeID={hintId} style={hint.invalid ? styles.invalid : styles.understood}>
+          {hint.text}
+        </Text>
+      ) : null}
     </View>
   );
 }

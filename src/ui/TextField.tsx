@@ -10,7 +10,8 @@ export type TextFieldProps = TextInputProps & {
   containerStyle?: StyleProp<ViewStyle>;
   /**
    * The field's error under the input, tied to it and announced as it changes; empty while the
-   * value is fine. Left out, the field keeps no error line.
+   * value is fine. Left out, the field keeps no error line, and a caller's `aria-describedby` and
+   * `aria-invalid` (a note of its own under the field) hold.
    */
   error?: string;
 };
@@ -32,8 +33,8 @@ export function TextField({ label, containerStyle, style, accessibilityLabel, er
         {...inputProps}
         accessibilityLabel={accessibilityLabel}
         aria-labelledby={labelledBy}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
+        aria-invalid={error ? true : inputProps['aria-invalid']}
+        aria-describedby={error ? errorId : inputProps['aria-describedby']}
         style={[styles.input, inputProps.multiline ? styles.multiline : null, style]}
       />
       {error === undefined ? null : (

@@ -7,6 +7,7 @@ import { Choice } from '@/ui/Choice';
 import { ChoiceList } from '@/ui/ChoiceList';
 import { DateInput } from '@/ui/DateInput';
 import { Heading } from '@/ui/Heading';
+import { MoneyField } from '@/ui/MoneyField';
 import { Tabs } from '@/ui/Tabs';
 import { TextField } from '@/ui/TextField';
 
@@ -48,6 +49,14 @@ const CASES: Record<string, KitCase> = {
     state: (control) => {
       expect(control).toBeDisabled();
       expect(control).not.toBeBusy();
+    },
+  },
+  'a button repeated per row, named by its row and labelled as shown': {
+    ui: <Button label="Editar" subject="Pomada modeladora" />,
+    find: () => screen.getByRole('button', { name: 'Editar Pomada modeladora' }),
+    state: (control) => {
+      expect(control).toHaveAccessibleName('Editar Pomada modeladora');
+      expect(control).toHaveTextContent('Editar');
     },
   },
   'the chosen tab': {
@@ -109,6 +118,22 @@ const CASES: Record<string, KitCase> = {
     state: (control) => {
       expect(control).toHaveAccessibleName('Motivo do bloqueio de Ana Souza');
       expect(screen.getByText('Motivo do bloqueio')).toBeOnTheScreen();
+    },
+  },
+  'a money field, described by the amount it understood': {
+    ui: <MoneyField label="Preço" value="12.5" onChangeText={ignore} />,
+    find: () => screen.getByLabelText('Preço'),
+    state: (control) => {
+      expectDescribedBy(control, 'Valor entendido: R$\u00a012,50');
+      expect(control).not.toHaveProp('aria-invalid');
+    },
+  },
+  'a money field with text that is no amount': {
+    ui: <MoneyField label="Preço" value="12,5a" onChangeText={ignore} />,
+    find: () => screen.getByLabelText('Preço'),
+    state: (control) => {
+      expectDescribedBy(control, 'Valor invalido.');
+      expect(control).toHaveProp('aria-invalid', true);
     },
   },
   'a date field with an impossible date, its error tied to it': {

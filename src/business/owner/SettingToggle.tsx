@@ -36,10 +36,12 @@ const styles = StyleSheet.create({
   row: {
     alignItems: 'center',
     backgroundColor: colors.surfaceStrong,
-    borderColor: colors.border,
+    borderColor: colors.controlBorder,
     borderRadius: radius.sm,
     borderWidth: 1,
     flexDirection: 'row',
+    // With large text a label that does not fit beside the pill puts the pill on the next line.
+    flexWrap: 'wrap',
     gap: spacing.md,
     minHeight: touchHeight.button,
     padding: spacing.md,
@@ -48,7 +50,9 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   text: {
-    flex: 1,
+    flexBasis: 'auto',
+    flexGrow: 1,
+    flexShrink: 1,
     gap: spacing.xs,
   },
 });
