@@ -18,6 +18,7 @@ export type MediaItemCardProps = {
 };
 
 export function MediaItemCard({ item, selected, removing, onUse, onRemove }: MediaItemCardProps) {
+  const subject = item.originalName ?? undefined;
   return (
     <ItemTile selected={selected}>
       <StoredImagePreview storedUrl={item.publicUrl} label={item.originalName ?? undefined} />
@@ -27,9 +28,12 @@ export function MediaItemCard({ item, selected, removing, onUse, onRemove }: Med
       <Text style={textStyles.muted}>{`${Math.round((item.sizeBytes ?? 0) / 1024)} KB`}</Text>
       <InlineRow>
         {onUse ? (
-          <Button label={selected ? 'Selecionada' : 'Usar'} tone="secondary" disabled={selected} onPress={onUse} />
+          <Button
+            label={selected ? 'Selecionada' : 'Usar'}
+            subject={subject}
+            tone="secondary" disabled={selected} onPress={onUse} />
         ) : null}
-        <Button label="Remover" tone="danger" busy={removing} onPress={onRemove} />
+        <Button label="Remover" subject={subject} tone="danger" busy={removing} onPress={onRemove} />
       </InlineRow>
     </ItemTile>
   );

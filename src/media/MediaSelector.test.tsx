@@ -125,13 +125,13 @@ test('an upload and a removal running together keep their own busy marks', async
   await renderSelector(() => new Promise<void>((resolve) => (finishSelect = resolve)));
   const sendButton = () => screen.getByRole('button', { name: 'Enviar' });
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Remover' })[1]);
+  fireEvent.press(screen.getByRole('button', { name: 'Remover marca-antiga.png' }));
   pressDialogButton('Remover');
   pickNextImage({ uri: 'file:///nova.png', fileName: 'nova.png' });
   fireEvent.press(sendButton());
   expect(await screen.findByText('Imagem enviada.')).toBeTruthy();
   expect(sendButton()).toBeBusy();
-  expect(screen.getAllByRole('button', { name: 'Remover' })[2]).toBeBusy();
+  expect(screen.getByRole('button', { name: 'Remover marca-antiga.png' })).toBeBusy();
 
   await act(async () => net.releaseAll({ body: {} }));
   expect(await screen.findByText('Imagem removida.')).toBeTruthy();
