@@ -128,7 +128,7 @@ async function startedAppointment(): Promise<void> {
 async function openFinishCard(owner: Page): Promise<Locator> {
   await button(owner, OWNER_SECTIONS.agenda.label).first().click();
   await see(owner, 'Atendimentos');
-  await button(owner, 'Finalizar').first().click();
+  await button(owner, /^Finalizar /).first().click();
   await see(owner, 'Finalizar atendimento');
   return button(owner, 'Confirmar finalização');
 }
@@ -256,7 +256,7 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
       await expectAccessible(barber, `barber tab ${name}`);
     }
 
-    const remove = button(barber, 'Remover').first();
+    const remove = button(barber, /^Remover /).first();
     await remove.click();
     const dialog = await dialogTitled(barber, 'Remover horario');
     await expectModalDialog(barber, dialog, /^Remover esta disponibilidade\?$/);

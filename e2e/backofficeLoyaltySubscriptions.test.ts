@@ -91,14 +91,14 @@ async function openFinishCard(owner: Page, bookedAt: string, clientName: string)
   await openOwnerSection(owner, 'Agenda');
   const row = () => blockWith(owner, bookedAt, clientName);
   await row().waitFor({ timeout: REFRESH_TIMEOUT_MS });
-  await button(row(), 'Confirmar').click();
+  await button(row(), /^Confirmar /).click();
   await text(row(), 'Confirmado').waitFor();
   // An appointment starts on its day: the server's clock moves to the booked time.
   const [date, time] = bookedAt.split(' ');
   await setServerClock(env.baseUrl, saoPauloInstant(date, time));
-  await button(row(), 'Iniciar').click();
+  await button(row(), /^Iniciar /).click();
   await text(row(), 'Atendimento iniciado.').waitFor();
-  await button(row(), 'Finalizar').click();
+  await button(row(), /^Finalizar /).click();
   await see(owner, 'Finalizar atendimento');
   return row;
 }
@@ -175,7 +175,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await button(owner, 'Corte').click();
     await button(owner, 'Criar plano').click();
     await see(owner, 'Plano criado.');
-    await button(owner, `Usar no formulario ${PLAN}`).click();
+    await button(blockWith(owner, PLAN, 'Usar no formulario'), /^Usar no formulario /).click();
 
     await see(owner, 'Nova assinatura');
     await field(owner, 'Buscar cliente').fill('renata');

@@ -140,7 +140,7 @@ describe('the road of one booking', () => {
     await row().waitFor();
     await env.screenshots.take(owner, 'owner-agenda');
 
-    await button(row(), 'Confirmar').click();
+    await button(row(), /^Confirmar /).click();
     await see(owner, 'Agenda atualizada.');
     await text(row(), 'Confirmado').waitFor();
 
@@ -150,9 +150,9 @@ describe('the road of one booking', () => {
 
     // An appointment starts on its day: the server's clock moves to the booked time.
     await setServerClock(env.baseUrl, saoPauloInstant(bookedSlot.date, bookedSlot.time));
-    await button(row(), 'Iniciar').click();
+    await button(row(), /^Iniciar /).click();
     await text(row(), 'Atendimento iniciado.').waitFor();
-    await button(row(), 'Finalizar').click();
+    await button(row(), /^Finalizar /).click();
     await see(owner, 'Finalizar atendimento');
     await button(owner, 'Pago parcial').click();
     await field(owner, 'Valor pago').fill(PARTIAL_PAYMENT_TYPED);

@@ -171,7 +171,7 @@ const DRILLS: Drill[] = [
     },
     method: 'PATCH',
     path: /\/api\/barbershop\/clients\/[^/]+\/block$/,
-    trigger: (page) => button(clientRow(page), 'Bloquear').click(),
+    trigger: (page) => button(clientRow(page), /^Bloquear /).click(),
     landmark: 'Cadastro e bloqueio',
     typed: () => [
       { label: 'Buscar cliente', value: 'cliente@' },

@@ -175,14 +175,14 @@ describe('on a phone, what an action shows lands in view', () => {
     await button(owner, /^Agenda/).first().click();
     await see(owner, 'Atendimentos');
     const row = () => blockWith(owner, bookedAt, 'Carlos Cliente');
-    await button(row(), 'Confirmar').click();
+    await button(row(), /^Confirmar /).click();
     await text(row(), 'Confirmado').waitFor();
     // An appointment starts on its day: the server's clock moves to the booked time.
     await setServerClock(env.baseUrl, startsAt);
-    await button(row(), 'Iniciar').click();
+    await button(row(), /^Iniciar /).click();
     await text(row(), 'Atendimento iniciado.').waitFor();
 
-    const finish = button(row(), 'Finalizar');
+    const finish = button(row(), /^Finalizar /);
     await finish.scrollIntoViewIfNeeded();
     const tappedAt = await placeOf(owner, finish);
     await finish.click();

@@ -34,6 +34,7 @@ export function AgendaAppointmentItem({
   onCancel,
 }: AgendaAppointmentItemProps) {
   const dueCents = appointment.amountDueCents ?? 0;
+  const subject = `${appointment.client?.user?.name ?? ''} ${formatDateTime(appointment.startsAt)}`.trim();
 
   return (
     <ListItem>
@@ -60,13 +61,13 @@ export function AgendaAppointmentItem({
         </InlineRow>
       ) : null}
       <InlineRow style={styles.actions}>
-        {appointment.status === 'PENDENTE' ? <Button label="Confirmar" busy={statusBusy} onPress={onConfirm} /> : null}
+        {appointment.status === 'PENDENTE' ? <Button label="Confirmar" subject={subject} busy={statusBusy} onPress={onConfirm} /> : null}
         {canStartAppointment(appointment) ? (
-          <Button label="Iniciar" tone="warm" busy={startBusy} onPress={onStart} />
+          <Button label="Iniciar" subject={subject} tone="warm" busy={startBusy} onPress={onStart} />
         ) : null}
-        {canFinishAppointment(appointment) ? <Button label="Finalizar" busy={finishBusy} onPress={onFinish} /> : null}
+        {canFinishAppointment(appointment) ? <Button label="Finalizar" subject={subject} busy={finishBusy} onPress={onFinish} /> : null}
         {canCancelAppointment(appointment) ? (
-          <Button label="Cancelar" tone="danger" busy={statusBusy} onPress={onCancel} />
+          <Button label="Cancelar" subject={subject} tone="danger" busy={statusBusy} onPress={onCancel} />
         ) : null}
       </InlineRow>
     </ListItem>

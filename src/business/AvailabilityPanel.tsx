@@ -107,24 +107,28 @@ export function AvailabilityPanel({
       <Button label={editing ? 'Salvar horario' : 'Adicionar horario'} busy={busy === 'availability'} onPress={onCreate} />
       {loading ? <Message tone="info">Carregando horarios...</Message> : null}
       {availabilities.length === 0 && !loading ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
-      {availabilities.map((window) => (
-        <ListItem key={window.id}>
-          <InlineRow>
-            <Text style={textStyles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
-            <Pill label={window.isActive ? 'Ativo' : 'Inativo'} tone={window.isActive ? 'accent' : 'danger'} />
-          </InlineRow>
-          <Text style={textStyles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
-          <InlineRow>
-            <Button label="Editar" tone="secondary" onPress={() => onEdit(window)} />
-            <Button
-              label="Remover"
-              tone="danger"
-              busy={busy === window.id}
-              onPress={() => void confirmRemoval(window.id)}
-            />
-          </InlineRow>
-        </ListItem>
-      ))}
+      {availabilities.map((window) => {
+        const subject = `${DAY_LABELS[window.dayOfWeek]} ${window.startTime} - ${window.endTime}`;
+        return (
+          <ListItem key={window.id}>
+            <InlineRow>
+              <Text style={textStyles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
+              <Pill label={window.isActive ? 'Ativo' : 'Inativo'} tone={window.isActive ? 'accent' : 'danger'} />
+            </InlineRow>
+            <Text style={textStyles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
+            <InlineRow>
+              <Button label="Editar" subject={subject} tone="secondary" onPress={() => onEdit(window)} />
+              <Button
+                label="Remover"
+                subject={subject}
+                tone="danger"
+                busy={busy === window.id}
+                onPress={() => void confirmRemoval(window.id)}
+              />
+            </InlineRow>
+          </ListItem>
+        );
+      })}
     </Card>
   );
 }

@@ -124,9 +124,10 @@ export function BarberTeamCard({
           {barber.bio ? <Text style={textStyles.muted}>{barber.bio}</Text> : null}
           <Text style={textStyles.muted}>{barberPayLine(barber)}</Text>
           <InlineRow>
-            <Button label="Editar" tone="secondary" onPress={() => onEdit(barber)} />
+            <Button label="Editar" subject={barber.user.name} tone="secondary" onPress={() => onEdit(barber)} />
             <Button
               label={barber.isActive ? 'Desativar' : 'Ativar'}
+              subject={barber.user.name}
               tone="secondary"
               busy={busy === barber.id}
               onPress={() => onToggle(barber.id, barber.isActive)}

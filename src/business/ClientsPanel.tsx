@@ -80,6 +80,7 @@ export function ClientsPanel({
           )}
           <Button
             label={client.isBlocked ? 'Desbloquear' : 'Bloquear'}
+            subject={client.user.name}
             tone={client.isBlocked ? 'secondary' : 'danger'}
             busy={busy === client.id}
             onPress={() => onToggle(client)}

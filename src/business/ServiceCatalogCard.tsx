@@ -77,9 +77,10 @@ export function ServiceCatalogCard({
             <Text style={textStyles.muted}>{`${formatBRL(service.priceCents)} - ${service.durationMin} min`}</Text>
             {service.description ? <Text style={textStyles.muted}>{service.description}</Text> : null}
             <InlineRow>
-              <Button label="Editar" tone="secondary" onPress={() => onEdit(service)} />
+              <Button label="Editar" subject={service.name} tone="secondary" onPress={() => onEdit(service)} />
               <Button
                 label={active ? 'Desativar' : 'Ativar'}
+                subject={service.name}
                 tone="secondary"
                 busy={busy === service.id}
                 onPress={() => onToggle(service.id, active)}

@@ -28,7 +28,7 @@ describe('AppointmentList', () => {
     const other = makeAppointment({ id: 'other', status: 'PENDENTE', startsAt: '2099-04-10T12:30:00.000Z' });
     render(<AppointmentList appointments={[upcoming, other]} busy="other" loading={false} readonly={false} />);
 
-    const states = screen.getAllByRole('button', { name: 'Cancelar' }).map((button) => button.props.accessibilityState.busy);
+    const states = screen.getAllByRole('button', { name: /^Cancelar / }).map((button) => button.props.accessibilityState.busy);
     expect(states).toEqual([false, true]);
   });
 

@@ -67,6 +67,7 @@ export function AppointmentList({ appointments, busy, loading, readonly, onCance
               {!readonly && isOpenAppointment(appointment) ? (
                 <Button
                   label="Cancelar"
+                  subject={`${appointment.service.name} ${formatDateTime(appointment.startsAt)}`}
                   tone="danger"
                   busy={busy === appointment.id}
                   onPress={() => onCancel?.(appointment.id)}

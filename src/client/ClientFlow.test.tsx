@@ -383,8 +383,8 @@ describe('action marker', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
 
     const busyStates = () =>
-      screen.getAllByRole('button', { name: 'Cancelar' }).map((button) => button.props.accessibilityState.busy);
-    const [first, second] = screen.getAllByRole('button', { name: 'Cancelar' });
+      screen.getAllByRole('button', { name: /^Cancelar / }).map((button) => button.props.accessibilityState.busy);
+    const [first, second] = screen.getAllByRole('button', { name: /^Cancelar / });
     fireEvent.press(first);
     await waitFor(() => expect(busyStates()).toEqual([true, false]));
     fireEvent.press(second);
