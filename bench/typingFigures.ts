@@ -15,6 +15,8 @@ const FORM_FIELD = { section: 'Página pública', label: 'Linha normal do titulo
 const BASELINE_FIELD = { section: 'Conta e senha', label: 'Senha atual' };
 type TypedField = typeof FORM_FIELD;
 
+type Keystroke = { handledMs: number; frameMs: number };
+
 /** Mean milliseconds a keystroke, one sample a run: to the next frame painted, and to the input handled. */
 export type TypingSide = { frame: Summary; handled: Summary };
 export type TypingFigures = { form: TypingSide; baseline: TypingSide; keys: number };
@@ -51,8 +53,6 @@ const KEYSTROKE_RECORDER = `(() => {
     });
   }, true);
 })()`;
-
-type Keystroke = { handledMs: number; frameMs: number };
 
 /** Keystroke `index`, once its frame is painted; fails rather than hangs. */
 function keystroke(page: Page, index: number): Promise<Keystroke> {
