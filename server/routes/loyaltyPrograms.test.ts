@@ -145,6 +145,11 @@ describe('loyalty programmes count only what is finished while they are active',
       { isActive: true, clients: 0, coupons: 1, refusal: USED_BY_COUPON },
     ],
     ['two paid services while active issue the coupon', [['create', '2030-03-11T12:00:00.000Z'], ['serve', '2030-03-12'], ['serve', '2030-03-13']], { isActive: true, clients: 0, coupons: 1, refusal: USED_BY_COUPON }],
+    [
+      'deactivating an inactive programme again does not stretch its last span',
+      [['create', '2030-03-11T12:00:00.000Z'], ['off', '2030-03-11T13:00:00.000Z'], ['serve', '2030-03-12'], ['off', '2030-03-12T20:00:00.000Z']],
+      { isActive: false, clients: 0, coupons: 0 },
+    ],
     ['switching off and on again before any service loses nothing', [['create', '2030-03-11T12:00:00.000Z'], ['off', '2030-03-11T13:00:00.000Z'], ['on', '2030-03-11T14:00:00.000Z'], ['serve', '2030-03-12']], { isActive: true, clients: 1, coupons: 0, refusal: USED_BY_COUNT }],
   ];
 
