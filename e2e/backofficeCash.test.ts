@@ -28,6 +28,14 @@ const earlierDay = addDays(today, -2) >= monthStart ? addDays(today, -2) : today
 const brDate = (isoDay: string) => isoDay.split('-').reverse().join('/');
 const shortDate = (isoDay: string) => brDate(isoDay).slice(0, 5);
 const axisReais = (cents: number) => `R$ ${Math.round(cents / 100)}`;
+/** An amount in cents on a São Paulo day (YYYY-MM-DD). */
+type DayAmount = [isoDay: string, cents: number];
+/** The days with an amount, in order: the chart draws one point for each. */
+const daysOf = (amounts: readonly DayAmount[]) => [...new Set(amounts.map(([day]) => day))].sort();
+const dayTotal = (amounts: readonly DayAmount[], isoDay: string) =>
+  amounts.reduce((sum, [day, cents]) => (day === isoDay ? sum + cents : sum), 0);
+const dayRange = (days: readonly string[]) =>
+  `${days.length} dia(s), de ${shortDate(days[0])} a ${shortDate(days[days.length - 1])}`;
 const literally = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Not the first barber or service, so nothing is picked by default. */
@@ -150,16 +158,25 @@ describe('the cash book and the production of the owner', () => {
     await see(owner, brl(price() + SALE_CENTS + TIP_CENTS - purchaseCents - BILL_CENTS));
 
     await tab(owner, 'Graficos').click();
-    const days = earlierDay === today ? [today] : [earlierDay, today];
-    const range = `${days.length} dia(s), de ${shortDate(days[0])} a ${shortDate(days[days.length - 1])}`;
+    // The appointment was served on the last open day, which is not today when the shop is closed.
+    const cashIn: DayAmount[] = [
+      [served.isoDay, price()],
+      [earlierDay, SALE_CENTS],
+      [today, TIP_CENTS],
+    ];
+    const cashOut: DayAmount[] = [
+      [today, purchaseCents],
+      [earlierDay, BILL_CENTS],
+    ];
+    const days = daysOf([...cashIn, ...cashOut]);
+    const largestDay = Math.max(...days.flatMap((day) => [dayTotal(cashIn, day), dayTotal(cashOut, day)]));
     segmentBefore = await chartLabel(owner, 'Grafico de segmento');
     revenueBefore = await chartLabel(owner, 'Grafico de faturamento acumulado');
-    const dayTotals =
-      days.length === 1
-        ? [price() + SALE_CENTS + TIP_CENTS, purchaseCents + BILL_CENTS]
-        : [SALE_CENTS, BILL_CENTS, price() + TIP_CENTS, purchaseCents];
-    assert.equal(segmentBefore, `Grafico de segmento: ${range}, maximo ${axisReais(Math.max(...dayTotals))}`);
-    assert.equal(revenueBefore, `Grafico de faturamento acumulado: ${range}, maximo ${axisReais(price() + SALE_CENTS + TIP_CENTS)}`);
+    assert.equal(segmentBefore, `Grafico de segmento: ${dayRange(days)}, maximo ${axisReais(largestDay)}`);
+    assert.equal(
+      revenueBefore,
+      `Grafico de faturamento acumulado: ${dayRange(daysOf(cashIn))}, maximo ${axisReais(price() + SALE_CENTS + TIP_CENTS)}`,
+    );
     await env.screenshots.take(owner, 'cash-segment-chart', chart(owner, 'Grafico de segmento'));
     await env.screenshots.take(owner, 'cash-revenue-chart', chart(owner, 'Grafico de faturamento acumulado'));
   });
