@@ -242,6 +242,10 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
     await button(owner, OWNER_SECTIONS.debtors.label).first().click();
     await button(owner, /^Registrar pagamento /).first().click();
     await see(owner, 'Salvar pagamento');
+    const paid = field(owner, 'Valor pago');
+    await paid.fill('12.5');
+    const understood = (await paid.getAttribute('aria-describedby')) ?? '';
+    assert.match((await owner.locator(`[id="${understood}"]`).textContent()) ?? '', /^Valor entendido: R\$\s12,50$/);
     await expectAccessible(owner, 'a debt being paid');
     await button(owner, 'Painel').click();
 
