@@ -3,6 +3,11 @@ import type { Page } from 'playwright-core';
 
 /** Rules switched off for every screen, each with its reason. Everything else axe knows runs. */
 const RULES_OFF: Readonly<Record<string, string>> = {
+  'label-title-only':
+    'Every field is named by the visible label above it through aria-labelledby; the "label" rule, ' +
+    'which stays on, checks that name. This rule takes a label outside the part of the page in view ' +
+    'for hidden, so a field seen with its label just past the edge of the screen is reported although ' +
+    'both show together once scrolled.',
   'label-content-name-mismatch':
     'A choice row and an owner menu entry show a title and a detail line: the title is the name a ' +
     'user says or hears first, the detail line its description (aria-describedby). The rule counts ' +
@@ -16,9 +21,8 @@ async function injectAxe(page: Page): Promise<void> {
   if (!present) await page.addScriptTag({ content: axe.source });
 }
 
-/** What axe finds on the page as it is now, of impact "serious" or "critical". */
-export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
-  await injectAxe(page);
+/** What one run of axe finds over the part of the page in view, of impact "serious" or "critical". */
+async function findingsInView(page: Page): Promise<AxeFinding[]> {
   const rules = Object.fromEntries(Object.keys(RULES_OFF).map((rule) => [rule, { enabled: false }]));
   const results = await page.evaluate(
     (options) => (window as unknown as { axe: typeof axe }).axe.run(document, options),
@@ -32,6 +36,46 @@ export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
       help: violation.help,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
+}
+
+/**
+ * Scrolls the screen's scroll area (its main landmark) to `top`, or leaves it where it is without one,
+ * and says where it is.
+ */
+async function scrollMainTo(page: Page, top?: number): Promise<{ top: number; height: number; view: number }> {
+  return page.evaluate((to) => {
+    const main = document.querySelector('main');
+    if (!main) return { top: 0, height: 0, view: 0 };
+    // The element's own scrollTo is React Native's (y first, or {x, y}); the property is the browser's.
+    if (to !== null) main.scrollTop = to;
+    return { top: main.scrollTop, height: main.scrollHeight, view: main.clientHeight };
+  }, top ?? null);
+}
+
+/**
+ * What axe finds on the whole screen as it is now, of impact "serious" or "critical". axe measures
+ * colours only on what is in view, so the page is scrolled one screen height at a time and checked at
+ * each stop; then it goes back to where it was.
+ */
+export async function seriousAxeFindings(page: Page): Promise<AxeFinding[]> {
+  await injectAxe(page);
+  const start = await scrollMainTo(page);
+  const found = new Map<string, AxeFinding>();
+  for (let stop = 0, last = -1; ; ) {
+    const place = await scrollMainTo(page, stop);
+    // The area stops short of a stop past its end; then it has shown everything.
+    if (place.top <= last) break;
+    last = place.top;
+    for (const finding of await findingsInView(page)) {
+      const known = found.get(finding.rule);
+      if (!known) found.set(finding.rule, finding);
+      else known.targets = [...new Set([...known.targets, ...finding.targets])];
+    }
+    if (place.view === 0 || place.top + place.view >= place.height - 1) break;
+    stop = place.top + place.view;
+  }
+  await scrollMainTo(page, start.top);
+  return [...found.values()];
 }
 
 export type SmallTarget = { name: string; width: number; height: number };
