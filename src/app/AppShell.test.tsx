@@ -162,11 +162,11 @@ describe('tenant screen', () => {
 });
 
 describe('with a barbershop', () => {
-  test('a platform build switches areas with the tabs', async () => {
+  test('a platform build switches areas with the tabs, the business area loaded when first opened', async () => {
     await renderShell({ tenant });
     expect(screen.getByText('Área do cliente barbearia-centro foco 0')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Empresarial' }));
-    expect(screen.getByText('Área empresarial barbearia-centro foco 0')).toBeTruthy();
+    expect(await screen.findByText('Área empresarial barbearia-centro foco 0')).toBeTruthy();
   });
 
   test.each([

@@ -1,15 +1,14 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { runtimeConfig } from '@/config/runtimeConfig';
+import { ClientArea, StaffArea } from '@/app/buildAreas';
 import { ShellHeader } from '@/app/ShellHeader';
 import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, type ShellArea } from '@/app/shellAreas';
 import { TenantEntry } from '@/app/TenantEntry';
 import { useNotificationFocusCounter } from '@/app/useNotificationFocusCounter';
 import { useRestoredSessionRegistration } from '@/app/useRestoredSessionRegistration';
-import { ClientFlow } from '@/client/ClientFlow';
-import { StaffFlow } from '@/business/StaffFlow';
 import { colors } from '@/ui/colors';
 import { Page } from '@/ui/Page';
 import { Pill } from '@/ui/Pill';
@@ -27,11 +26,13 @@ export function AppShell() {
   useRestoredSessionRegistration(staffSession, tenantSlug);
   const notificationFocusNonce = useNotificationFocusCounter(tenantSlug, fixedArea, setChosenArea);
 
+  const spinner = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Carregando" />;
+
   if (loading) {
     const brandName = runtimeConfig.brand?.displayName || 'barbearia';
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Carregando" />
+        {spinner}
         {runtimeConfig.lockTenant ? <Text style={styles.loadingText}>{`Carregando ${brandName}...`}</Text> : null}
       </View>
     );
@@ -46,6 +47,7 @@ export function AppShell() {
   }
 
   const area = fixedArea ?? chosenArea;
+  const Area = area === 'client' ? ClientArea : StaffArea;
 
   return (
     <Page>
@@ -57,11 +59,11 @@ export function AppShell() {
       ) : (
         <Tabs value={chosenArea} options={AREA_OPTIONS} onChange={setChosenArea} />
       )}
-      {area === 'client' ? (
-        <ClientFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
-      ) : (
-        <StaffFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
-      )}
+      {Area ? (
+        <Suspense fallback={spinner}>
+          <Area tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
+        </Suspense>
+      ) : null}
     </Page>
   );
 }
