@@ -1,8 +1,12 @@
 import { Fragment, useContext, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageListContext, type PageListSpec } from '@/ui/pageListContext';
+import { PageListContext, provideListScroll, type PageListSpec } from '@/ui/pageListContext';
+import { PageListScroll } from '@/ui/PageListScroll';
 import { spacing } from '@/ui/spacing';
+
+// Pages scroll as a virtualised list from the moment a screen that holds a page list is loaded.
+provideListScroll((props) => <PageListScroll {...props} />);
 
 export type PageListProps<T> = {
   /** The rows, in order; keep the same array while they do not change. */

@@ -1,4 +1,5 @@
-import { createContext, type ReactElement } from 'react';
+import { createContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A list drawn by the page itself, below the rest of its content, so that only its visible rows exist. */
 export type PageListSpec = {
@@ -7,5 +8,33 @@ export type PageListSpec = {
   keyExtractor: (item: unknown) => string;
 };
 
-/** How a list inside a `Page` hands itself to the page; null outside a page. */
+/** How a list inside a `Page` hands itself to the page; null where the page cannot draw one. */
 export const PageListContext = createContext<((list: PageListSpec | undefined) => void) | null>(null);
+
+export type ListScrollProps = {
+  children?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  list: PageListSpec | undefined;
+};
+
+// The virtualised scroll of a page that holds a list. It is provided by the list's own module, so a
+// build without any such list (the client build) carries no virtualised list at all.
+type DrawListScroll = (props: ListScrollProps) => ReactElement;
+
+let listScroll: DrawListScroll | undefined;
+const listeners = new Set<() => void>();
+
+export function provideListScroll(draw: DrawListScroll): void {
+  listScroll = draw;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** What draws the virtualised scroll, once a module with page lists has been loaded. */
+export function useListScroll(): DrawListScroll | undefined {
+  return useSyncExternalStore(subscribe, () => listScroll);
+}
