@@ -23,12 +23,23 @@ const BUSINESS_ONLY =
   VARIANT_WORD === 'operacao' ||
   VARIANT_WORD === 'operação';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a folded condition is one the bundler can drop. */
+function loadClientArea(): Promise<{ default: AreaComponent }> {
+  return import('@/client/ClientFlow').then((area) => ({ default: area.ClientFlow }));
+}
 
-/** The client area, loaded with the app; absent from a business build. */
-export const ClientArea: AreaComponent | undefined = BUSINESS_ONLY
-  ? undefined
-  : (require('@/client/ClientFlow') as typeof import('@/client/ClientFlow')).ClientFlow;
+/** A lazy area whose load is already under way. */
+function lazyArea(load: Promise<{ default: AreaComponent }>): AreaComponent {
+  return lazy(() => load);
+}
+
+/**
+ * The client area, absent from a business build. Its load starts with the app and runs beside the
+ * first screen (the barbershop choice, or the header over the stored one): on the web it is a chunk of
+ * its own, so the script the page waits for at start is smaller.
+ */
+export const ClientArea: AreaComponent | undefined = BUSINESS_ONLY ? undefined : lazyArea(loadClientArea());
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a folded condition is one the bundler can drop. */
 
 /**
  * The business area: absent from a client build, loaded with a business build, and in the build
