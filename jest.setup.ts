@@ -1,8 +1,5 @@
 import { configure } from '@testing-library/react-native';
 
-// Tests run as the build that carries both areas; a test that needs a fixed area sets runtimeConfig.
-process.env.EXPO_PUBLIC_APP_VARIANT = 'platform';
-
 // A loaded machine can take more than the default second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });
 
