@@ -103,6 +103,25 @@ test('the status filter shows its own empty text', async () => {
   expect(screen.getByText('Carla Dias')).toBeTruthy();
 });
 
+test('the agenda says it has no appointment only once its load has ended with none', async () => {
+  net.when('GET', APPOINTMENTS_PATH, { hang: true });
+  await renderWithAppState(
+    <Page>
+      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
+    </Page>,
+    { tenant: staffTenant, staffSession: barberSession() },
+  );
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+  expect(screen.getByText('Carregando operacao...')).toBeOnTheScreen();
+  expect(screen.queryByText('Nenhum agendamento encontrado.')).toBeNull();
+
+  await act(async () => {
+    net.pending.splice(0)[0]?.release({ body: { appointments: [] } });
+  });
+
+  expect(await screen.findByText('Nenhum agendamento encontrado.')).toBeOnTheScreen();
+});
+
 test('starting shows the backend message, reloads and then offers the finish', async () => {
   await renderAgenda([makeAppointment({ id: 'ag-3', status: 'CONFIRMADO' })]);
   net.when('PATCH', '/api/appointments/ag-3/start', { body: { message: 'Check-in registrado.' } });

@@ -205,7 +205,7 @@ export function AgendaPanel({
         <Heading eyebrow="Agenda" title="Atendimentos" />
         <Label>Filtro</Label>
         <AgendaChoiceRow options={AGENDA_FILTER_CHOICES} value={filter} onChange={setFilter} />
-        {appointments.length === 0 ? <EmptyState>Nenhum agendamento encontrado.</EmptyState> : null}
+        {!loading && appointments.length === 0 ? <EmptyState>Nenhum agendamento encontrado.</EmptyState> : null}
         {appointments.length > 0 && listed.length === 0 ? (
           <EmptyState>Nenhum agendamento neste status.</EmptyState>
         ) : null}

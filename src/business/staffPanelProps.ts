@@ -27,7 +27,8 @@ export function agendaPanelProps({ session, tenantSlug, data, operation }: Staff
     busy: operation.busyKey,
     error: data.agendaError,
     lastRefresh: data.lastRefresh,
-    loading: data.agendaLoading,
+    // The start-up load fills the agenda too: until it ends, nothing is known to be missing.
+    loading: data.agendaLoading || data.loading,
     onRefresh: () => data.refreshAppointments(),
     onStatus: (appointmentId, status) => void data.changeAppointmentStatus(appointmentId, status),
     session,
@@ -38,6 +39,7 @@ export function agendaPanelProps({ session, tenantSlug, data, operation }: Staff
 export function clientsPanelProps({ data, operation, clientBlocking }: StaffPanelSources): ClientsPanelProps {
   return {
     clients: data.clients,
+    loading: data.loading,
     reasons: clientBlocking.reasons,
     busy: operation.busyKey,
     filter: clientBlocking.filter,
@@ -88,7 +90,7 @@ export function availabilityPanelProps({
     endTime: form.end,
     isActive: form.isActive,
     editingId: form.editingId,
-    loading: data.availabilitiesLoading,
+    loading: data.availabilitiesLoading || data.loading,
     selectedBarberId: data.selectedBarberId,
     showBarberPicker: isOwner,
     onCreate: () => void availability.submitAvailability(),

@@ -1,7 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  type FlatList,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { PageListContext, useListScroll, type PageListSpec } from '@/ui/pageListContext';
+import { PageScrollContext, revealOffset, type PageScroll, type ScrollWindow } from '@/ui/pageScroll';
 import { pageStyles } from '@/ui/pageStyles';
 
 export type PageProps = {
@@ -9,29 +19,89 @@ export type PageProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
+/** The scroll the page draws now: its node on the screen, and a way to move it. */
+type Scroller = { node: HostInstance | null | undefined; scrollTo: (y: number, animated: boolean) => void };
+
 /**
- * The scrolling page. Once a screen with a `PageList` is loaded, the page scrolls as a virtualised
- * list whose header is its content and whose rows are that list's, so a long list draws only what is
- * in view; a build without such a screen keeps the plain scroll.
+ * The scrolling body of a screen; what it holds can bring itself into sight through `usePageScroll`.
+ * Once a screen with a `PageList` is loaded, the page scrolls as a virtualised list whose header is its
+ * content and whose rows are that list's, so a long list draws only what is in view; a build without
+ * such a screen keeps the plain scroll.
  */
 export function Page({ children, contentStyle }: PageProps) {
   const [list, setList] = useState<PageListSpec | undefined>(undefined);
   const drawListScroll = useListScroll();
+  const plainRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<unknown>>(null);
+  const windowRef = useRef<ScrollWindow>({ offset: 0, height: 0 });
 
-  if (drawListScroll) {
-    return (
-      <PageListContext.Provider value={setList}>
-        {drawListScroll({ children, contentStyle, list })}
-      </PageListContext.Provider>
-    );
+  // One value for the page's life, so effects that use it run only on their own changes.
+  const scroll = useMemo<PageScroll>(() => {
+    function scroller(): Scroller | undefined {
+      const listScroll = listRef.current;
+      if (listScroll) {
+        return {
+          // The list's scroll node is the same host view the plain scroll gives; its typing is older.
+          node: listScroll.getNativeScrollRef() as HostInstance | null | undefined,
+          scrollTo: (offset, animated) => listScroll.scrollToOffset({ offset, animated }),
+        };
+      }
+      const plainScroll = plainRef.current;
+      if (!plainScroll) return undefined;
+      return {
+        node: plainScroll.getNativeScrollRef(),
+        scrollTo: (y, animated) => plainScroll.scrollTo({ x: 0, y, animated }),
+      };
+    }
+
+    return {
+      toTop: () => {
+        windowRef.current.offset = 0;
+        scroller()?.scrollTo(0, false);
+      },
+      reveal: (target) => {
+        const page = scroller();
+        const view = target.current;
+        if (!page?.node || !view) return;
+        // Both are measured on the screen; the difference is where the view sits in what shows now.
+        page.node.measureInWindow((_pageLeft, pageTop) => {
+          view.measureInWindow((_left, top, _width, height) => {
+            const window = windowRef.current;
+            const y = revealOffset({ top: window.offset + top - pageTop, height }, window);
+            if (y !== undefined) page.scrollTo(y, true);
+          });
+        });
+      },
+    };
+  }, []);
+
+  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    windowRef.current.offset = event.nativeEvent.contentOffset.y;
   }
+
+  function onLayout(event: LayoutChangeEvent) {
+    windowRef.current.height = event.nativeEvent.layout.height;
+  }
+
   return (
-    <ScrollView
-      style={pageStyles.page}
-      contentContainerStyle={[pageStyles.scrollContent, pageStyles.blocks, contentStyle]}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+    <PageScrollContext.Provider value={scroll}>
+      {drawListScroll ? (
+        <PageListContext.Provider value={setList}>
+          {drawListScroll({ children, contentStyle, list, listRef, onScroll, onLayout })}
+        </PageListContext.Provider>
+      ) : (
+        <ScrollView
+          ref={plainRef}
+          style={pageStyles.page}
+          contentContainerStyle={[pageStyles.scrollContent, pageStyles.blocks, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          onLayout={onLayout}
+          scrollEventThrottle={16}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </PageScrollContext.Provider>
   );
 }

@@ -12,12 +12,13 @@ function RowGap() {
 }
 
 /** The page as a virtualised list: the page's content is the header, the list's rows follow it. */
-export function PageListScroll({ children, contentStyle, list }: ListScrollProps) {
+export function PageListScroll({ children, contentStyle, list, listRef, onScroll, onLayout }: ListScrollProps) {
   const renderItem = useCallback(({ item }: ListRenderItemInfo<unknown>) => list?.renderItem(item) ?? null, [list]);
   const keyExtractor = useCallback((item: unknown) => list?.keyExtractor(item) ?? '', [list]);
 
   return (
     <FlatList
+      ref={listRef}
       style={pageStyles.page}
       contentContainerStyle={[pageStyles.scrollContent, contentStyle]}
       keyboardShouldPersistTaps="handled"
@@ -26,6 +27,9 @@ export function PageListScroll({ children, contentStyle, list }: ListScrollProps
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={RowGap}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
     />
   );
 }

@@ -1,5 +1,12 @@
-import { createContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createContext, useSyncExternalStore, type ReactElement, type ReactNode, type RefObject } from 'react';
+import type {
+  FlatList,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** A list drawn by the page itself, below the rest of its content, so that only its visible rows exist. */
 export type PageListSpec = {
@@ -15,6 +22,10 @@ export type ListScrollProps = {
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   list: PageListSpec | undefined;
+  /** The page's hold on the list, to measure and move it. */
+  listRef: RefObject<FlatList<unknown> | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 // The virtualised scroll of a page that holds a list. It is provided by the list's own module, so a
