@@ -1,9 +1,9 @@
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { runtimeConfig } from '@/config/runtimeConfig';
-import { ClientArea, StaffArea } from '@/app/buildAreas';
+import { ClientArea, preloadClientArea, StaffArea } from '@/app/buildAreas';
 import { ShellHeader } from '@/app/ShellHeader';
 import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, startAreaOf, type ShellArea } from '@/app/shellAreas';
 import { TenantEntry } from '@/app/TenantEntry';
@@ -34,6 +34,7 @@ export function AppShell() {
     setChosenArea(area);
   }, []);
 
+  useEffect(preloadClientArea, []);
   useRestoredSessionRegistration(clientSession, tenantSlug);
   useRestoredSessionRegistration(staffSession, tenantSlug);
   const notificationFocusNonce = useNotificationFocusCounter(tenantSlug, fixedArea, chooseArea);

@@ -23,21 +23,24 @@ const BUSINESS_ONLY =
   VARIANT_WORD === 'operacao' ||
   VARIANT_WORD === 'operação';
 
+let clientAreaLoad: Promise<{ default: AreaComponent }> | undefined;
+
+/** The client area's code, fetched once: on the web it is a chunk of its own. */
 function loadClientArea(): Promise<{ default: AreaComponent }> {
-  return import('@/client/ClientFlow').then((area) => ({ default: area.ClientFlow }));
+  clientAreaLoad ??= import('@/client/ClientFlow').then((area) => ({ default: area.ClientFlow }));
+  return clientAreaLoad;
 }
 
-/** A lazy area whose load is already under way. */
-function lazyArea(load: Promise<{ default: AreaComponent }>): AreaComponent {
-  return lazy(() => load);
-}
+/** The client area, absent from a business build; its code loads when it first shows, or before. */
+export const ClientArea: AreaComponent | undefined = BUSINESS_ONLY ? undefined : lazy(loadClientArea);
 
 /**
- * The client area, absent from a business build. Its load starts with the app and runs beside the
- * first screen (the barbershop choice, or the header over the stored one): on the web it is a chunk of
- * its own, so the script the page waits for at start is smaller.
+ * Starts fetching the client area once the first screen is drawn, so that it is ready when opened
+ * without its code competing with that screen for the start-up. A failure surfaces where it shows.
  */
-export const ClientArea: AreaComponent | undefined = BUSINESS_ONLY ? undefined : lazyArea(loadClientArea());
+export function preloadClientArea(): void {
+  if (!BUSINESS_ONLY) loadClientArea().catch(() => undefined);
+}
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a folded condition is one the bundler can drop. */
 
