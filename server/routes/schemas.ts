@@ -124,6 +124,24 @@ export const imageAddress = (label: string) =>
     )
     .refine(isSafeAddress, `Informe ${label} sem "../" nem caracteres nulos.`);
 
+/**
+ * A PATCH body holding only the key of a lone change (`{ isActive }`, `{ avatarMediaId }`) is that
+ * change; any other body is the full form. The kind travels as `change`, so each form keeps its own
+ * schema and its own messages.
+ */
+export function tagLoneChange(loneKeys: readonly string[]) {
+  return (body: unknown) => {
+    const value = body ?? {};
+    if (typeof value !== 'object' || Array.isArray(value)) return value;
+    const keys = Object.keys(value);
+    const lone = keys.length === 1 && loneKeys.includes(keys[0]) ? keys[0] : undefined;
+    return { ...value, change: lone === 'isActive' ? 'toggle' : lone === 'avatarMediaId' ? 'photo' : 'edit' };
+  };
+}
+
+/** The kind a tagged PATCH body carries in `change`: the server adds it, callers never send it. */
+export const changeKind = <Kind extends 'toggle' | 'photo' | 'edit'>(kind: Kind) => z.literal(kind).meta({ 'x-server-tag': true });
+
 /** Answers shared by many routes. */
 export const messageAnswer = z.object({ message: z.string() });
 
