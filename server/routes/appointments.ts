@@ -15,6 +15,7 @@ import {
 } from '../domain/appointments';
 import { loyaltyPreview } from '../domain/loyalty';
 import { badRequest } from '../errors';
+import { loyaltyPreviewAnswer } from './shopAnswers';
 import { route } from './registry';
 import { appointmentAnswer, appointmentChangeAnswer, cents, idParam, paymentMethod, safeText } from './schemas';
 
@@ -75,7 +76,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
       message: 'Atendimento iniciado.',
     }));
 
-    route(app, ctx, { method: 'GET', path: '/appointments/:id/loyalty-preview', auth: STAFF, summary: 'Prévia de fidelidade', params: idParam }, ({ auth, params }) =>
+    route(app, ctx, { method: 'GET', path: '/appointments/:id/loyalty-preview', auth: STAFF, summary: 'Prévia de fidelidade', answer: loyaltyPreviewAnswer, params: idParam }, ({ auth, params }) =>
       loyaltyPreview(ctx, requireVisibleAppointment(ctx, auth, params.id)),
     );
 

@@ -14,6 +14,7 @@ import {
   setBlocked,
 } from '../domain/shop';
 import { readPublicPage, savePublicPage } from '../domain/publicPage';
+import { brandingAnswer, clientsBlockingAnswer } from './shopAnswers';
 import { route } from './registry';
 import {
   barberAnswer,
@@ -119,11 +120,11 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     }));
 
-    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', body: brandingBody }, ({ auth, body }) =>
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', answer: brandingAnswer, body: brandingBody }, ({ auth, body }) =>
       saveLogo(ctx, auth.barbershop.id, body.logoUrl),
     );
 
-    route(app, ctx, { method: 'GET', path: '/barbershop/clients/blocking', auth: OWNER, summary: 'Clientes e bloqueios' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barbershop/clients/blocking', auth: OWNER, summary: 'Clientes e bloqueios', answer: clientsBlockingAnswer }, ({ auth }) => ({
       clients: listClientsForBlocking(ctx, auth.barbershop.id),
     }));
 
