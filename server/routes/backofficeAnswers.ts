@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { COMPENSATION_TYPES, PAYMENT_METHODS } from './schemas';
+import { COMPENSATION_TYPES, messageAnswer, nullableText, PAYMENT_METHODS, percentValue } from './schemas';
 
 /**
  * Answers of the back-office families, as the owner's screens read them: the fields listed are the
@@ -8,20 +8,14 @@ import { COMPENSATION_TYPES, PAYMENT_METHODS } from './schemas';
  */
 
 const text = z.string();
-const optionalText = z.string().nullish();
 const whole = z.number().int();
 const method = z.enum(PAYMENT_METHODS).nullish();
-/** Percentages arrive as numbers or decimal texts. */
-const percentValue = z.union([z.number(), z.string()]);
-
-/** `{ message }` of a change; the app shows the text as its success message. */
-export const changeAnswer = z.object({ message: z.string().optional() });
 
 export const productAnswer = z.object({
   id: text,
   name: text,
-  description: optionalText,
-  imageUrl: optionalText,
+  description: nullableText,
+  imageUrl: nullableText,
   salePriceCents: whole,
   showOnHomepage: z.boolean(),
   isActive: z.boolean(),
@@ -29,7 +23,7 @@ export const productAnswer = z.object({
   averageCostCents: whole,
 });
 
-export const productChangeAnswer = changeAnswer.extend({ product: productAnswer });
+export const productChangeAnswer = messageAnswer.extend({ product: productAnswer });
 
 export const movementAnswer = z.object({
   id: text,
@@ -40,10 +34,10 @@ export const movementAnswer = z.object({
   unitSalePriceCents: whole.nullish(),
   unitCostCents: whole.nullish(),
   client: z.object({ user: z.object({ name: text.optional() }).optional() }).nullish(),
-  buyerName: optionalText,
+  buyerName: nullableText,
   cashEntry: z.object({ amountCents: whole.optional() }).nullish(),
-  note: optionalText,
-  reversedAt: optionalText,
+  note: nullableText,
+  reversedAt: nullableText,
 });
 
 export const inventorySummaryAnswer = z.object({
@@ -60,13 +54,13 @@ export const inventorySummaryAnswer = z.object({
         profitCents: whole,
         averageCostCents: whole,
         stockQuantity: whole,
-        buyers: z.array(z.object({ clientId: optionalText, name: optionalText, email: optionalText, quantity: whole, totalSpentCents: whole })),
+        buyers: z.array(z.object({ clientId: nullableText, name: nullableText, email: nullableText, quantity: whole, totalSpentCents: whole })),
       }),
     )
     .optional(),
 });
 
-const clientUser = z.object({ name: text, email: text, phone: optionalText });
+const clientUser = z.object({ name: text, email: text, phone: nullableText });
 
 export const clientSearchAnswer = z.object({ clients: z.array(z.object({ id: text, user: clientUser })) });
 
@@ -80,7 +74,7 @@ export const cashEntryAnswer = z.object({
   amountCents: whole,
   occurredAt: text,
   category: z.object({ id: text, name: text }),
-  description: optionalText,
+  description: nullableText,
   paymentMethod: method,
   source: text,
 });
@@ -120,9 +114,9 @@ const barberShares = z.array(z.object({ barberId: text, percent: percentValue })
 export const subscriptionPlanAnswer = z.object({
   id: text,
   name: text,
-  description: optionalText,
+  description: nullableText,
   scope,
-  specificBarberId: optionalText,
+  specificBarberId: nullableText,
   distributionMode,
   weeklyCutLimit: whole,
   priceCents: whole,
@@ -136,19 +130,19 @@ export const subscriptionPlanAnswer = z.object({
 export const clientSubscriptionAnswer = z.object({
   id: text,
   clientId: text,
-  client: z.object({ id: text, user: z.object({ name: text, phone: optionalText, email: optionalText }) }),
-  planId: optionalText,
+  client: z.object({ id: text, user: z.object({ name: text, phone: nullableText, email: nullableText }) }),
+  planId: nullableText,
   status: text,
   scope,
-  specificBarberId: optionalText,
+  specificBarberId: nullableText,
   distributionMode,
   weeklyCutLimit: whole,
   priceCents: whole.nullish(),
   paymentMethod: method,
-  notes: optionalText,
+  notes: nullableText,
   cancelAtCycleEnd: z.boolean().optional(),
-  startDate: optionalText,
-  endDate: optionalText,
+  startDate: nullableText,
+  endDate: nullableText,
   cycles: z
     .array(z.object({ startsAt: text, endsAt: text, amountCents: whole, paymentMethod: method, barberShares: barberShares.optional() }))
     .optional(),

@@ -15,10 +15,10 @@ import {
   updateEntry,
 } from '../domain/cash';
 import { shopPeriod } from '../domain/period';
-import { cashCategoryAnswer, cashEntryAnswer, cashSummaryAnswer, changeAnswer } from './backofficeAnswers';
+import { cashCategoryAnswer, cashEntryAnswer, cashSummaryAnswer } from './backofficeAnswers';
 import { entityId, moment, periodQuery, positiveCents } from './backofficeSchemas';
 import { route } from './registry';
-import { idParam, optionalText, paymentMethod, requiredText } from './schemas';
+import { idParam, messageAnswer, optionalText, paymentMethod, requiredText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
@@ -37,7 +37,7 @@ const entryFields = {
 };
 const entryCreate = z.object({ ...entryFields, occurredAt: moment('a data do lançamento').optional() });
 const entryEdit = z.object(entryFields);
-const entryChangeAnswer = changeAnswer.extend({ entry: cashEntryAnswer });
+const entryChangeAnswer = messageAnswer.extend({ entry: cashEntryAnswer });
 
 /** The cash book: categories (the system's own and manual ones), entries with filters, and the period totals. */
 export function cashRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -53,11 +53,11 @@ export function cashRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'POST', path: '/barbershop/cash/categories', auth: OWNER, summary: 'Criar categoria', body: categoryBody, status: 201, answer: changeAnswer.extend({ category: cashCategoryAnswer }) },
+      { method: 'POST', path: '/barbershop/cash/categories', auth: OWNER, summary: 'Criar categoria', body: categoryBody, status: 201, answer: messageAnswer.extend({ category: cashCategoryAnswer }) },
       ({ auth, body }) => ({ category: categoryRecord(createCategory(ctx.db, auth.barbershop.id, body, stamp())), message: 'Categoria criada.' }),
     );
 
-    route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/categories/:id', auth: OWNER, summary: 'Excluir ou desativar categoria', params: idParam, answer: changeAnswer }, ({ auth, params }) => {
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/categories/:id', auth: OWNER, summary: 'Excluir ou desativar categoria', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
       const outcome = deleteCategory(ctx.db, auth.barbershop.id, params.id);
       return { message: outcome === 'deleted' ? 'Categoria excluida.' : 'Categoria desativada: ela tem lançamentos, que foram mantidos.' };
     });
@@ -89,7 +89,7 @@ export function cashRoutes(ctx: ServerContext): FastifyPluginAsync {
       ({ auth, params, body }) => ({ entry: entryRecord(updateEntry(ctx.db, auth.barbershop.id, params.id, body, stamp())), message: 'Lançamento atualizado.' }),
     );
 
-    route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/entries/:id', auth: OWNER, summary: 'Excluir lançamento manual', params: idParam, answer: changeAnswer }, ({ auth, params }) => {
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/entries/:id', auth: OWNER, summary: 'Excluir lançamento manual', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
       deleteEntry(ctx.db, auth.barbershop.id, params.id);
       return { message: 'Lançamento excluido.' };
     });

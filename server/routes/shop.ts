@@ -14,7 +14,7 @@ import {
   setBlocked,
 } from '../domain/shop';
 import { readPublicPage, savePublicPage } from '../domain/publicPage';
-import { brandingAnswer, clientsBlockingAnswer } from './shopAnswers';
+import { clientsBlockingAnswer } from './shopAnswers';
 import { route } from './registry';
 import {
   barberAnswer,
@@ -120,7 +120,7 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     }));
 
-    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', answer: brandingAnswer, body: brandingBody }, ({ auth, body }) =>
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', answer: messageAnswer, body: brandingBody }, ({ auth, body }) =>
       saveLogo(ctx, auth.barbershop.id, body.logoUrl),
     );
 

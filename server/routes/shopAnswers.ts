@@ -1,13 +1,12 @@
 import { z } from 'zod';
 
-import { barberAnswer, messageAnswer } from './schemas';
+import { barberAnswer, messageAnswer, nullableText } from './schemas';
 
 /**
  * Answers of the team, clients, media, WhatsApp and loyalty routes, as the app's screens read them:
  * the fields listed are the ones the app relies on; any other key travels along unread.
  */
 
-const optionalText = z.string().nullish();
 
 export const availabilityAnswer = z.object({
   id: z.string(),
@@ -26,21 +25,19 @@ export const clientsBlockingAnswer = z.object({
   clients: z.array(
     z.object({
       id: z.string(),
-      user: z.object({ name: z.string(), email: z.string(), phone: optionalText }),
+      user: z.object({ name: z.string(), email: z.string(), phone: nullableText }),
       isBlocked: z.boolean(),
-      blockedReason: optionalText,
+      blockedReason: nullableText,
       totalAppointments: z.number().int(),
       futureOpenAppointments: z.number().int(),
     }),
   ),
 });
 
-export const brandingAnswer = z.object({ message: z.string().optional() });
-
 export const mediaItemAnswer = z.object({
   id: z.string(),
   publicUrl: z.string(),
-  category: optionalText,
+  category: nullableText,
   originalName: z.string(),
   sizeBytes: z.number().int(),
 });
@@ -51,7 +48,7 @@ export const mediaUploadAnswer = z.object({ media: mediaItemAnswer, message: z.s
 export const galleryItemAnswer = z.object({
   id: z.string(),
   title: z.string(),
-  barberId: optionalText,
+  barberId: nullableText,
   barberName: z.string(),
   imageUrl: z.string(),
   sortOrder: z.number().int().optional(),
@@ -64,11 +61,11 @@ export const galleryChangeAnswer = messageAnswer.extend({ item: galleryItemAnswe
 const connection = z
   .object({
     status: z.string().optional(),
-    phoneNumber: optionalText,
-    displayName: optionalText,
-    lastQrAt: optionalText,
-    lastConnectedAt: optionalText,
-    lastError: optionalText,
+    phoneNumber: nullableText,
+    displayName: nullableText,
+    lastQrAt: nullableText,
+    lastConnectedAt: nullableText,
+    lastError: nullableText,
   })
   .nullish();
 
@@ -79,24 +76,22 @@ const whatsAppSettings = z.looseObject({
   sendReminder2h: z.boolean().optional(),
   sendCancellation: z.boolean().optional(),
   sendReschedule: z.boolean().optional(),
-  confirmationTemplate: optionalText,
-  reminderTemplate: optionalText,
-  cancellationTemplate: optionalText,
+  confirmationTemplate: nullableText,
+  reminderTemplate: nullableText,
+  cancellationTemplate: nullableText,
 });
 
-const optionalMessage = z.object({ message: z.string().optional() });
-
-export const whatsAppStatusAnswer = optionalMessage.extend({
+export const whatsAppStatusAnswer = messageAnswer.extend({
   barbershop: z.object({ name: z.string().optional() }).optional(),
   connection,
   gatewayAvailable: z.boolean().optional(),
-  gatewayError: optionalText,
+  gatewayError: nullableText,
   settings: whatsAppSettings.optional(),
 });
 
-export const whatsAppConnectionAnswer = optionalMessage.extend({ connection });
-export const whatsAppQrAnswer = whatsAppConnectionAnswer.extend({ qrDataUrl: optionalText });
-export const whatsAppSettingsAnswer = optionalMessage.extend({ settings: whatsAppSettings.optional() });
+export const whatsAppConnectionAnswer = messageAnswer.extend({ connection });
+export const whatsAppQrAnswer = whatsAppConnectionAnswer.extend({ qrDataUrl: nullableText });
+export const whatsAppSettingsAnswer = messageAnswer.extend({ settings: whatsAppSettings.optional() });
 
 export const loyaltyPreviewAnswer = z.object({
   applicable: z.boolean(),
@@ -106,7 +101,7 @@ export const loyaltyPreviewAnswer = z.object({
   blockedBySubscription: z.boolean().optional(),
 });
 
-const coupon = z.object({ id: z.string(), programName: z.string(), message: z.string(), expiresAt: optionalText });
+const coupon = z.object({ id: z.string(), programName: z.string(), message: z.string(), expiresAt: nullableText });
 
 export const clientLoyaltyAnswer = z.object({
   activeCoupons: z.array(coupon),

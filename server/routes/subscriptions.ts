@@ -17,10 +17,10 @@ import {
   saveSubscription,
   subscriptionRecord,
 } from '../domain/subscriptions';
-import { activeSubscriptionSummaryAnswer, changeAnswer, clientSubscriptionAnswer, subscriptionPlanAnswer } from './backofficeAnswers';
+import { activeSubscriptionSummaryAnswer, clientSubscriptionAnswer, subscriptionPlanAnswer } from './backofficeAnswers';
 import { entityId, moment, positiveCents } from './backofficeSchemas';
 import { route } from './registry';
-import { idParam, optionalText, paymentMethod, percent, requiredText } from './schemas';
+import { idParam, messageAnswer, optionalText, paymentMethod, percent, requiredText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
@@ -76,8 +76,8 @@ const statusQuery = z.object({ status: z.string().trim().max(30).optional() });
 const renewBody = z.object({ paymentMethod });
 const summaryQuery = z.object({ clientId: entityId('Informe o cliente.') });
 
-const planChangeAnswer = changeAnswer.extend({ plan: subscriptionPlanAnswer });
-const subscriptionChangeAnswer = changeAnswer.extend({ subscription: clientSubscriptionAnswer });
+const planChangeAnswer = messageAnswer.extend({ plan: subscriptionPlanAnswer });
+const subscriptionChangeAnswer = messageAnswer.extend({ subscription: clientSubscriptionAnswer });
 
 /** Subscription plans and client subscriptions: cycles, renewal, cancellation at cycle end, and one client's active summary. */
 export function subscriptionRoutes(ctx: ServerContext): FastifyPluginAsync {
@@ -103,7 +103,7 @@ export function subscriptionRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     );
 
-    route(app, ctx, { method: 'DELETE', path: '/barbershop/subscription-plans/:id', auth: OWNER, summary: 'Excluir plano', params: idParam, answer: changeAnswer }, ({ auth, params }) => {
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/subscription-plans/:id', auth: OWNER, summary: 'Excluir plano', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
       deletePlan(ctx.db, auth.barbershop.id, params.id);
       return { message: 'Plano excluido; as assinaturas feitas com ele mantêm suas condições.' };
     });
@@ -153,7 +153,7 @@ export function subscriptionRoutes(ctx: ServerContext): FastifyPluginAsync {
         summary: 'Renovar assinatura',
         params: idParam,
         body: renewBody,
-        answer: changeAnswer.extend({ cycle: z.object({ startsAt: z.string(), endsAt: z.string(), amountCents: z.number().int() }) }),
+        answer: messageAnswer.extend({ cycle: z.object({ startsAt: z.string(), endsAt: z.string(), amountCents: z.number().int() }) }),
       },
       ({ auth, params, body }) => {
         requireSubscription(ctx.db, auth.barbershop.id, params.id);
@@ -162,12 +162,12 @@ export function subscriptionRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     );
 
-    route(app, ctx, { method: 'PATCH', path: '/barbershop/subscriptions/:id/cancel', auth: OWNER, summary: 'Cancelar no fim do ciclo', params: idParam, answer: changeAnswer }, ({ auth, params }) => {
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/subscriptions/:id/cancel', auth: OWNER, summary: 'Cancelar no fim do ciclo', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
       cancelAtCycleEnd(ctx.db, auth.barbershop.id, params.id, ctx.now().toISOString());
       return { message: 'Cancelamento marcado para o fim do ciclo.' };
     });
 
-    route(app, ctx, { method: 'DELETE', path: '/barbershop/subscriptions/:id', auth: OWNER, summary: 'Excluir assinatura', params: idParam, answer: changeAnswer }, ({ auth, params }) => {
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/subscriptions/:id', auth: OWNER, summary: 'Excluir assinatura', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
       deleteSubscription(ctx.db, auth.barbershop.id, params.id);
       return { message: 'Assinatura excluida.' };
     });
