@@ -33,14 +33,6 @@ const ERROR_SCHEMA: JsonSchema = {
   required: ['message'],
 };
 
-/** Where the app sends or reads something the route's own schema does not say. */
-const APP_NOTES: Record<string, string> = {
-  'PATCH /api/barbershop/subscriptions/{id}/cancel': 'O app envia o corpo `{}` com `Content-Type: application/json`; a rota não lê corpo.',
-  'GET /api/barbershop/cash/categories': 'Sem filtro o app pede o endereço terminado em "?" (consulta vazia).',
-  'GET /api/public/barbers/{barberId}/available-slots': 'O app envia de volta, sem mudar, o texto de um horário em `startsAt` ao agendar.',
-  'POST /api/barbershop/media/upload': 'multipart/form-data com a parte de arquivo "file" e, quando houver, o campo "category".',
-};
-
 function schemaOf(schema: z.ZodType): JsonSchema {
   const json = z.toJSONSchema(schema, { io: 'input', unrepresentable: 'any' }) as JsonSchema;
   delete json.$schema;
@@ -124,7 +116,7 @@ function successOf(contract: RouteContract): JsonSchema {
 function operationOf(contract: RouteContract, path: string): JsonSchema {
   const signedIn = contract.auth !== 'public';
   const operations = operationsOfRoute(contract.method, path);
-  const note = APP_NOTES[`${contract.method} ${path}`];
+  const note = contract.appNote;
   const roles = Array.isArray(contract.auth) ? `Perfis: ${contract.auth.join(', ')}.` : signedIn ? 'Qualquer usuário autenticado.' : 'Pública.';
   const failures: Record<string, JsonSchema> = { default: { $ref: '#/components/responses/Error' } };
   if (contract.params || contract.query || contract.body) failures['400'] = { $ref: '#/components/responses/Error' };

@@ -55,7 +55,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
       message: 'Agendamento criado com sucesso.',
     }));
 
-    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
+    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', appNote: 'O app envia sem corpo.', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
       appointment: appointmentRecord(cancelAppointment(ctx, auth, params.id)),
       message: 'Agendamento cancelado.',
     }));

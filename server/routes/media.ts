@@ -75,7 +75,7 @@ export function mediaRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'POST', path: '/barbershop/media/upload', auth: OWNER, summary: 'Enviar imagem (multipart: "file" e "category")', answer: mediaUploadAnswer, status: 201, raw: true },
+      { method: 'POST', path: '/barbershop/media/upload', auth: OWNER, summary: 'Enviar imagem (multipart: "file" e "category")', appNote: 'multipart/form-data com a parte de arquivo "file" e, quando houver, o campo "category"; o app lê `media` da resposta.', answer: mediaUploadAnswer, status: 201, raw: true },
       async ({ auth, request }) => ({ media: mediaRecord(storeUpload(ctx, auth.barbershop.id, await readUpload(request))), message: 'Imagem enviada.' }),
     );
 

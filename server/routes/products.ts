@@ -100,7 +100,7 @@ export function productRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/products/:id', auth: OWNER, summary: 'Editar ou ativar/desativar produto', params: idParam, body: productChangeBody, answer: productChangeAnswer },
+      { method: 'PATCH', path: '/barbershop/products/:id', auth: OWNER, summary: 'Editar ou ativar/desativar produto', appNote: 'O app envia `{ "isActive": true }` sozinho para reativar um produto; qualquer outro corpo é o formulário inteiro.', params: idParam, body: productChangeBody, answer: productChangeAnswer },
       ({ auth, params, body }) => {
         if (body.change === 'toggle') {
           const product = setProductActive(ctx.db, auth.barbershop.id, params.id, body.isActive, stamp());

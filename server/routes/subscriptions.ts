@@ -162,7 +162,7 @@ export function subscriptionRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     );
 
-    route(app, ctx, { method: 'PATCH', path: '/barbershop/subscriptions/:id/cancel', auth: OWNER, summary: 'Cancelar no fim do ciclo', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/subscriptions/:id/cancel', auth: OWNER, summary: 'Cancelar no fim do ciclo', appNote: 'O app envia o corpo `{}` com `Content-Type: application/json`; a rota não lê corpo.', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
       cancelAtCycleEnd(ctx.db, auth.barbershop.id, params.id, ctx.now().toISOString());
       return { message: 'Cancelamento marcado para o fim do ciclo.' };
     });

@@ -59,7 +59,7 @@ export function whatsAppRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/whatsapp/settings', auth: OWNER, summary: 'Mensagens automáticas', answer: whatsAppSettingsAnswer, body: whatsAppSettingsBody },
+      { method: 'PATCH', path: '/barbershop/whatsapp/settings', auth: OWNER, summary: 'Mensagens automáticas', appNote: 'O app envia o registro de configurações inteiro que leu, com chaves que ele não conhece; a rota lê só as listadas e ignora as outras.', answer: whatsAppSettingsAnswer, body: whatsAppSettingsBody },
       ({ auth, body }) => saveWhatsAppSettings(ctx, auth.barbershop.id, Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined))),
     );
 
