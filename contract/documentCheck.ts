@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { z } from 'zod';
 
+import { routePattern } from '@/api/operationRoutes';
+
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/config';
 import { documentPath } from '../server/openapi';
@@ -16,14 +18,6 @@ export type DocumentCheck = {
   routeOf: (exchange: Exchange, baseUrl: string) => string | undefined;
 };
 
-function patternOf(path: string): RegExp {
-  const escaped = documentPath(path)
-    .split(/\{[^}]+\}/)
-    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-    .join('[^/]+');
-  return new RegExp(`^${escaped}$`);
-}
-
 /**
  * The routes of the API document, taken from the local backend's own registry (the source the
  * document is built from): an in-memory instance registers them and is closed again.
@@ -35,7 +29,7 @@ export async function loadDocumentCheck(): Promise<DocumentCheck> {
   const routes: DocumentedRoute[] = routeContracts().map((contract: RouteContract) => ({
     method: contract.method,
     path: documentPath(contract.path),
-    pattern: patternOf(contract.path),
+    pattern: routePattern(documentPath(contract.path)),
     answer: contract.answer,
   }));
   await app.close();

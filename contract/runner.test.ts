@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/transport';
 
-import { APP_OPERATIONS } from './appOperations';
+import { APP_OPERATIONS } from '@/api/operationRoutes';
 import type { DocumentCheck } from './documentCheck';
 import type { Exchange, ExchangeLog } from './exchanges';
 import { ContractRunner, formatLine, summaryLine } from './runner';

@@ -1,4 +1,4 @@
-import { APP_OPERATIONS } from './appOperations';
+import { APP_OPERATIONS } from '@/api/operationRoutes';
 import type { DocumentCheck } from './documentCheck';
 import type { ExchangeLog } from './exchanges';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { APP_OPERATIONS } from '../contract/appOperations';
+import { APP_OPERATIONS } from '../src/api/operationRoutes';
 import { documentPath } from './openapi';
 import { routeContracts } from './routes/registry';
 import { call, createTestServer } from './test/harness';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { operationsOfRoute } from '../contract/appOperations';
+import { operationsOfRoute } from '../src/api/operationRoutes';
 import { routeContracts, type RouteContract } from './routes/registry';
 
 /** A JSON Schema (draft 2020-12, the dialect of OpenAPI 3.1) as zod writes it. */

@@ -1,6 +1,6 @@
 import * as api from '@/api';
 
-import { APP_OPERATIONS } from './appOperations';
+import { APP_OPERATIONS } from '@/api/operationRoutes';
 
 /** Helpers of the transport and the upload, which are not backend operations of their own. */
 const HELPERS = new Set([

@@ -1,8 +1,9 @@
 /**
- * Every backend operation of the app (`src/api/`) with the route it calls, as written in the API
- * document ("/api" and the path, parameters in braces). An operation that picks its route by its
- * inputs (create or update, switch on or off) names each one. The API document lists, per route, the
- * operations that call it, and the contract kit reports every one of them.
+ * Every backend operation of the app with the route it calls, as written in the API document ("/api"
+ * and the path, parameters in braces). An operation that picks its route by its inputs (create or
+ * update, switch on or off) names each one. The app itself never reads this table: the API document
+ * lists, per route, the operations that call it, the contract kit reports every one of them, and the
+ * operations' own tests check each request they make against it.
  */
 
 export type AppRoute = { method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'; path: string };
@@ -144,4 +145,20 @@ export function operationsOfRoute(method: string, path: string): string[] {
   return APP_OPERATIONS.filter((operation) => operation.routes.some((item) => item.method === method && item.path === path)).map(
     (operation) => operation.name,
   );
+}
+
+/** A path of the document as a pattern its requests match (a parameter is one segment). */
+export function routePattern(path: string): RegExp {
+  const parts = path.split(/\{[^}]+\}/).map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${parts.join('[^/]+')}$`);
+}
+
+/** The operation and route a request goes to (its address after the base, query included), or undefined. */
+export function routeOfRequest(method: string, address: string): { operation: string; route: AppRoute } | undefined {
+  const path = address.split('?')[0];
+  for (const operation of APP_OPERATIONS) {
+    const route = operation.routes.find((item) => item.method === method && routePattern(item.path).test(path));
+    if (route) return { operation: operation.name, route };
+  }
+  return undefined;
 }
