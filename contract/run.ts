@@ -21,7 +21,7 @@ export async function runContract(options: ContractOptions, print: (line: string
   const document = await loadDocumentCheck();
   setApiBaseUrl(options.baseUrl);
   const exchanges = recordExchanges();
-  const runner = new ContractRunner(exchanges, document, options.baseUrl, options.readOnly);
+  const runner = new ContractRunner(exchanges, document, options.baseUrl, options.readOnly, (line) => say(formatLine(line)));
   let leftBehind: string[] = [];
   try {
     say(`contract of ${options.baseUrl} (barbershop ${options.slug}${options.readOnly ? ', read-only' : ''})`);
@@ -29,7 +29,6 @@ export async function runContract(options: ContractOptions, print: (line: string
   } finally {
     exchanges.restore();
   }
-  for (const line of runner.lines) say(formatLine(line));
   for (const item of leftBehind) say(`left behind: ${item}`);
   const failed = runner.lines.filter((line) => line.outcome === 'fail').length;
   say(summaryLine(runner.lines));

@@ -32,7 +32,14 @@ export class ContractRunner {
     private readonly document: DocumentCheck,
     private readonly baseUrl: string,
     private readonly readOnly: boolean,
+    /** Called with each line as it is written. */
+    private readonly onLine: (line: Line) => void = () => undefined,
   ) {}
+
+  private write(line: Line): void {
+    this.lines.push(line);
+    this.onLine(line);
+  }
 
   /** Calls one operation; `writes` marks a change of data, which a read-only run skips. */
   async run<T>(name: string, call: () => Promise<T>, options: { as?: string; writes?: boolean; check?: ResultCheck<T> } = {}): Promise<T | undefined> {
@@ -47,7 +54,7 @@ export class ContractRunner {
     try {
       value = await call();
     } catch (error) {
-      this.lines.push({ outcome: 'fail', label, detail: `${this.routesOf()}: ${failureText(error)}` });
+      this.write({ outcome: 'fail', label, detail: `${this.routesOf()}: ${failureText(error)}` });
       return undefined;
     }
     const exchanges = this.exchanges.take();
@@ -55,7 +62,7 @@ export class ContractRunner {
       (exchanges.length === 0 ? 'no request was made' : undefined) ??
       exchanges.map((exchange) => this.document.check(exchange, this.baseUrl)).find(Boolean) ??
       options.check?.(value);
-    this.lines.push(
+    this.write(
       difference
         ? { outcome: 'fail', label, detail: `${this.routesOf(exchanges)}: ${difference}` }
         : { outcome: 'pass', label, detail: this.routesOf(exchanges) },
@@ -65,7 +72,7 @@ export class ContractRunner {
 
   skip(name: string, why: string, as?: string): void {
     this.skipped.add(name);
-    this.lines.push({ outcome: 'skip', label: as ? `${name} [${as}]` : name, detail: why });
+    this.write({ outcome: 'skip', label: as ? `${name} [${as}]` : name, detail: why });
   }
 
   /** One skipped line for every operation of the app this run never reached, with the reason given. */
