@@ -47,6 +47,19 @@ const VARIANT_APPS: Record<AppVariant, { name: string; androidPackage: string }>
   platform: { name: 'Brivana', androidPackage: 'com.brivana.mobile' },
 };
 
+/**
+ * Permissions that the libraries or the native template would ask for and that the app never uses:
+ * they are removed from the merged manifest. What stays is the network, notifications and the
+ * system photo picker, none of which needs these.
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
+
 const LOGO_TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -117,8 +130,15 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       android: {
         package: brandFile.androidPackage ?? variantApp.androidPackage,
         ...(googleServicesFile ? { googleServicesFile } : {}),
+        // The secure store's key stays on the device, so backed-up values could not be read after a restore.
+        allowBackup: false,
+        blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
       },
-      plugins: [['expo-notifications', { color: colors.accent }]],
+      plugins: [
+        ['expo-notifications', { color: colors.accent }],
+        // Photos come from the system's picker: no camera, no microphone.
+        ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      ],
       web: { bundler: 'metro', lang: 'pt-BR' },
       extra: buildExtra(brandFile, directory),
     },

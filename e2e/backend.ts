@@ -31,7 +31,7 @@ export async function expectSuccess<T>(baseUrl: string, method: string, path: st
   return answer.body;
 }
 
-async function expectRefusal(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<Answer<{ message?: string }>> {
+export async function expectRefusal(baseUrl: string, method: string, path: string, options: CallOptions = {}): Promise<Answer<{ message?: string }>> {
   const answer = await callBackend<{ message?: string }>(baseUrl, method, path, options);
   if (answer.status < 400 || !answer.body.message) {
     throw new Error(`${method} ${path} was expected to be refused with a message, got ${answer.status}: ${JSON.stringify(answer.body)}`);

@@ -1,4 +1,4 @@
-import { expectSuccess, type CatalogueBarber, type CatalogueService } from './backend';
+import { expectSuccess, saoPauloInstant, setServerClock, type CatalogueBarber, type CatalogueService } from './backend';
 
 /**
  * Back-office facts set up straight through the test server, for what other screens than the
@@ -29,8 +29,10 @@ export function addDays(isoDay: string, days: number): string {
 export type FinishedAppointment = { startsAt: string; isoDay: string };
 
 /**
- * Books the first free slot of the coming two weeks as the client, then, as the owner, confirms,
- * starts and finishes it paid in full with `paymentMethod`.
+ * Books the first slot of today (or, on a day the shop is closed, of the two days before) as the
+ * client, then, as the owner, confirms, starts and finishes it paid in full with `paymentMethod`, so
+ * its cash entry falls inside the current period. The server's clock is moved to the start of that
+ * day to book its first slot and to the slot to serve it, then put back.
  */
 export async function finishPaidAppointment(
   baseUrl: string,
@@ -40,8 +42,9 @@ export async function finishPaidAppointment(
 ): Promise<FinishedAppointment> {
   const today = saoPauloDay(new Date());
   let found: { startsAt: string; isoDay: string } | undefined;
-  for (let offset = 1; offset <= 14 && !found; offset += 1) {
+  for (let offset = 0; offset >= -2 && !found; offset -= 1) {
     const isoDay = addDays(today, offset);
+    await setServerClock(baseUrl, saoPauloInstant(isoDay.split('-').reverse().join('/'), '00:00'));
     const { slots } = await expectSuccess<{ slots: string[] }>(
       baseUrl,
       'GET',
@@ -49,7 +52,7 @@ export async function finishPaidAppointment(
     );
     if (slots[0]) found = { startsAt: slots[0], isoDay };
   }
-  if (!found) throw new Error(`${booking.barber.name} has no free slot in the coming two weeks.`);
+  if (!found) throw new Error(`${booking.barber.name} has no free slot today nor on the two days before.`);
 
   const clientToken = await signInThroughApi(baseUrl, slug, parties.client);
   const { appointment } = await expectSuccess<{ appointment: { id: string } }>(baseUrl, 'POST', '/appointments', {
@@ -60,11 +63,14 @@ export async function finishPaidAppointment(
   const ownerToken = await signInThroughApi(baseUrl, slug, parties.owner);
   const asOwner = { token: ownerToken, slug };
   await expectSuccess(baseUrl, 'PATCH', `/appointments/${appointment.id}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
+  // An appointment is served on its day: the server's clock moves to its start, then back.
+  await setServerClock(baseUrl, new Date(found.startsAt));
   await expectSuccess(baseUrl, 'PATCH', `/appointments/${appointment.id}/start`, asOwner);
   await expectSuccess(baseUrl, 'PATCH', `/appointments/${appointment.id}/finish`, {
     ...asOwner,
     body: { paymentStatus: 'PAGO', paymentMethod: booking.paymentMethod, amountPaidCents: booking.service.priceCents },
   });
+  await setServerClock(baseUrl, new Date());
   return found;
 }
 

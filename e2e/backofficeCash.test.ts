@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +7,7 @@ import { loadCatalogue, type Catalogue } from './backend';
 import { addDays, barberProduction, buyAndSellProduct, finishPaidAppointment, saoPauloDay, type FinishedAppointment } from './backofficeBackend';
 import { brl } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -35,7 +36,8 @@ const service = () => catalogue.services[1] ?? catalogue.services[0];
 
 before(
   async () => {
-    env = await startE2eEnvironment('backoffice-cash');
+    // The cash book starts empty, so every total and chart point below is one this test made.
+    env = await startE2eEnvironment('backoffice-cash', { backOfficeHistory: false });
     catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
     served = await finishPaidAppointment(
       env.baseUrl,
@@ -74,30 +76,14 @@ async function refusedKeepingInput(page: Page, message: string, typed: Record<st
 }
 
 describe('the cash book and the production of the owner', () => {
-  // Each step goes on from the screen the previous one left; after a failure the rest would only time out.
-  let broken = false;
-  const step = (name: string, run: () => Promise<void>) =>
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await run();
-      } catch (failure) {
-        broken = true;
-        throw failure;
-      }
-    });
+  const step = stepsInOrder();
   let owner: Page;
   const price = () => service().priceCents;
   const purchaseCents = PURCHASE.quantity * PURCHASE.unitCostCents;
 
   step('lists the finished appointment and the product sale in the cash book', async () => {
     owner = await env.openPage();
-    await field(owner, 'Slug').fill(SHOP_SLUG);
-    await button(owner, 'Continuar').click();
-    await tab(owner, 'Empresarial').click();
-    await field(owner, 'Email').fill(env.demo.owner.email);
-    await field(owner, 'Senha').fill(env.demo.owner.password);
-    await button(owner, 'Entrar').click();
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await button(owner, 'Caixa').click();
 
     await see(owner, 'Abra a area do caixa que precisa operar agora.');

@@ -17,7 +17,7 @@ import {
 } from './backend';
 import { brDateToIso, brl } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
-import { chooseShop, closeDialog, signIn, tapQuickDateWithFreeSlot } from './roads';
+import { chooseShop, closeDialog, signIn, signInToBusiness, stepsInOrder, tapQuickDateWithFreeSlot } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -72,18 +72,7 @@ async function pickServiceAndBarber(page: Page): Promise<void> {
 }
 
 describe('the road of one booking', () => {
-  // Each step goes on from the screen the previous one left; after a failure the rest would only time out.
-  let broken = false;
-  const step = (name: string, run: () => Promise<void>) =>
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step of the road failed');
-      try {
-        await run();
-      } catch (failure) {
-        broken = true;
-        throw failure;
-      }
-    });
+  const step = stepsInOrder();
   let client: Page;
   let owner: Page;
   let bookedAt: string;
@@ -144,9 +133,7 @@ describe('the road of one booking', () => {
 
   step('lets the owner confirm, start and finish it with a partial payment', async () => {
     owner = await env.openPage();
-    await chooseShop(owner, SHOP_SLUG);
-    await tab(owner, 'Empresarial').click();
-    await signIn(owner, env.demo.owner);
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await button(owner, /^Agenda/).first().click();
     await see(owner, 'Atendimentos');
     const row = () => blockWith(owner, bookedAt, marina.name);

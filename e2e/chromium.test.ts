@@ -36,8 +36,13 @@ describe('findChromium', () => {
     assert.equal(findChromium({ PATH: searchPath }), runnable);
   });
 
+  it('falls back to the known install location when PATH has none', () => {
+    const installed = fakeCommand(path.join(root, 'usr-bin'), 'chromium');
+    assert.equal(findChromium({ PATH: path.join(root, 'missing') }, [path.join(root, 'nowhere', 'chromium'), installed]), installed);
+  });
+
   it('says how to fix a machine without Chromium', () => {
-    assert.throws(() => findChromium({ PATH: path.join(root, 'missing') }), /set CHROMIUM_PATH/);
+    assert.throws(() => findChromium({ PATH: path.join(root, 'missing') }, []), /set CHROMIUM_PATH/);
   });
 });
 

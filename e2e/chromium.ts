@@ -4,6 +4,8 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 const CHROMIUM_COMMANDS = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+/** Where Debian's package puts it, for shells whose PATH lacks /usr/bin. */
+const KNOWN_LOCATIONS = ['/usr/bin/chromium'];
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -23,8 +25,11 @@ function isExecutable(file: string): boolean {
   }
 }
 
-/** CHROMIUM_PATH wins; otherwise the first Chromium-like command found on PATH. */
-export function findChromium(env: Record<string, string | undefined> = process.env): string {
+/** CHROMIUM_PATH wins; otherwise the first Chromium-like command found on PATH, then Debian's. */
+export function findChromium(
+  env: Record<string, string | undefined> = process.env,
+  knownLocations: readonly string[] = KNOWN_LOCATIONS,
+): string {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
     if (!isExecutable(configured)) {
@@ -39,8 +44,10 @@ export function findChromium(env: Record<string, string | undefined> = process.e
       if (isExecutable(candidate)) return candidate;
     }
   }
+  const known = knownLocations.find(isExecutable);
+  if (known) return known;
   throw new Error(
-    `No Chromium found on PATH (looked for ${CHROMIUM_COMMANDS.join(', ')}). Install the chromium package or set CHROMIUM_PATH.`,
+    `No Chromium found on PATH (looked for ${CHROMIUM_COMMANDS.join(', ')}, then ${knownLocations.join(', ') || 'nowhere else'}). Install the chromium package or set CHROMIUM_PATH.`,
   );
 }
 

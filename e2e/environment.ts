@@ -9,7 +9,7 @@ import { findFreePort } from './freePort';
 import { createScreenshotLog, type ScreenshotLog } from './screenshots';
 import { buildWebApp } from './webBuild';
 import { startServer } from '../server/app';
-import { demoSignIns, type DemoSignIn } from '../server/seed';
+import { demoSignIns, type DemoSignIn, type SeedOptions } from '../server/seed';
 
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS_DIR = path.join(PROJECT_ROOT, 'e2e-artifacts');
@@ -40,7 +40,7 @@ function demoAccount(signIns: DemoSignIn[], role: string): Account {
  * Picks a port, builds the web app against it, starts the backend there with a fresh database in
  * test mode serving that build, and launches Chromium.
  */
-export async function startE2eEnvironment(name: string): Promise<E2eEnvironment> {
+export async function startE2eEnvironment(name: string, seedOptions: SeedOptions = {}): Promise<E2eEnvironment> {
   const port = await findFreePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const webDir = path.join(ARTIFACTS_DIR, `web-${name}`);
@@ -53,6 +53,7 @@ export async function startE2eEnvironment(name: string): Promise<E2eEnvironment>
     webDir,
     testMode: true,
     seed: true,
+    seedOptions,
     settings: { requireWhatsAppCode: true },
   });
   let demo: E2eEnvironment['demo'];

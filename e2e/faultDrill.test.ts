@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
-import { chooseShop, signIn, tapQuickDateWithFreeSlot } from './roads';
-import { blockWith, button, field, see, tab, text } from './screen';
+import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
+import { blockWith, button, field, see, text } from './screen';
 
 /**
  * The fault drill: on each main screen, the screen's main call is broken in five ways, and the
@@ -76,9 +76,7 @@ async function openSignedInClient(page: Page): Promise<void> {
 }
 
 async function openOwnerSection(page: Page, section: string): Promise<void> {
-  await chooseShop(page, SHOP_SLUG);
-  await tab(page, 'Empresarial').click();
-  await signIn(page, env.demo.owner);
+  await signInToBusiness(page, SHOP_SLUG, env.demo.owner);
   await button(page, section).first().click();
 }
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { signInToBusiness, stepsInOrder } from './roads';
 import { button, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -46,33 +47,13 @@ async function reloadApp(page: Page): Promise<void> {
   await tab(page, 'Empresarial').click();
 }
 
-async function signInAsOwner(page: Page): Promise<void> {
-  await field(page, 'Slug').fill(SHOP_SLUG);
-  await button(page, 'Continuar').click();
-  await tab(page, 'Empresarial').click();
-  await field(page, 'Email').fill(env.demo.owner.email);
-  await field(page, 'Senha').fill(env.demo.owner.password);
-  await button(page, 'Entrar').click();
-}
-
 describe('the owner edits the public page and sets up WhatsApp', () => {
-  // Each step goes on from the screen the previous one left; after a failure the rest would only time out.
-  let broken = false;
-  const step = (name: string, run: () => Promise<void>) =>
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await run();
-      } catch (failure) {
-        broken = true;
-        throw failure;
-      }
-    });
+  const step = stepsInOrder();
   let owner: Page;
 
   step('edits a public page text, saves, and sees it again after reloading the app', async () => {
     owner = await env.openPage();
-    await signInAsOwner(owner);
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await button(owner, 'Página pública').click();
     await see(owner, 'Home da barbearia');
     await see(owner, '91 campos prontos para editar.');

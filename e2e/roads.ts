@@ -1,6 +1,8 @@
+import { it, type TestContext } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { button, dialogTitled, field, see, text } from './screen';
+import { button, dialogTitled, field, see, tab, text } from './screen';
 
 /** Steps every browser test walks: the shop choice, a sign-in, a free slot of the coming week. */
 
@@ -32,4 +34,29 @@ export async function closeDialog(page: Page, title: string): Promise<void> {
   const dialog = await dialogTitled(page, title);
   await button(dialog, 'OK').click();
   await dialog.waitFor({ state: 'hidden' });
+}
+
+/** Chooses the shop, opens the business area and signs in there (the owner, a barber). */
+export async function signInToBusiness(page: Page, slug: string, account: { email: string; password: string }): Promise<void> {
+  await chooseShop(page, slug);
+  await tab(page, 'Empresarial').click();
+  await signIn(page, account);
+}
+
+/**
+ * Steps of one road: each goes on from the screen the previous one left, so after a failure the
+ * rest are skipped instead of timing out one by one.
+ */
+export function stepsInOrder(): (name: string, run: (t: TestContext) => Promise<void>) => void {
+  let broken = false;
+  return (name, run) =>
+    it(name, async (t) => {
+      if (broken) return t.skip('an earlier step failed');
+      try {
+        await run(t);
+      } catch (failure) {
+        broken = true;
+        throw failure;
+      }
+    });
 }

@@ -6,10 +6,11 @@ export type WebBuildOptions = {
   apiUrl: string;
   outDir: string;
   projectRoot: string;
+  /** The app-variant word; by default both areas behind the Cliente/Empresarial switch, so one build serves the client and the owner. */
+  appVariant?: string;
 };
 
-/** Both areas behind the Cliente/Empresarial switch, so one build serves the client and the owner. */
-const APP_VARIANT = 'platform';
+const DEFAULT_APP_VARIANT = 'platform';
 
 function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void> {
   const expo = path.join(options.projectRoot, 'node_modules', '.bin', 'expo');
@@ -24,7 +25,7 @@ function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void>
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_URL: options.apiUrl,
-        EXPO_PUBLIC_APP_VARIANT: APP_VARIANT,
+        EXPO_PUBLIC_APP_VARIANT: options.appVariant ?? DEFAULT_APP_VARIANT,
         // An open build with an empty slug field, whatever white-label settings the shell carries.
         EXPO_PUBLIC_LOCK_TENANT: '',
         BRIVANA_BRAND_FILE: '',

@@ -26,7 +26,7 @@ import { shopRoutes } from './routes/shop';
 import { subscriptionRoutes } from './routes/subscriptions';
 import { testingRoutes } from './routes/testing';
 import { whatsAppRoutes } from './routes/whatsapp';
-import { seedDemo } from './seed';
+import { seedDemo, type SeedOptions } from './seed';
 
 export type BuildOptions = {
   /** Delivers appointment notifications to a push service; without it they stay in the outbox. */
@@ -150,6 +150,8 @@ export type StartOptions = {
   testMode?: boolean;
   /** Seeds the demo barbershop "barbearia-demo" when it is missing. */
   seed?: boolean;
+  /** With `seed`: what the demo shop gets besides its catalogue, team and accounts. */
+  seedOptions?: SeedOptions;
   settings?: Partial<ServerSettings>;
   pushSender?: PushSender;
   logger?: FastifyServerOptions['logger'];
@@ -186,7 +188,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
   const settings = loadSettings(process.env, overrides);
   const app = buildApp(settings, { webDir: options.webDir, pushSender: options.pushSender, logger: options.logger });
-  if (options.seed) await seedDemo(app.ctx);
+  if (options.seed) await seedDemo(app.ctx, options.seedOptions);
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

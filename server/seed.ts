@@ -6,6 +6,11 @@ import { seedDemoBackOffice } from './demoBackOffice';
 
 export const DEMO_SLUG = 'barbearia-demo';
 
+export type SeedOptions = {
+  /** Stock, cash entries, served appointments and a subscriber; off for a test that wants an empty back office. */
+  backOfficeHistory?: boolean;
+};
+
 export type DemoSignIn = { role: string; email: string; password: string };
 
 type WeeklyHours = [day: number, start: string, end: string][];
@@ -48,7 +53,7 @@ const DEMO = {
  * two clients, a loyalty programme and the back office of the past weeks) unless it exists. Passwords come from the settings.
  * Answers whether it created the shop.
  */
-export async function seedDemo(ctx: ServerContext): Promise<boolean> {
+export async function seedDemo(ctx: ServerContext, options: SeedOptions = {}): Promise<boolean> {
   if (ctx.db.prepare('SELECT 1 FROM barbershops WHERE slug = ?').get(DEMO_SLUG)) return false;
   const { settings } = ctx;
   const [ownerHash, barberHash, clientHash] = await Promise.all([
@@ -114,7 +119,9 @@ export async function seedDemo(ctx: ServerContext): Promise<boolean> {
     ctx.db.prepare('INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(programId, serviceIds[0]);
     return serviceIds;
   })();
-  seedDemoBackOffice(ctx.db, { shopId, clientIds, serviceIds, barberIds, ownerUserId }, ctx.now());
+  if (options.backOfficeHistory !== false) {
+    seedDemoBackOffice(ctx.db, { shopId, clientIds, serviceIds, barberIds, ownerUserId }, ctx.now());
+  }
   return true;
 }
 

@@ -1,7 +1,8 @@
 import type { Db } from '../db';
 import { listBarbers } from './catalog';
-import { periodClause, shopPeriod } from './period';
+import { addDays, periodClause, shopPeriod } from './period';
 import type { DistributionMode } from './subscriptions';
+import { zonedTimeToUtc } from './zonedTime';
 
 export type CompensationType = 'FUNCIONARIO' | 'COMISSIONADO' | 'SOCIO';
 
@@ -74,6 +75,13 @@ type CycleShareRow = {
   distribution_mode: DistributionMode;
 };
 
+/** The instants of a cycle's São Paulo days, the days its texts name, as the cuts it covers were matched. */
+function cycleSpan(cycle: CycleShareRow): [string, string] {
+  const firstDay = cycle.starts_at.slice(0, 10);
+  const dayAfter = addDays(cycle.ends_at.slice(0, 10), 1);
+  return [zonedTimeToUtc(firstDay, 0).toISOString(), zonedTimeToUtc(dayAfter, 0).toISOString()];
+}
+
 /**
  * Each barber's part of the subscription cycles that start in the period (a cycle's start is the day it
  * names, as the app sends it: the leading date of its ISO text): with fixed percentages the
@@ -98,10 +106,10 @@ function subscriptionCommissions(db: Db, barbershopId: string, days: [string, st
       const cuts = db
         .prepare<[string, string, string], { barber_id: string; cuts: number }>(
           `SELECT a.barber_id, COUNT(*) AS cuts FROM subscription_usages u JOIN appointments a ON a.id = u.appointment_id
-           WHERE u.subscription_id = ? AND a.status <> 'CANCELADO' AND a.starts_at >= ? AND a.starts_at <= ?
+           WHERE u.subscription_id = ? AND a.status <> 'CANCELADO' AND a.starts_at >= ? AND a.starts_at < ?
            GROUP BY a.barber_id`,
         )
-        .all(cycle.subscription_id, cycle.starts_at, cycle.ends_at);
+        .all(cycle.subscription_id, ...cycleSpan(cycle));
       const all = cuts.reduce((sum, row) => sum + row.cuts, 0);
       for (const row of cuts) add(row.barber_id, percentOf(Math.round((cycle.amount_cents * row.cuts) / all), servicePercent.get(row.barber_id) ?? 0));
     }

@@ -75,8 +75,12 @@ export function movementRecord(row: MovementDetailRow) {
   };
 }
 
+/** The shop's products by name as Portuguese sorts it ("Óleo" before "Pomada"), then by age. */
 export function listProducts(db: Db, barbershopId: string): ProductRow[] {
-  return db.prepare<[string], ProductRow>('SELECT * FROM products WHERE barbershop_id = ? ORDER BY name COLLATE NOCASE, created_at').all(barbershopId);
+  return db
+    .prepare<[string], ProductRow>('SELECT * FROM products WHERE barbershop_id = ? ORDER BY created_at')
+    .all(barbershopId)
+    .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
 }
 
 export function requireProduct(db: Db, barbershopId: string, productId: string): ProductRow {
@@ -131,18 +135,19 @@ function shortage(product: ProductRow, quantity: number): Error {
   return conflict(`Estoque insuficiente de ${product.name}: há ${product.stock_quantity} unidade(s) e a operação pede ${quantity}.`);
 }
 
+/** A movement to record; the links it does not name (buyer, sale price, cash entry, reversed movement) stay empty. */
 type NewMovement = {
   type: MovementType;
   quantity: number;
   unitCostCents: number | null;
-  unitSalePriceCents: number | null;
   totalCents: number;
   costOfGoodsCents: number;
-  clientId: string | null;
-  cashEntryId: string | null;
   note: string | null;
   occurredAt: string;
-  reversalOfId: string | null;
+  unitSalePriceCents?: number | null;
+  clientId?: string | null;
+  cashEntryId?: string | null;
+  reversalOfId?: string | null;
 };
 
 function insertMovement(db: Db, product: ProductRow, movement: NewMovement, stamp: string): string {
@@ -160,14 +165,14 @@ function insertMovement(db: Db, product: ProductRow, movement: NewMovement, stam
     movement.type,
     movement.quantity,
     movement.unitCostCents,
-    movement.unitSalePriceCents,
+    movement.unitSalePriceCents ?? null,
     movement.totalCents,
     movement.costOfGoodsCents,
-    movement.clientId,
-    movement.cashEntryId,
+    movement.clientId ?? null,
+    movement.cashEntryId ?? null,
     movement.note,
     movement.occurredAt,
-    movement.reversalOfId,
+    movement.reversalOfId ?? null,
     stamp,
   );
   return id;
@@ -183,46 +188,50 @@ function moveStock(db: Db, product: ProductRow, delta: number, average: number, 
   return result.changes === 1;
 }
 
-export type PurchaseInput = { quantity: number; unitCostCents: number; occurredAt: string; note: string | null };
-
-export function purchaseStock(db: Db, barbershopId: string, productId: string, input: PurchaseInput, stamp: string): ProductRow {
+/** Runs a change of one product's stock in one transaction and answers the product as it stands afterwards. */
+function changeStock(db: Db, barbershopId: string, productId: string, change: (product: ProductRow) => void): ProductRow {
   return db
     .transaction(() => {
       const product = requireProduct(db, barbershopId, productId);
-      const total = input.quantity * input.unitCostCents;
-      const cashEntryId = bookSystemEntry(db, {
-        barbershopId,
-        category: 'PRODUCT_PURCHASES',
-        amountCents: total,
-        occurredAt: input.occurredAt,
-        description: `Reposição: ${input.quantity} x ${product.name}`,
-        paymentMethod: null,
-        source: 'PRODUCT_PURCHASE',
-        sourceId: product.id,
-        stamp,
-      });
-      insertMovement(
-        db,
-        product,
-        {
-          type: 'PURCHASE',
-          quantity: input.quantity,
-          unitCostCents: input.unitCostCents,
-          unitSalePriceCents: null,
-          totalCents: total,
-          costOfGoodsCents: total,
-          clientId: null,
-          cashEntryId,
-          note: input.note,
-          occurredAt: input.occurredAt,
-          reversalOfId: null,
-        },
-        stamp,
-      );
-      moveStock(db, product, input.quantity, averageCost(product.stock_quantity, product.average_cost_cents, input.quantity, input.unitCostCents), stamp);
+      change(product);
       return requireProduct(db, barbershopId, product.id);
     })
     .immediate();
+}
+
+export type PurchaseInput = { quantity: number; unitCostCents: number; occurredAt: string; note: string | null };
+
+export function purchaseStock(db: Db, barbershopId: string, productId: string, input: PurchaseInput, stamp: string): ProductRow {
+  return changeStock(db, barbershopId, productId, (product) => {
+    const total = input.quantity * input.unitCostCents;
+    const cashEntryId = bookSystemEntry(db, {
+      barbershopId,
+      category: 'PRODUCT_PURCHASES',
+      amountCents: total,
+      occurredAt: input.occurredAt,
+      description: `Reposição: ${input.quantity} x ${product.name}`,
+      paymentMethod: null,
+      source: 'PRODUCT_PURCHASE',
+      sourceId: product.id,
+      stamp,
+    });
+    insertMovement(
+      db,
+      product,
+      {
+        type: 'PURCHASE',
+        quantity: input.quantity,
+        unitCostCents: input.unitCostCents,
+        totalCents: total,
+        costOfGoodsCents: total,
+        cashEntryId,
+        note: input.note,
+        occurredAt: input.occurredAt,
+      },
+      stamp,
+    );
+    moveStock(db, product, input.quantity, averageCost(product.stock_quantity, product.average_cost_cents, input.quantity, input.unitCostCents), stamp);
+  });
 }
 
 export type SaleInput = {
@@ -235,80 +244,68 @@ export type SaleInput = {
 };
 
 export function sellStock(db: Db, barbershopId: string, productId: string, input: SaleInput, stamp: string): ProductRow {
-  return db
-    .transaction(() => {
-      const product = requireProduct(db, barbershopId, productId);
-      if (input.clientId && !db.prepare<[string, string], { id: string }>('SELECT id FROM clients WHERE barbershop_id = ? AND id = ?').get(barbershopId, input.clientId)) {
-        throw notFound('Cliente não encontrado.');
-      }
-      if (!moveStock(db, product, -input.quantity, product.average_cost_cents, stamp)) throw shortage(product, input.quantity);
-      const total = input.quantity * input.unitSalePriceCents;
-      const cashEntryId = bookSystemEntry(db, {
-        barbershopId,
-        category: 'PRODUCT_SALES',
-        amountCents: total,
+  return changeStock(db, barbershopId, productId, (product) => {
+    if (input.clientId && !db.prepare<[string, string], { id: string }>('SELECT id FROM clients WHERE barbershop_id = ? AND id = ?').get(barbershopId, input.clientId)) {
+      throw notFound('Cliente não encontrado.');
+    }
+    if (!moveStock(db, product, -input.quantity, product.average_cost_cents, stamp)) throw shortage(product, input.quantity);
+    const total = input.quantity * input.unitSalePriceCents;
+    const cashEntryId = bookSystemEntry(db, {
+      barbershopId,
+      category: 'PRODUCT_SALES',
+      amountCents: total,
+      occurredAt: input.occurredAt,
+      description: `Venda: ${input.quantity} x ${product.name}`,
+      paymentMethod: input.paymentMethod,
+      source: 'PRODUCT_SALE',
+      sourceId: product.id,
+      stamp,
+    });
+    insertMovement(
+      db,
+      product,
+      {
+        type: 'SALE',
+        quantity: input.quantity,
+        unitCostCents: product.average_cost_cents,
+        unitSalePriceCents: input.unitSalePriceCents,
+        totalCents: total,
+        costOfGoodsCents: input.quantity * product.average_cost_cents,
+        clientId: input.clientId,
+        cashEntryId,
+        note: input.note,
         occurredAt: input.occurredAt,
-        description: `Venda: ${input.quantity} x ${product.name}`,
-        paymentMethod: input.paymentMethod,
-        source: 'PRODUCT_SALE',
-        sourceId: product.id,
-        stamp,
-      });
-      insertMovement(
-        db,
-        product,
-        {
-          type: 'SALE',
-          quantity: input.quantity,
-          unitCostCents: product.average_cost_cents,
-          unitSalePriceCents: input.unitSalePriceCents,
-          totalCents: total,
-          costOfGoodsCents: input.quantity * product.average_cost_cents,
-          clientId: input.clientId,
-          cashEntryId,
-          note: input.note,
-          occurredAt: input.occurredAt,
-          reversalOfId: null,
-        },
-        stamp,
-      );
-      return requireProduct(db, barbershopId, product.id);
-    })
-    .immediate();
+      },
+      stamp,
+    );
+  });
 }
 
 export type AdjustInput = { direction: 'ADD' | 'REMOVE'; quantity: number; unitCostCents: number | null; occurredAt: string; note: string | null };
 
 /** A manual correction of the count: no money moves. An addition without a cost enters at the current average. */
 export function adjustStock(db: Db, barbershopId: string, productId: string, input: AdjustInput, stamp: string): ProductRow {
-  return db
-    .transaction(() => {
-      const product = requireProduct(db, barbershopId, productId);
-      const adding = input.direction === 'ADD';
-      const unitCost = adding && input.unitCostCents ? input.unitCostCents : product.average_cost_cents;
-      const average = adding ? averageCost(product.stock_quantity, product.average_cost_cents, input.quantity, unitCost) : product.average_cost_cents;
-      if (!moveStock(db, product, adding ? input.quantity : -input.quantity, average, stamp)) throw shortage(product, input.quantity);
-      insertMovement(
-        db,
-        product,
-        {
-          type: adding ? 'MANUAL_ADD' : 'MANUAL_REMOVE',
-          quantity: input.quantity,
-          unitCostCents: unitCost,
-          unitSalePriceCents: null,
-          totalCents: input.quantity * unitCost,
-          costOfGoodsCents: input.quantity * unitCost,
-          clientId: null,
-          cashEntryId: null,
-          note: input.note,
-          occurredAt: input.occurredAt,
-          reversalOfId: null,
-        },
-        stamp,
-      );
-      return requireProduct(db, barbershopId, product.id);
-    })
-    .immediate();
+  return changeStock(db, barbershopId, productId, (product) => {
+    const adding = input.direction === 'ADD';
+    const unitCost = adding && input.unitCostCents ? input.unitCostCents : product.average_cost_cents;
+    const average = adding ? averageCost(product.stock_quantity, product.average_cost_cents, input.quantity, unitCost) : product.average_cost_cents;
+    if (!moveStock(db, product, adding ? input.quantity : -input.quantity, average, stamp)) throw shortage(product, input.quantity);
+    const total = input.quantity * unitCost;
+    insertMovement(
+      db,
+      product,
+      {
+        type: adding ? 'MANUAL_ADD' : 'MANUAL_REMOVE',
+        quantity: input.quantity,
+        unitCostCents: unitCost,
+        totalCents: total,
+        costOfGoodsCents: total,
+        note: input.note,
+        occurredAt: input.occurredAt,
+      },
+      stamp,
+    );
+  });
 }
 
 const MOVEMENT_SELECT = `
@@ -362,7 +359,6 @@ export function reverseMovement(db: Db, barbershopId: string, movementId: string
           totalCents: movement.total_cents,
           costOfGoodsCents: movement.cost_of_goods_cents,
           clientId: movement.client_id,
-          cashEntryId: null,
           note: reason,
           occurredAt: stamp,
           reversalOfId: movement.id,

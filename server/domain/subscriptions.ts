@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Db } from '../db';
+import { statement, type Db } from '../db';
 import { badRequest, conflict, notFound } from '../errors';
 import { bookSystemEntry, removeSystemEntry, rewriteSystemEntry } from './cash';
 import { requireBarber, requireService } from './catalog';
@@ -79,6 +79,32 @@ function checkShareBarbers(db: Db, barbershopId: string, shares: Share[]): void 
   }
 }
 
+type Column = string | number | null;
+
+/**
+ * Rewrites the named columns of the row `id` of a plan or subscription table, or inserts the row with
+ * them and with the columns only a new row sets; `updated_at` is stamped on both, `created_at` on an insert.
+ * The column names are this file's own, never input.
+ */
+function writeRow(
+  db: Db,
+  table: 'subscription_plans' | 'client_subscriptions',
+  id: string,
+  exists: boolean,
+  columns: Record<string, Column>,
+  insertOnly: Record<string, Column>,
+  stamp: string,
+): void {
+  if (exists) {
+    const names = Object.keys(columns).map((name) => `${name} = ?`);
+    statement(db, `UPDATE ${table} SET ${names.join(', ')}, updated_at = ? WHERE id = ?`).run(...Object.values(columns), stamp, id);
+    return;
+  }
+  const row: Record<string, Column> = { ...columns, ...insertOnly, id, created_at: stamp, updated_at: stamp };
+  const names = Object.keys(row);
+  statement(db, `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`).run(...Object.values(row));
+}
+
 // ---- plans
 
 export type PlanInput = {
@@ -109,7 +135,9 @@ export function planPercentages(input: Pick<PlanInput, 'scope' | 'distributionMo
   const shares = input.scope === 'SPECIFIC_BARBER' ? [] : input.barberShares;
   if (input.scope === 'SPECIFIC_BARBER' && input.barberPercent === null) throw badRequest('Informe o percentual do barbeiro.');
   const barberPercent = input.scope === 'SPECIFIC_BARBER' ? (input.barberPercent as number) : sum(shares.map((share) => share.percent));
-  if (Math.abs(barberPercent + input.barbershopPercent - 100) > PERCENT_MARGIN) {
+  // Against the bounds themselves: in floating point 100 - 99.99 comes out a hair above the margin.
+  const total = barberPercent + input.barbershopPercent;
+  if (total < 100 - PERCENT_MARGIN || total > 100 + PERCENT_MARGIN) {
     throw badRequest('A distribuição fixa do plano deve fechar 100%.');
   }
   return { barberPercent, barbershopPercent: input.barbershopPercent, shares };
@@ -164,31 +192,19 @@ export function savePlan(db: Db, barbershopId: string, planId: string | null, in
       const serviceIds = [...new Set(input.serviceIds)];
       for (const serviceId of serviceIds) requireService(db, barbershopId, serviceId);
       const id = existing?.id ?? randomUUID();
-      const values = [
-        input.name,
-        input.description,
-        input.scope,
-        specificBarberId,
-        input.weeklyCutLimit,
-        input.distributionMode,
-        percentages.barberPercent,
-        percentages.barbershopPercent,
-        input.priceCents,
-        input.isActive ? 1 : 0,
-      ] as const;
-      if (existing) {
-        db.prepare(
-          `UPDATE subscription_plans SET name = ?, description = ?, scope = ?, specific_barber_id = ?, weekly_cut_limit = ?,
-             distribution_mode = ?, barber_percent = ?, barbershop_percent = ?, price_cents = ?, is_active = ?, updated_at = ?
-           WHERE id = ?`,
-        ).run(...values, stamp, id);
-      } else {
-        db.prepare(
-          `INSERT INTO subscription_plans (name, description, scope, specific_barber_id, weekly_cut_limit, distribution_mode,
-             barber_percent, barbershop_percent, price_cents, is_active, updated_at, id, barbershop_id, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(...values, stamp, id, barbershopId, stamp);
-      }
+      const columns = {
+        name: input.name,
+        description: input.description,
+        scope: input.scope,
+        specific_barber_id: specificBarberId,
+        weekly_cut_limit: input.weeklyCutLimit,
+        distribution_mode: input.distributionMode,
+        barber_percent: percentages.barberPercent,
+        barbershop_percent: percentages.barbershopPercent,
+        price_cents: input.priceCents,
+        is_active: input.isActive ? 1 : 0,
+      };
+      writeRow(db, 'subscription_plans', id, existing !== undefined, columns, { barbershop_id: barbershopId }, stamp);
       db.prepare<[string]>('DELETE FROM subscription_plan_services WHERE plan_id = ?').run(id);
       serviceIds.forEach((serviceId, position) => {
         db.prepare<[string, string, number]>('INSERT INTO subscription_plan_services (plan_id, service_id, position) VALUES (?, ?, ?)').run(id, serviceId, position);
@@ -357,22 +373,19 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
       if (dayOf(input.endsAt) < dayOf(input.startsAt)) throw badRequest('O fim do ciclo não pode ser antes do início.');
       const shares = subscriptionShareRule(input.distributionMode, input.barberShares);
       checkShareBarbers(db, barbershopId, shares);
-      const values = [
-        input.planId,
-        input.scope,
-        specificBarberId,
-        input.weeklyCutLimit,
-        input.distributionMode,
-        input.amountCents,
-        input.paymentMethod,
-        input.notes,
-        input.cancelAtCycleEnd ? 1 : 0,
-      ] as const;
+      const columns = {
+        plan_id: input.planId,
+        scope: input.scope,
+        specific_barber_id: specificBarberId,
+        weekly_cut_limit: input.weeklyCutLimit,
+        distribution_mode: input.distributionMode,
+        price_cents: input.amountCents,
+        payment_method: input.paymentMethod,
+        notes: input.notes,
+        cancel_at_cycle_end: input.cancelAtCycleEnd ? 1 : 0,
+      };
       if (existing) {
-        db.prepare(
-          `UPDATE client_subscriptions SET plan_id = ?, scope = ?, specific_barber_id = ?, weekly_cut_limit = ?, distribution_mode = ?,
-             price_cents = ?, payment_method = ?, notes = ?, cancel_at_cycle_end = ?, updated_at = ? WHERE id = ?`,
-        ).run(...values, stamp, existing.id);
+        writeRow(db, 'client_subscriptions', existing.id, true, columns, {}, stamp);
         const current = cyclesOf(db, existing.id)[0];
         if (current) {
           db.prepare<[string, string, number, string, string]>(
@@ -386,11 +399,7 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
       const active = listSubscriptions(db, barbershopId, now, 'ACTIVE').find((record) => record.clientId === input.clientId);
       if (active) throw conflict('Este cliente já tem uma assinatura ativa; edite ou renove a existente.');
       const id = randomUUID();
-      db.prepare(
-        `INSERT INTO client_subscriptions (plan_id, scope, specific_barber_id, weekly_cut_limit, distribution_mode, price_cents,
-           payment_method, notes, cancel_at_cycle_end, updated_at, id, barbershop_id, client_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(...values, stamp, id, barbershopId, input.clientId, stamp);
+      writeRow(db, 'client_subscriptions', id, false, columns, { barbershop_id: barbershopId, client_id: input.clientId }, stamp);
       replaceShares(db, id, shares);
       const row = requireSubscription(db, barbershopId, id);
       const cashEntryId = cycleEntry(db, { id, barbershopId, clientName: row.client_name }, input.amountCents, input.paymentMethod, stamp);

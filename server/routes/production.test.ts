@@ -75,3 +75,61 @@ describe('production summary', () => {
     }
   });
 });
+
+describe('subscription commission by usage', () => {
+  let server: TestServer;
+  let shop: ShopFixture;
+  let owner: Headers;
+
+  before(async () => {
+    server = createTestServer();
+    shop = await createShop(server.ctx, 'alfa');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    server.ctx.db.prepare("UPDATE barbers SET compensation_type = 'COMISSIONADO', service_participation_percent = 50").run();
+  });
+  after(() => server.close());
+
+  test('the cuts of a cycle are counted on its São Paulo days, as the subscription covered them', async () => {
+    const created = await call(server.app, 'POST', '/barbershop/subscriptions', {
+      headers: owner,
+      body: {
+        clientId: shop.clientId,
+        planId: null,
+        scope: 'ALL_BARBERS',
+        specificBarberId: null,
+        weeklyCutLimit: 3,
+        distributionMode: 'BY_USAGE',
+        startsAt: '2030-03-11T00:00:00.000Z',
+        endsAt: '2030-04-10T23:59:59.999Z',
+        amountCents: 9000,
+        paymentMethod: 'PIX',
+        notes: null,
+        cancelAtCycleEnd: false,
+      },
+    });
+    assert.equal(created.status, 201);
+    const usedCut = (barberId: string, startsAt: string) => {
+      const id = randomUUID();
+      server.ctx.db
+        .prepare(
+          `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, service_price_cents,
+             payment_status, amount_paid_cents, amount_due_cents, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 'CONCLUIDO', 0, 'PAGO', 0, 0, ?, ?)`,
+        )
+        .run(id, shop.id, shop.clientId, barberId, shop.serviceId, startsAt, startsAt, startsAt, startsAt);
+      server.ctx.db
+        .prepare('INSERT INTO subscription_usages (appointment_id, barbershop_id, subscription_id, created_at) VALUES (?, ?, ?, ?)')
+        .run(id, shop.id, created.body.subscription.id, startsAt);
+    };
+    // 10 April 21:30 in São Paulo, the cycle's last day, is 11 April 00:30 UTC.
+    usedCut(shop.barberId, '2030-04-11T00:30:00.000Z');
+    // 10 March 21:30 in São Paulo, the day before the cycle, is 11 March 00:30 UTC.
+    usedCut(shop.otherBarberId, '2030-03-11T00:30:00.000Z');
+    usedCut(shop.otherBarberId, '2030-03-20T15:00:00.000Z');
+
+    const body = (await call(server.app, 'GET', '/barbershop/production-summary?startDate=2030-03-01&endDate=2030-03-31', { headers: owner })).body;
+    const commission = (barberId: string) => body.items.find((item: { barberId: string }) => item.barberId === barberId).subscriptionCommissionCents;
+    // One cut each in the cycle: half of 90,00 each, of which the barber takes 50%.
+    assert.deepEqual([commission(shop.barberId), commission(shop.otherBarberId)], [2250, 2250]);
+  });
+});

@@ -189,6 +189,16 @@ describe('products and stock', () => {
     assert.deepEqual([item.quantitySold, item.grossSalesCents, item.profitCents], [3, 10500, 10500 - 1000 - 2 * 2143]);
   });
 
+  test('products are listed in alphabetical order, accented initials among the others', async () => {
+    for (const name of ['Óleo', 'navalha']) {
+      await call(server.app, 'POST', '/barbershop/products', { headers: owner, body: { ...product, name } });
+    }
+    const names = (await call(server.app, 'GET', '/barbershop/products', { headers: owner })).body.products.map(
+      (item: { name: string }) => item.name,
+    );
+    assert.deepEqual([...new Set(names)], ['navalha', 'Óleo', 'Pomada', 'Pomada forte']);
+  });
+
   test('a sale to a client of another shop is refused as not found', async () => {
     const other = await createShop(server.ctx, `beta-${productId.slice(0, 6)}`);
     await purchase(1, 1000);
@@ -228,5 +238,38 @@ describe('client search', () => {
     assert.equal((await search('alfa.test', 12)).length, 2);
     assert.equal((await search('alfa.test', 1)).length, 1);
     assert.equal((await call(server.app, 'GET', '/barbershop/clients/search?q=ab&limit=999', { headers: owner })).status, 400);
+  });
+});
+
+describe('client search among look-alike texts', () => {
+  let server: TestServer;
+  let owner: Headers;
+
+  before(async () => {
+    server = createTestServer();
+    const shop = await createShop(server.ctx, 'alfa');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    const rename = server.ctx.db.prepare('UPDATE users SET name = ? WHERE email = ?');
+    rename.run('João Conceição', shop.clientEmail);
+    rename.run('Álvaro Souza', shop.otherClientEmail);
+    server.ctx.db.prepare('UPDATE users SET email = ? WHERE email = ?').run('alvaro21@alfa.test', shop.otherClientEmail);
+  });
+  after(() => server.close());
+
+  test('clients come in alphabetical order, accented initials among the others, before the limit is applied', async () => {
+    const names = async (limit: number) =>
+      (await call(server.app, 'GET', `/barbershop/clients/search?q=alfa.test&limit=${limit}`, { headers: owner })).body.clients.map(
+        (client: { user: { name: string } }) => client.user.name,
+      );
+    assert.deepEqual(await names(12), ['Álvaro Souza', 'João Conceição']);
+    assert.deepEqual(await names(1), ['Álvaro Souza']);
+  });
+
+  test('an e-mail with digits finds that e-mail, not every phone that holds the digits', async () => {
+    const found = await call(server.app, 'GET', '/barbershop/clients/search?q=alvaro21&limit=12', { headers: owner });
+    assert.deepEqual(
+      found.body.clients.map((client: { user: { name: string } }) => client.user.name),
+      ['Álvaro Souza'],
+    );
   });
 });

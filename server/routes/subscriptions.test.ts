@@ -79,10 +79,14 @@ describe('subscription plans', () => {
     const cases: [string, Record<string, unknown>, number, string?][] = [
       ['one barber 60 + shop 40', specific(60, 40), 201],
       ['one barber 60 + shop 39.995', specific(60, 39.995), 201],
+      ['one barber 33.33 + shop 66.66, a hundredth short', specific(33.33, 66.66), 201],
+      ['one barber 70 + shop 30.01, a hundredth over', specific(70, 30.01), 201],
+      ['one barber 60 + shop 39.98', specific(60, 39.98), 400, 'A distribuição fixa do plano deve fechar 100%.'],
       ['one barber 60 + shop 39', specific(60, 39), 400, 'A distribuição fixa do plano deve fechar 100%.'],
       ['one barber 60 + shop 41', specific(60, 41), 400, 'A distribuição fixa do plano deve fechar 100%.'],
       ['all barbers 30 + 30 + shop 40', all([30, 30], 40), 201],
       ['all barbers 30 + 30 + shop 41', all([30, 30], 41), 400, 'A distribuição fixa do plano deve fechar 100%.'],
+      ['all barbers 33.33 + 33.33 + shop 33.33', all([33.33, 33.33], 33.33), 201],
       ['a shop percent of 101', all([], 101), 400],
       ['a share of 0', all([0, 60], 40), 400],
       ['one barber by usage', plan({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId }), 400, 'Um plano de barbeiro específico usa percentual fixo.'],
@@ -261,6 +265,10 @@ describe('client subscriptions', () => {
       body: subscription({ startsAt: after.startDate, endsAt: '2030-05-10T23:59:59.999Z', amountCents: 8000, paymentMethod: 'CARTAO_CREDITO' }),
     });
     assert.equal(edited.status, 200);
+    assert.deepEqual(
+      [edited.body.subscription.priceCents, edited.body.subscription.paymentMethod, edited.body.subscription.endDate],
+      [8000, 'CARTAO_CREDITO', '2030-05-10T23:59:59.999Z'],
+    );
     assert.deepEqual((await cashOf('SUBSCRIPTION')).map((entry) => [entry.amountCents, entry.paymentMethod]), [[8000, 'CARTAO_CREDITO'], [9000, 'PIX']]);
     assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${current.id}`, { headers: owner })).status, 200);
     assert.deepEqual(await cashOf('SUBSCRIPTION'), []);

@@ -1,6 +1,7 @@
 import { recordIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
-import type { AccountDetails, ApiAnswer, BarbershopOverview } from '@/api/records';
+import { buildSession } from '@/api/records';
+import type { AccountDetails, ApiAnswer, BarbershopOverview, Session } from '@/api/records';
 import { requestJson } from '@/api/transport';
 
 export async function getBarbershopOverview(context: SignedIn): Promise<BarbershopOverview | undefined> {
@@ -23,16 +24,21 @@ export type ChangeMyPasswordInput = SignedIn & {
 };
 
 /** The three passwords travel exactly as typed. */
+/** The answer of a password change, with the renewed session when the backend sends one. */
+export type PasswordChangeAnswer = ApiAnswer & { session?: Session };
+
 export async function changeMyPassword({
   currentPassword,
   newPassword,
   confirmPassword,
   ...context
-}: ChangeMyPasswordInput): Promise<ApiAnswer> {
-  return requestJson<ApiAnswer>(
+}: ChangeMyPasswordInput): Promise<PasswordChangeAnswer> {
+  const data = await requestJson<ApiAnswer>(
     '/users/me/password',
     signedIn(context, { method: 'PATCH', body: { currentPassword, newPassword, confirmPassword } }),
   );
+  // A password change ends the earlier sessions; the backend may hand back the one that replaces this.
+  return { ...data, session: buildSession(data) };
 }
 
 export type LoyaltyCoupon = {

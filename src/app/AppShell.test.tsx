@@ -196,6 +196,30 @@ describe('with a barbershop', () => {
     expect(readSecureStore()).toEqual({});
   });
 
+  test.each([
+    ['only a staff session is stored', { staff: true }, 'Área empresarial'],
+    ['only a client session is stored', { client: true }, 'Área do cliente'],
+    ['both are stored', { client: true, staff: true }, 'Área do cliente'],
+    ['none is stored', {}, 'Área do cliente'],
+  ])('a platform build reopens on the area whose session is stored: %s', async (_name, stored: { client?: boolean; staff?: boolean }, area) => {
+    await renderShell({
+      tenant,
+      clientSession: stored.client ? makeSession({ id: 'client-1', role: 'CLIENTE' }) : undefined,
+      staffSession: stored.staff ? makeSession({ id: 'staff-1', role: 'BARBEIRO' }) : undefined,
+    });
+
+    expect(screen.getByText(new RegExp(area))).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: area === 'Área do cliente' ? 'Cliente' : 'Empresarial' })).toBeSelected();
+  });
+
+  test('once opened on the business area, the user still switches freely', async () => {
+    await renderShell({ tenant, staffSession: makeSession({ id: 'staff-1', role: 'BARBEIRO' }) });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Cliente' }));
+
+    expect(screen.getByText('Área do cliente barbearia-centro foco 0')).toBeOnTheScreen();
+  });
+
   test('restored sessions are registered for push once loading ends', async () => {
     net.when('POST', '/api/mobile/devices', { status: 201, body: { device: { id: 'd1' } } });
     const client = makeSession({ id: 'client-1', role: 'CLIENTE' });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { ShellHeader } from '@/app/ShellHeader';
-import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, type ShellArea } from '@/app/shellAreas';
+import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, startAreaOf, type ShellArea } from '@/app/shellAreas';
 import { TenantEntry } from '@/app/TenantEntry';
 import { useNotificationFocusCounter } from '@/app/useNotificationFocusCounter';
 import { useRestoredSessionRegistration } from '@/app/useRestoredSessionRegistration';
@@ -21,11 +21,23 @@ export function AppShell() {
   const { loading, tenant, clientSession, staffSession, selectTenant, clearTenant } = useAppState();
   const fixedArea = fixedAreaOf(runtimeConfig.appVariant);
   const [chosenArea, setChosenArea] = useState<ShellArea>(fixedArea ?? 'client');
+  // Until the user or a tapped notification picks an area, the stored sessions choose where the app opens.
+  const [areaPicked, setAreaPicked] = useState(false);
   const tenantSlug = tenant?.slug;
+
+  if (!loading && !areaPicked) {
+    setAreaPicked(true);
+    setChosenArea(fixedArea ?? startAreaOf(Boolean(clientSession), Boolean(staffSession)));
+  }
+
+  const chooseArea = useCallback((area: ShellArea) => {
+    setAreaPicked(true);
+    setChosenArea(area);
+  }, []);
 
   useRestoredSessionRegistration(clientSession, tenantSlug);
   useRestoredSessionRegistration(staffSession, tenantSlug);
-  const notificationFocusNonce = useNotificationFocusCounter(tenantSlug, fixedArea, setChosenArea);
+  const notificationFocusNonce = useNotificationFocusCounter(tenantSlug, fixedArea, chooseArea);
 
   if (loading) {
     const brandName = runtimeConfig.brand?.displayName || 'barbearia';
@@ -55,7 +67,7 @@ export function AppShell() {
           <Pill label={AREA_LABELS[fixedArea]} tone="warm" />
         </View>
       ) : (
-        <Tabs value={chosenArea} options={AREA_OPTIONS} onChange={setChosenArea} />
+        <Tabs value={chosenArea} options={AREA_OPTIONS} onChange={chooseArea} />
       )}
       {area === 'client' ? (
         <ClientFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />

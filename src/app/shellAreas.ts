@@ -17,6 +17,14 @@ export function fixedAreaOf(variant: AppVariant): ShellArea | undefined {
   return undefined;
 }
 
+/**
+ * The area a build with both areas opens on once the stored sessions are read: the business area when
+ * only a staff session is stored, else the client's (both stored, or none).
+ */
+export function startAreaOf(hasClientSession: boolean, hasStaffSession: boolean): ShellArea {
+  return hasStaffSession && !hasClientSession ? 'staff' : 'client';
+}
+
 /** What a tapped notification asks of the shell: the area to bring forward, if any. */
 export type NotificationRoute = { focus: false } | { focus: true; choose?: ShellArea };
 

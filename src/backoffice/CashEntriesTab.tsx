@@ -9,6 +9,8 @@ import { spacing } from '@/ui/spacing';
 
 export type CashEntriesTabProps = {
   entries: readonly CashEntry[];
+  /** While the book loads, an empty list is not yet "no entry". */
+  loading: boolean;
   /** The entry being deleted, if any. */
   deletingId: string | undefined;
   onEdit: (entry: CashEntry) => void;
@@ -16,11 +18,11 @@ export type CashEntriesTabProps = {
 };
 
 /** The visible entries of the period, newest as the backend sends them. */
-export function CashEntriesTab({ entries, deletingId, onEdit, onDelete }: CashEntriesTabProps) {
+export function CashEntriesTab({ entries, loading, deletingId, onEdit, onDelete }: CashEntriesTabProps) {
   return (
     <Card>
       <Heading eyebrow="Caixa" title="Lancamentos recentes" />
-      {entries.length === 0 ? <EmptyState>Nenhum lancamento no filtro.</EmptyState> : null}
+      {entries.length === 0 && !loading ? <EmptyState>Nenhum lancamento no filtro.</EmptyState> : null}
       <View style={styles.list}>
         {entries.map((entry) => (
           <CashEntryItem

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PAYMENT_METHODS } from '@/api';
 import type { CashCategory } from '@/api';
 import type { EntryForm } from '@/backoffice/cashForms';
+import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Choice } from '@/ui/Choice';
@@ -12,12 +12,15 @@ import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
 import { spacing } from '@/ui/spacing';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
 export type CashEntryFormProps = {
   form: EntryForm;
   /** The categories that can take new entries. */
   categories: readonly CashCategory[];
+  /** While the book loads, no category is not yet "no active category". */
+  loading: boolean;
   /** The active category chosen in the form, if any. */
   category: CashCategory | undefined;
   saving: boolean;
@@ -27,14 +30,23 @@ export type CashEntryFormProps = {
 };
 
 /** A new cash entry, or the one being edited (which keeps its date). */
-export function CashEntryForm({ form, categories, category, saving, onChange, onSubmit, onCancel }: CashEntryFormProps) {
+export function CashEntryForm({
+  form,
+  categories,
+  loading,
+  category,
+  saving,
+  onChange,
+  onSubmit,
+  onCancel,
+}: CashEntryFormProps) {
   const editing = form.editingId !== '';
   return (
     <Card>
       <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
       <View style={styles.group}>
         <Label>Categoria</Label>
-        {categories.length === 0 ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
+        {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
         <InlineRow>
           {categories.map((item) => (
             <Choice
@@ -46,28 +58,13 @@ export function CashEntryForm({ form, categories, category, saving, onChange, on
           ))}
         </InlineRow>
       </View>
-      <TextField
-        label="Valor"
-        keyboardType="decimal-pad"
-        placeholder="0,00"
-        value={form.amount}
-        onChangeText={(amount) => onChange({ amount })}
-      />
+      <MoneyField label="Valor" placeholder="0,00" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
       <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
       {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
       {category?.type === 'ENTRADA' ? (
         <View style={styles.group}>
           <Label>Pagamento</Label>
-          <InlineRow>
-            {PAYMENT_METHODS.map((method) => (
-              <Choice
-                key={method.value}
-                label={method.label}
-                active={form.paymentMethod === method.value}
-                onPress={() => onChange({ paymentMethod: method.value })}
-              />
-            ))}
-          </InlineRow>
+          <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
         </View>
       ) : null}
       <InlineRow>

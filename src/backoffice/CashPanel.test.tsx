@@ -146,6 +146,20 @@ test('an invalid period loads nothing and keeps what is shown; a valid one loads
   expect(entryLoads()[1].path).toContain('startDate=2026-03-05T00%3A00%3A00.000Z');
 });
 
+test('with an invalid period a type or category change loads nothing; a valid period then loads with them', async () => {
+  await renderPanel();
+  openTab('Filtros');
+  type('Fim', '3103');
+  fireEvent.press(screen.getByRole('button', { name: 'Saidas' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Aluguel' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeEnabled());
+  expect(entryLoads()).toHaveLength(1);
+
+  type('Fim', '15032026');
+  await waitFor(() => expect(entryLoads()).toHaveLength(2));
+  expect(entryLoads()[1].path).toMatch(/^\/api\/barbershop\/cash\/entries\?categoryId=aluguel&type=SAIDA&startDate=/);
+});
+
 test.each([
   ['without a message', { error: new Error('') }, 'Erro ao carregar caixa.'],
   ['with the backend\'s message', { status: 503, body: { message: 'Caixa indisponivel.' } }, 'Caixa indisponivel.'],
@@ -177,6 +191,11 @@ describe('categories', () => {
     expect(net.find('POST', '/api/barbershop/cash/categories')?.json).toEqual({ name: 'Energia', type: 'SAIDA' });
     expect(screen.getByLabelText('Nome')).toHaveDisplayValue('');
     await waitFor(() => expect(entryLoads()).toHaveLength(2));
+
+    // A refusal after it leaves the success text standing.
+    press('Criar categoria');
+    expect(screen.getByText('Informe o nome da categoria.')).toBeTruthy();
+    expect(screen.getByText('Categoria criada.')).toBeTruthy();
   });
 
   test('only manual categories can be deleted, after confirming; the filter on it returns to all', async () => {
@@ -295,6 +314,46 @@ describe('entries', () => {
     expect(await screen.findByText('Categoria inativa.')).toBeTruthy();
     expect(screen.getByLabelText('Valor')).toHaveDisplayValue('45,00');
     expect(entryLoads()).toHaveLength(1);
+  });
+
+  test('a save that ends after a filter change reloads with the filters now chosen', async () => {
+    await renderPanel();
+    openTab('Lancamento');
+    net.when('POST', '/api/barbershop/cash/entries', { hang: true });
+    type('Valor', '45,00');
+    press('Criar');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Filtros');
+    fireEvent.press(screen.getByRole('button', { name: 'Saidas' }));
+    await waitFor(() => expect(entryLoads()).toHaveLength(2));
+    net.releaseAll({ body: {} });
+
+    await waitFor(() => expect(entryLoads()).toHaveLength(3));
+    expect(entryLoads()[2].path).toContain('type=SAIDA');
+  });
+
+  test('a category deleted while the filters change leaves the filters as chosen and reloads with them', async () => {
+    await renderPanel();
+    openTab('Filtros');
+    fireEvent.press(screen.getByRole('button', { name: 'Venda de produtos' }));
+    await waitFor(() => expect(entryLoads()).toHaveLength(2));
+
+    openTab('Categorias');
+    net.when('DELETE', '/api/barbershop/cash/categories/produtos', { hang: true });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Excluir' })[0]);
+    await waitFor(() => expect(shownDialogs).toHaveLength(1));
+    pressDialogButton('Excluir');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Filtros');
+    fireEvent.press(screen.getByRole('button', { name: 'Aluguel' }));
+    await waitFor(() => expect(entryLoads()).toHaveLength(3));
+    net.releaseAll({ body: {} });
+
+    await waitFor(() => expect(entryLoads()).toHaveLength(4));
+    expect(entryLoads()[3].path).toContain('categoryId=aluguel');
+    expect(screen.getByRole('button', { name: 'Aluguel' })).toBeSelected();
   });
 
   test('deleting asks with the amount, then reloads', async () => {

@@ -27,6 +27,8 @@ import {
 import { CashSummaryTab } from '@/backoffice/CashSummaryTab';
 import { categoryTotals, filterByPayment, sumVisibleTotals } from '@/backoffice/cashTotals';
 import { endOfDayIso, monthStartInput, readDayPeriod, startOfDayIso, todayInput, typedDayPeriod } from '@/backoffice/periodInputs';
+import type { DayPeriod } from '@/backoffice/periodInputs';
+import { useLatestCallback } from '@/backoffice/useLatestCallback';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -55,6 +57,9 @@ const CASH_TABS: readonly { value: CashTab; label: string }[] = [
 
 type CashBook = { categories: CashCategory[]; entries: CashEntry[]; summary: CashSummary | undefined };
 
+/** The period and the filters the backend is asked with; the payment filter acts on the loaded entries. */
+type CashQuery = DayPeriod & Pick<CashFilters, 'type' | 'categoryId'>;
+
 const EMPTY_BOOK: CashBook = { categories: [], entries: [], summary: undefined };
 
 const CATEGORY_KEY = 'category';
@@ -66,7 +71,8 @@ const entryKey = (entryId: string) => `${ENTRY_DELETE_PREFIX}${entryId}`;
 /** The owner's cash book: categories, entries, filters, the period totals and two charts. */
 export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   const panel = usePanelAction();
-  const { fail } = panel;
+  // Validation failures and failed loads leave an earlier success text standing.
+  const { showError } = panel;
   const [tab, setTab] = useState<CashTab>('summary');
   const [filters, setFilters] = useState<CashFilters>(() => ({
     start: monthStartInput(),
@@ -75,17 +81,18 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
     categoryId: '',
     payment: 'ALL',
   }));
-  // The last period whose two days were valid: typing an incomplete day loads nothing and keeps what is shown.
-  const [period, setPeriod] = useState(() => typedDayPeriod(filters.start, filters.end));
+  // What was last asked with two valid days: while a day is incomplete, no filter change loads and what is shown stays.
+  const [query, setQuery] = useState<CashQuery>(() => ({
+    ...typedDayPeriod(filters.start, filters.end),
+    type: filters.type,
+    categoryId: filters.categoryId,
+  }));
   const [categoryForm, setCategoryForm] = useState<CategoryForm>({ name: '', type: 'ENTRADA' });
   const [entryForm, setEntryForm] = useState<EntryForm>(() => newEntryForm(''));
 
-  // Failures of this panel (validation, loads and actions alike) leave an earlier success text standing.
-  const showError = useCallback((text: string) => fail(text, { keepSuccess: true }), [fail]);
-
-  const startDate = startOfDayIso(period.startDate);
-  const endDate = endOfDayIso(period.endDate);
-  const { type: typeFilter, categoryId: categoryFilter } = filters;
+  const startDate = startOfDayIso(query.startDate);
+  const endDate = endOfDayIso(query.endDate);
+  const { type: typeFilter, categoryId: categoryFilter } = query;
   const load = useCallback(async (): Promise<CashBook> => {
     showError('');
     const [categories, entries, summary] = await Promise.all([
@@ -123,13 +130,15 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   const loadCash = useCallback(async () => {
     if (readDayPeriod(start, end)) await reload();
   }, [start, end, reload]);
+  // An action reloads when it ends, for the filters chosen by then, not those of when it started.
+  const reloadCash = useLatestCallback(loadCash);
 
   const changeFilters = (changes: Partial<CashFilters>) => {
     const next = { ...filters, ...changes };
     setFilters(next);
-    if (changes.start === undefined && changes.end === undefined) return;
     const typed = readDayPeriod(next.start, next.end);
-    if (typed && (typed.startDate !== period.startDate || typed.endDate !== period.endDate)) setPeriod(typed);
+    // The load follows the asked values themselves, so asking the same again loads nothing.
+    if (typed) setQuery({ ...typed, type: next.type, categoryId: next.categoryId });
   };
 
   const changeCategoryForm = (changes: Partial<CategoryForm>) => setCategoryForm((current) => ({ ...current, ...changes }));
@@ -149,12 +158,19 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         success: 'Categoria criada.',
         onSuccess: async () => {
           changeCategoryForm({ name: '' });
-          await loadCash();
+          await reloadCash();
         },
       },
       () => createCashCategory({ session, tenantSlug, name: categoryForm.name, type: categoryForm.type }),
     );
   };
+
+  const afterCategoryDeleted = useLatestCallback(async (categoryId: string) => {
+    setEntryForm((current) => (current.categoryId === categoryId ? { ...current, categoryId: '' } : current));
+    // Leaving the deleted category's filter loads by itself, for the filter that is left.
+    if (filters.categoryId === categoryId) changeFilters({ categoryId: '' });
+    else await loadCash();
+  });
 
   const removeCategory = async (category: CashCategory) => {
     const confirmed = await dialogs.confirm({
@@ -169,12 +185,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         fallback: 'Erro ao excluir categoria.',
         success: 'Categoria excluida.',
         clears: 'error',
-        onSuccess: async () => {
-          setEntryForm((current) => (current.categoryId === category.id ? { ...current, categoryId: '' } : current));
-          // Leaving the deleted category's filter loads by itself, for the filter that is left.
-          if (filters.categoryId === category.id) changeFilters({ categoryId: '' });
-          else await loadCash();
-        },
+        onSuccess: () => afterCategoryDeleted(category.id),
       },
       () => deleteCashCategory({ session, tenantSlug, categoryId: category.id }),
     );
@@ -193,7 +204,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         success: 'Lancamento salvo.',
         onSuccess: async () => {
           resetEntry();
-          await loadCash();
+          await reloadCash();
         },
       },
       () => saveCashEntry({ session, tenantSlug, entryId: entryForm.editingId || undefined, payload: checked.payload }),
@@ -226,13 +237,13 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
           clears: 'error',
           onSuccess: async () => {
             setEntryForm((current) => (current.editingId === entry.id ? newEntryForm(current.categoryId) : current));
-            await loadCash();
+            await reloadCash();
           },
         },
         () => deleteCashEntry({ session, tenantSlug, entryId: entry.id }),
       );
     },
-    [run, loadCash, session, tenantSlug],
+    [run, reloadCash, session, tenantSlug],
   );
   const confirmDeleteEntry = useCallback((entry: CashEntry) => void removeEntry(entry), [removeEntry]);
 
@@ -280,6 +291,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         <CashEntryForm
           form={entryForm}
           categories={activeCategories}
+          loading={loading}
           category={entryCategory}
           saving={panel.isBusy(ENTRY_KEY)}
           onChange={changeEntryForm}
@@ -298,6 +310,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
       {tab === 'entries' ? (
         <CashEntriesTab
           entries={visible.entries}
+          loading={loading}
           deletingId={deletingEntryId}
           onEdit={editEntry}
           onDelete={confirmDeleteEntry}

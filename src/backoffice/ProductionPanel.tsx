@@ -102,7 +102,7 @@ export function ProductionPanel({ session, tenantSlug }: ProductionPanelProps) {
       {tab === 'barbers' ? (
         <Card>
           <Heading eyebrow="Barbeiros" title="Totais por profissional" />
-          {items.length === 0 ? <EmptyState>Nenhuma producao no periodo.</EmptyState> : null}
+          {items.length === 0 && !loading ? <EmptyState>Nenhuma producao no periodo.</EmptyState> : null}
           {items.map((item) => (
             <BarberProductionItem key={item.barberId} item={item} />
           ))}

@@ -1,5 +1,6 @@
 import {
   centsToInput,
+  dateDaysAgo,
   dateInputFromIso,
   dateToNoonIso,
   endOfDayIso,
@@ -13,6 +14,14 @@ test('the default period runs from the 1st of the local month to the local today
   const lateEvening = new Date(2026, 0, 9, 23, 50);
   expect(monthStartInput(lateEvening)).toBe('01/01/2026');
   expect(todayInput(lateEvening)).toBe('09/01/2026');
+});
+
+test.each([
+  ['the same day', 0, '05/03/2025'],
+  ['29 days back across a month', 29, '04/02/2025'],
+  ['back across a year', 65, '30/12/2024'],
+])('dateDaysAgo: %s', (_name, days, text) => {
+  expect(dateDaysAgo(days, new Date(2025, 2, 5, 23, 59))).toBe(text);
 });
 
 test.each([

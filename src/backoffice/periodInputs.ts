@@ -9,6 +9,11 @@ export function todayInput(now: Date = new Date()): string {
   return formatInputDate(now);
 }
 
+/** The day `days` days before today on the device's own calendar. */
+export function dateDaysAgo(days: number, now: Date = new Date()): string {
+  return formatInputDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
+}
+
 /** The first day of the current month, the default start of a period. */
 export function monthStartInput(now: Date = new Date()): string {
   return formatInputDate(new Date(now.getFullYear(), now.getMonth(), 1));

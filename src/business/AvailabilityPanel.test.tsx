@@ -174,3 +174,19 @@ describe('a barber', () => {
     expect(screen.getByText('Dez anos de tesoura.')).toBeTruthy();
   });
 });
+
+test('while the windows load, the barber sees them loading, not "none"', async () => {
+  net.when('GET', OWN_WINDOWS, { hang: true });
+  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+    tenant: staffTenant,
+    staffSession: barberSession(),
+  });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Horários' }));
+
+  expect(screen.getByText('Carregando horarios...')).toBeOnTheScreen();
+  expect(screen.queryByText('Nenhum horario cadastrado.')).toBeNull();
+
+  await act(async () => net.releaseAll({ body: { availabilities: [] } }));
+
+  expect(await screen.findByText('Nenhum horario cadastrado.')).toBeOnTheScreen();
+});

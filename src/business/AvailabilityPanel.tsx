@@ -106,7 +106,7 @@ export function AvailabilityPanel({
       />
       <Button label={editing ? 'Salvar horario' : 'Adicionar horario'} busy={busy === 'availability'} onPress={onCreate} />
       {loading ? <Message tone="info">Carregando horarios...</Message> : null}
-      {availabilities.length === 0 ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
+      {availabilities.length === 0 && !loading ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
       {availabilities.map((window) => (
         <ListItem key={window.id}>
           <InlineRow>

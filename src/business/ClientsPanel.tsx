@@ -16,6 +16,8 @@ import { textStyles } from '@/ui/textStyles';
 
 export type ClientsPanelProps = {
   clients: ClientBlockingEntry[];
+  /** While the list loads, an empty one is not yet "no client". */
+  loading: boolean;
   reasons: Record<string, string>;
   busy: string;
   filter: ClientFilter;
@@ -29,6 +31,7 @@ export type ClientsPanelProps = {
 /** The shop's clients with their counts, and blocking with a reason or unblocking. */
 export function ClientsPanel({
   clients,
+  loading,
   reasons,
   busy,
   filter,
@@ -51,7 +54,7 @@ export function ClientsPanel({
       />
       <Label>Filtro</Label>
       <AgendaChoiceRow options={CLIENT_FILTER_CHOICES} value={filter} onChange={onFilterChange} />
-      {clients.length === 0 ? <EmptyState>Nenhum cliente cadastrado.</EmptyState> : null}
+      {clients.length === 0 && !loading ? <EmptyState>Nenhum cliente cadastrado.</EmptyState> : null}
       {clients.length > 0 && shown.length === 0 ? (
         <EmptyState>Nenhum cliente encontrado para este filtro.</EmptyState>
       ) : null}

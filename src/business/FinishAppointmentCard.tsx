@@ -1,3 +1,6 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
 import type { Appointment, LoyaltyPreview, PaymentMethod, PaymentStatus } from '@/api';
 import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
 import { PAYMENT_METHOD_CHOICES, PAYMENT_STATUS_CHOICES, chargedPriceCents, loyaltyNotes } from '@/business/agenda';
@@ -7,8 +10,10 @@ import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { focusControl } from '@/ui/focusControl';
 import { Message } from '@/ui/Message';
-import { TextField } from '@/ui/TextField';
+import { MoneyField } from '@/ui/MoneyField';
+import { usePageScroll } from '@/ui/pageScroll';
 
 export type FinishAppointmentCardProps = {
   appointment: Appointment;
@@ -25,7 +30,10 @@ export type FinishAppointmentCardProps = {
   onClose: () => void;
 };
 
-/** Closing an appointment: how it was paid, by which method and how much. */
+/**
+ * Closing an appointment: how it was paid, by which method and how much. Opening it for an appointment
+ * brings it into sight and puts the focus on its first control, wherever the tapped button was.
+ */
 export function FinishAppointmentCard({
   appointment,
   preview,
@@ -41,44 +49,49 @@ export function FinishAppointmentCard({
   onClose,
 }: FinishAppointmentCardProps) {
   const price = formatBRL(chargedPriceCents(appointment));
+  const card = useRef<View>(null);
+  const firstControl = useRef<View>(null);
+  const { reveal } = usePageScroll();
+  const appointmentId = appointment.id;
+
+  useEffect(() => {
+    reveal(card);
+    focusControl(firstControl.current);
+  }, [appointmentId, reveal]);
 
   return (
-    <Card>
-      <Heading
-        eyebrow="Finalizar atendimento"
-        title={appointment.client?.user?.name ?? ''}
-        copy={`${appointment.service?.name ?? ''} - ${price}`}
-        action={<Button label="Fechar" tone="secondary" onPress={onClose} />}
-      />
-      {previewLoading ? <Message tone="info">Consultando fidelidade...</Message> : null}
-      {loyaltyNotes(preview).map((note, index) => (
-        <Message key={`${note.tone}-${index}`} tone={note.tone}>
-          {note.text}
-        </Message>
-      ))}
-      <Label>Situação do pagamento</Label>
-      <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
-      <Label>Método</Label>
-      <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
-      {paymentStatus === 'PAGO' ? (
-        <Message tone="success">{`Será registrado pagamento completo de ${price}.`}</Message>
-      ) : null}
-      {paymentStatus === 'DEVEDOR' ? (
-        <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${price}.`}</Message>
-      ) : null}
-      {paymentStatus === 'PAGO_PARCIAL' ? (
-        <TextField
-          label="Valor pago"
-          value={amountText}
-          onChangeText={onAmountText}
-          keyboardType="decimal-pad"
-          placeholder="20,00"
+    <View ref={card}>
+      <Card>
+        <Heading
+          eyebrow="Finalizar atendimento"
+          title={appointment.client?.user?.name ?? ''}
+          copy={`${appointment.service?.name ?? ''} - ${price}`}
+          action={<Button ref={firstControl} label="Fechar" tone="secondary" onPress={onClose} />}
         />
-      ) : null}
-      <InlineRow>
-        <Button label="Confirmar finalização" busy={busy} onPress={onSubmit} />
-        <Button label="Cancelar" tone="secondary" onPress={onClose} />
-      </InlineRow>
-    </Card>
+        {previewLoading ? <Message tone="info">Consultando fidelidade...</Message> : null}
+        {loyaltyNotes(preview).map((note, index) => (
+          <Message key={`${note.tone}-${index}`} tone={note.tone}>
+            {note.text}
+          </Message>
+        ))}
+        <Label>Situação do pagamento</Label>
+        <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
+        <Label>Método</Label>
+        <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
+        {paymentStatus === 'PAGO' ? (
+          <Message tone="success">{`Será registrado pagamento completo de ${price}.`}</Message>
+        ) : null}
+        {paymentStatus === 'DEVEDOR' ? (
+          <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${price}.`}</Message>
+        ) : null}
+        {paymentStatus === 'PAGO_PARCIAL' ? (
+          <MoneyField label="Valor pago" value={amountText} onChangeText={onAmountText} placeholder="20,00" />
+        ) : null}
+        <InlineRow>
+          <Button label="Confirmar finalização" busy={busy} onPress={onSubmit} />
+          <Button label="Cancelar" tone="secondary" onPress={onClose} />
+        </InlineRow>
+      </Card>
+    </View>
   );
 }

@@ -10,6 +10,7 @@ import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
 
@@ -55,12 +56,7 @@ export function ServiceCatalogCard({
           value={form.duration}
           onChangeText={(text) => onField('duration', text)}
         />
-        <TextField
-          label="Preço"
-          keyboardType="decimal-pad"
-          value={form.price}
-          onChangeText={(text) => onField('price', text)}
-        />
+        <MoneyField label="Preço" value={form.price} onChangeText={(text) => onField('price', text)} />
       </FieldPair>
       {editing ? (
         <Button

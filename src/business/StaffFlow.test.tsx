@@ -16,6 +16,7 @@ import {
   staffTenant,
 } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { recordPageScroll, type PageScrollRecorder } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { Button } from '@/ui/Button';
@@ -37,8 +38,9 @@ function NotifiedStaffFlow() {
   );
 }
 
-async function renderStaff(session: Session) {
-  const view = await renderWithAppState(<NotifiedStaffFlow />, { tenant: staffTenant, staffSession: session });
+async function renderStaff(session: Session, page?: PageScrollRecorder) {
+  const flow = <NotifiedStaffFlow />;
+  const view = await renderWithAppState(page ? page.wrap(flow) : flow, { tenant: staffTenant, staffSession: session });
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
   return view;
 }
@@ -316,4 +318,91 @@ test('signing out shows the staff sign-in and keeps the open section for the nex
   fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 
   expect(await screen.findByText('Cadastro e bloqueio')).toBeTruthy();
+});
+
+describe('moving between sections and tabs', () => {
+  test("the owner's message stays with the section that showed it", async () => {
+    serveStaffLoads(net);
+    await renderStaff(ownerSession());
+    await openSection('Serviços e barbeiros');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Criar servico' }));
+    expect(await screen.findByText('Informe nome, duracao e preco validos.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Painel' }));
+    expect(screen.queryByText('Informe nome, duracao e preco validos.')).toBeNull();
+
+    await openSection('Horários');
+    expect(screen.queryByText('Informe nome, duracao e preco validos.')).toBeNull();
+  });
+
+  test("a barber's failure goes with the tab he leaves; pressing the open tab keeps it", async () => {
+    serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
+    net.when('PATCH', '/api/appointments/ag-7/cancel', { status: 409, body: { message: 'Agendamento ja iniciado.' } });
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(await screen.findByText('Agendamento ja iniciado.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
+    expect(screen.getByText('Agendamento ja iniciado.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.queryByText('Agendamento ja iniciado.')).toBeNull();
+  });
+
+  test('the area, each new section or tab and each signed-in user start at the top of the page', async () => {
+    serveStaffLoads(net);
+    const page = recordPageScroll();
+    await renderStaff(ownerSession(), page);
+    const calls = () => page.scroll.toTop.mock.calls.length;
+    const atStart = calls();
+    expect(atStart).toBeGreaterThan(0);
+
+    await openSection('Clientes');
+    expect(calls()).toBe(atStart + 1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Painel' }));
+    expect(calls()).toBe(atStart + 2);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    expect(calls()).toBe(atStart + 3);
+  });
+});
+
+describe("while the owner's data loads", () => {
+  test.each([
+    ['Branding', 'Nenhuma logo salva.'],
+    ['Fotos dos barbeiros', 'Nenhum barbeiro cadastrado.'],
+    ['Clientes', 'Nenhum cliente cadastrado.'],
+  ])('"%s" says "%s" only once the load has ended with nothing', async (section, emptyText) => {
+    serveStaffLoads(net);
+    net.when('GET', OVERVIEW_PATH, { hang: true });
+    net.when('GET', CLIENTS_PATH, { hang: true });
+    await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+      tenant: staffTenant,
+      staffSession: ownerSession(),
+    });
+    await waitFor(() => expect(net.pending).toHaveLength(2));
+
+    await openSection(section);
+    expect(screen.getByText('Carregando operacao...')).toBeOnTheScreen();
+    expect(screen.queryByText(emptyText)).toBeNull();
+
+    await act(async () => {
+      for (const pending of net.pending.splice(0)) {
+        pending.release(
+          pending.request.path === OVERVIEW_PATH
+            ? { body: { barbershop: makeOverview({ barbers: [] }) } }
+            : { body: { clients: [] } },
+        );
+      }
+    });
+
+    expect(await screen.findByText(emptyText)).toBeOnTheScreen();
+  });
 });

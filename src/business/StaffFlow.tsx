@@ -28,6 +28,7 @@ import { useStaffData } from '@/business/useStaffData';
 import { useAreaAction } from '@/ui/useAreaAction';
 import { useStructureForms } from '@/business/useStructureForms';
 import { Message } from '@/ui/Message';
+import { useTopOnChange } from '@/ui/pageScroll';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
@@ -60,10 +61,24 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
   });
   const agendaOnScreen = Boolean(session) && (isOwner ? ownerSection === 'agenda' : barberTab === 'agenda');
 
-  function navigateOwnerSection(section: OwnerSection) {
-    if (section === ownerSection || !isOwnerSectionAvailable(section)) return;
+  // A message belongs to the section or tab where it was shown; the next one starts without it.
+  function showOwnerSection(section: OwnerSection) {
+    operation.clearMessages();
     setOwnerSection(section);
   }
+
+  function showBarberTab(tab: BarberTab) {
+    if (tab === barberTab) return;
+    operation.clearMessages();
+    setBarberTab(tab);
+  }
+
+  function navigateOwnerSection(section: OwnerSection) {
+    if (section === ownerSection || !isOwnerSectionAvailable(section)) return;
+    showOwnerSection(section);
+  }
+
+  useTopOnChange(`${session?.user.id ?? ''}:${isOwner ? ownerSection : barberTab}`);
 
   const reloadAll = useEffectEvent(() => void data.refreshStaffData());
   useEffect(() => {
@@ -88,18 +103,18 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
     tenantSlug,
     onFocus: () => {
       if (isOwner) navigateOwnerSection('agenda');
-      else setBarberTab('agenda');
+      else showBarberTab('agenda');
       void data.refreshAppointments(true);
     },
   });
 
   useBackPress(Boolean(session), () => {
     if (isOwner && ownerSection !== 'panel') {
-      setOwnerSection('panel');
+      showOwnerSection('panel');
       return true;
     }
     if (!isOwner && barberTab !== 'agenda') {
-      setBarberTab('agenda');
+      showBarberTab('agenda');
       return true;
     }
     return false;
@@ -144,9 +159,9 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
         onSignOut={() => clearSession('staff').catch(ignoreStorageFailure)}
       />
       {isOwner && ownerSection !== 'panel' ? (
-        <StaffSectionCard title={OWNER_SECTION_LABELS[ownerSection]} onReturn={() => setOwnerSection('panel')} />
+        <StaffSectionCard title={OWNER_SECTION_LABELS[ownerSection]} onReturn={() => showOwnerSection('panel')} />
       ) : null}
-      {isOwner ? null : <Tabs value={barberTab} options={BARBER_TAB_OPTIONS} onChange={setBarberTab} />}
+      {isOwner ? null : <Tabs value={barberTab} options={BARBER_TAB_OPTIONS} onChange={showBarberTab} />}
       {data.loading ? <Message tone="info">Carregando operacao...</Message> : null}
       <PanelMessages error={operation.error} success={operation.notice} />
       {isOwner ? (

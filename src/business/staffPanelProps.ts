@@ -38,6 +38,7 @@ export function agendaPanelProps({ session, tenantSlug, data, operation }: Staff
 export function clientsPanelProps({ data, operation, clientBlocking }: StaffPanelSources): ClientsPanelProps {
   return {
     clients: data.clients,
+    loading: data.loading,
     reasons: clientBlocking.reasons,
     busy: operation.busyKey,
     filter: clientBlocking.filter,
@@ -88,7 +89,7 @@ export function availabilityPanelProps({
     endTime: form.end,
     isActive: form.isActive,
     editingId: form.editingId,
-    loading: data.availabilitiesLoading,
+    loading: data.availabilitiesLoading || data.loading,
     selectedBarberId: data.selectedBarberId,
     showBarberPicker: isOwner,
     onCreate: () => void availability.submitAvailability(),

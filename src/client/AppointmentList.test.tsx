@@ -83,3 +83,14 @@ describe('AppointmentList', () => {
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 });
+
+describe('AppointmentList when empty', () => {
+  test.each([
+    ['while loading it says nothing is there yet', true, 0],
+    ['once loaded it says the list is empty', false, 1],
+  ])('%s', (_name, loading, emptyTexts) => {
+    render(<AppointmentList appointments={[]} busy="" loading={loading} readonly />);
+
+    expect(screen.queryAllByText('Nenhum agendamento nesta lista.')).toHaveLength(emptyTexts);
+  });
+});

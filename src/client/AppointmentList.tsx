@@ -42,7 +42,7 @@ export function AppointmentList({ appointments, busy, loading, readonly, onCance
       <Heading eyebrow="Agendamentos" title={readonly ? 'Histórico' : 'Meus Cortes'} />
       {loading ? <Message tone="info">Carregando agenda...</Message> : null}
       {appointments.length === 0 ? (
-        <EmptyState>Nenhum agendamento nesta lista.</EmptyState>
+        loading ? null : <EmptyState>Nenhum agendamento nesta lista.</EmptyState>
       ) : (
         appointments.map((appointment) => {
           const due = appointment.amountDueCents ?? 0;

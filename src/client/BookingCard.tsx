@@ -47,12 +47,19 @@ export function BookingCard(props: BookingCardProps) {
     copy: barber.specialty || 'Profissional disponivel',
   }));
 
+  // While the first load runs there is nothing to list yet: "empty" is said only once it has ended.
+  const catalogueShown = !props.catalogueLoading || serviceItems.length > 0 || barberItems.length > 0;
+
   return (
     <Card>
       <Heading eyebrow="Agenda" title="Novo horario" copy="Escolha o servico, o profissional e uma data." />
       {props.catalogueLoading ? <Message tone="info">Carregando catalogo...</Message> : null}
-      <ChoiceList label="Serviços" items={serviceItems} value={props.serviceId} onChange={props.onService} />
-      <ChoiceList label="Barbeiros" items={barberItems} value={props.barberId} onChange={props.onBarber} />
+      {catalogueShown ? (
+        <>
+          <ChoiceList label="Serviços" items={serviceItems} value={props.serviceId} onChange={props.onService} />
+          <ChoiceList label="Barbeiros" items={barberItems} value={props.barberId} onChange={props.onBarber} />
+        </>
+      ) : null}
       <DateInput label="Data" value={props.dateText} onChangeText={props.onDateText} />
       <QuickDatePicker selectedDate={normalizeDateForBackend(props.dateText)} onSelect={props.onQuickDate} />
       <Button label="Buscar horarios" tone="warm" busy={props.searching} onPress={props.onSearch} />

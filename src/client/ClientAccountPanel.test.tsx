@@ -16,6 +16,7 @@ function renderPanel(changes: Partial<ClientAccountPanelProps> = {}) {
     stats: { totalCuts: 3, debtCuts: 1, totalDueCents: 2500 },
     tenantSlug: tenant.slug,
     onChanged: jest.fn(async () => undefined),
+    onSessionRenewed: jest.fn(async () => undefined),
     ...changes,
   };
   render(<ClientAccountPanel {...props} />);
@@ -99,6 +100,18 @@ describe('password change', () => {
     expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Nova senha')).toHaveDisplayValue('');
     expect(props.onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change that hands back a renewed session keeps it instead of reloading on the ended one', async () => {
+    const user = { id: 'u1', name: 'Ana Souza', email: 'ana@example.com', role: 'CLIENTE' };
+    net.when('PATCH', PASSWORD, { body: { message: 'Senha alterada.', token: 'jwt-novo', user } });
+    const props = renderPanel();
+
+    typePasswords('atual', 'segredo1', 'segredo1');
+
+    expect(await screen.findByText('Senha alterada.')).toBeTruthy();
+    expect(props.onSessionRenewed).toHaveBeenCalledWith({ token: 'jwt-novo', user });
+    expect(props.onChanged).not.toHaveBeenCalled();
   });
 
   test('a refused change after a success keeps the success text', async () => {

@@ -23,6 +23,8 @@ export type ClientAccountPanelProps = {
   tenantSlug: string;
   /** Reloads the account; awaited after a password change. */
   onChanged: () => void | Promise<void>;
+  /** Keeps the session a password change handed back; the earlier one has ended. */
+  onSessionRenewed: (session: Session) => void | Promise<void>;
 };
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -34,7 +36,15 @@ function passwordProblem(current: string, next: string, confirmation: string): s
   return '';
 }
 
-export function ClientAccountPanel({ account, loading, session, stats, tenantSlug, onChanged }: ClientAccountPanelProps) {
+export function ClientAccountPanel({
+  account,
+  loading,
+  session,
+  stats,
+  tenantSlug,
+  onChanged,
+  onSessionRenewed,
+}: ClientAccountPanelProps) {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -51,11 +61,13 @@ export function ClientAccountPanel({ account, loading, session, stats, tenantSlu
         key: 'password',
         fallback: 'Erro ao alterar senha.',
         success: 'Senha alterada com sucesso.',
-        onSuccess: async () => {
+        onSuccess: async (answer) => {
           setCurrentPassword('');
           setNewPassword('');
           setConfirmPassword('');
-          await onChanged();
+          // The change ended the earlier sessions; the area reloads by itself on the renewed one.
+          if (answer.session) await onSessionRenewed(answer.session);
+          else await onChanged();
         },
       },
       () => changeMyPassword({ session, tenantSlug, currentPassword, newPassword, confirmPassword }),

@@ -8,6 +8,7 @@ import { BARBERS, SERVICES, makeAppointment } from '@/test/clientFixtures';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder, type FakeAnswer, type FetchRecorder } from '@/test/fetchRecorder';
+import { recordPageScroll } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { Button } from '@/ui/Button';
@@ -518,5 +519,103 @@ describe('back button', () => {
     expect(handled).toBe(true);
     expect(screen.getByRole('tab', { name: 'Agendar' })).toBeSelected();
     expect(pressHardwareBack()).toBe(false);
+  });
+});
+
+describe('the listed slots belong to their search', () => {
+  /** Searches 10/03/2099 with the default service and barber and picks 09:30. */
+  async function searchAndChoose() {
+    fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+    press('Buscar horarios');
+    fireEvent.press(await screen.findByRole('button', { name: '09:30' }));
+    expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeEnabled();
+  }
+
+  test.each([
+    ['another service', () => press('Barba')],
+    ['another barber', () => press('Bruno')],
+    ['another date', () => fireEvent.changeText(screen.getByLabelText('Data'), '11032099')],
+  ])('choosing %s clears the slots and the chosen one', async (_name, change) => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+    await searchAndChoose();
+
+    change();
+
+    expect(screen.queryByRole('button', { name: '09:30' })).toBeNull();
+    expect(screen.queryByText('Horários - 10/03/2099')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeDisabled();
+  });
+
+  test('tapping the chosen service again keeps the slots', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+    await searchAndChoose();
+
+    press('Corte');
+
+    expect(screen.getByRole('button', { name: '09:30' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeEnabled();
+  });
+
+  test("an answer for the barber chosen before is not listed for the next one", async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+    net.when('GET', SLOTS, { hang: true });
+    fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+    press('Buscar horarios');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    press('Bruno');
+    await act(async () => net.releaseAll({ body: { date: '2099-03-10', slots: [SLOT_A, SLOT_B] } }));
+
+    expect(screen.queryByRole('button', { name: '09:30' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Buscar horarios' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeDisabled();
+  });
+});
+
+describe('while the catalogue loads', () => {
+  test('the booking lists say "empty" only once the load has ended with nothing', async () => {
+    net.when('GET', `${SHOP}/barbers`, { hang: true });
+    net.when('GET', `${SHOP}/services`, { hang: true });
+    serveAppointmentLoads([]);
+    await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: makeSession() });
+
+    expect(await screen.findByText('Carregando catalogo...')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum item disponivel.')).toBeNull();
+
+    await act(async () => net.releaseAll({ body: { barbers: [], services: [] } }));
+
+    expect(screen.queryByText('Carregando catalogo...')).toBeNull();
+    expect(screen.getAllByText('Nenhum item disponivel.')).toHaveLength(2);
+  });
+});
+
+describe('where the page stands', () => {
+  test('signing in and each tab start at the top; the open tab pressed again stays put', async () => {
+    serveShop();
+    serveAppointmentLoads([]);
+    const session = makeSession({ name: 'Carla Dias' });
+    net.when('POST', '/api/auth/login', { body: session });
+    const page = recordPageScroll();
+    await renderWithAppState(page.wrap(<NotifiedFlow />), { tenant });
+    const calls = () => page.scroll.toTop.mock.calls.length;
+    const signedOut = calls();
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'carla@example.com');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo1');
+    press('Entrar');
+    expect(await screen.findByText('Carla Dias')).toBeOnTheScreen();
+    expect(calls()).toBe(signedOut + 1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+    expect(calls()).toBe(signedOut + 2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+    expect(calls()).toBe(signedOut + 2);
   });
 });

@@ -21,6 +21,7 @@ import { useClientCatalogue } from '@/client/useClientCatalogue';
 import { useClientProfile } from '@/client/useClientProfile';
 import { useForegroundRefresh } from '@/client/useForegroundRefresh';
 import { useNotificationFocus } from '@/client/useNotificationFocus';
+import { useTopOnChange } from '@/ui/pageScroll';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
@@ -83,6 +84,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
     if (sessionToken) loadClientData();
   }, [sessionToken, tenantSlug]);
 
+  useTopOnChange(`${clientSession?.user.id ?? ''}:${tab}`);
   useClientBackButton(Boolean(clientSession), tab, navigateClientTab);
   useForegroundRefresh(sessionToken, tenantSlug, () => void loadAppointments(true));
   useNotificationFocus(notificationFocusNonce, sessionToken, tenantSlug, () => {
@@ -168,6 +170,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
           stats={stats}
           tenantSlug={tenantSlug}
           onChanged={profile.loadAccount}
+          onSessionRenewed={(renewed) => saveSession('client', renewed).catch(ignoreStorageFailure)}
         />
       ) : null}
     </View>

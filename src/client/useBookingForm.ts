@@ -1,9 +1,20 @@
+import { useEffect, useRef } from 'react';
+
 import { listAvailableSlots } from '@/api';
 import { isoDateToBrDate, normalizeDateForBackend } from '@/ui/format';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { useLiveState } from '@/ui/useLiveState';
 
-/** The booking form: the date, the slot search and its result, the chosen slot and the notes. */
+/** What a slot search asks for; its answer belongs to this choice only. */
+function slotQuery(barberId: string, serviceId: string, dateText: string): string {
+  return JSON.stringify([barberId, serviceId, dateText]);
+}
+
+/**
+ * The booking form: the date, the slot search and its result, the chosen slot and the notes. The
+ * slots listed (and the one chosen) belong to the barber, service and date they were searched for: a
+ * change of any of them clears them, and an answer that comes back after such a change is dropped.
+ */
 export function useBookingForm(barberId: string, serviceId: string, { load, showError, clearMessages }: AreaAction) {
   const [dateText, setDateText] = useLiveState('');
   const [slots, setSlots] = useLiveState<string[]>([]);
@@ -11,6 +22,20 @@ export function useBookingForm(barberId: string, serviceId: string, { load, show
   const [chosenSlot, setChosenSlot] = useLiveState('');
   const [notes, setNotes] = useLiveState('');
   const [searching, setSearching] = useLiveState(false);
+  const query = slotQuery(barberId, serviceId, dateText);
+  const [listedFor, setListedFor] = useLiveState(query);
+  const currentQuery = useRef(query);
+
+  if (listedFor !== query) {
+    setListedFor(query);
+    setSlots([]);
+    setSlotDate('');
+    setChosenSlot('');
+  }
+
+  useEffect(() => {
+    currentQuery.current = query;
+  }, [query]);
 
   async function searchSlots(text: string) {
     const date = normalizeDateForBackend(text);
@@ -21,8 +46,10 @@ export function useBookingForm(barberId: string, serviceId: string, { load, show
     setSearching(true);
     clearMessages();
     setChosenSlot('');
+    const asked = slotQuery(barberId, serviceId, text);
     await load('Erro ao buscar horarios.', async () => {
       const found = await listAvailableSlots({ barberId, serviceId, date });
+      if (currentQuery.current !== asked) return;
       setSlots(found.slots);
       setSlotDate(found.date);
     });

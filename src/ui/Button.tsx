@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
@@ -12,13 +13,16 @@ export type ButtonProps = {
   disabled?: boolean;
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The pressable itself, for a screen that moves the focus to it. */
+  ref?: Ref<View>;
 };
 
-export function Button({ label, onPress, tone = 'primary', disabled = false, busy = false, style }: ButtonProps) {
+export function Button({ label, onPress, tone = 'primary', disabled = false, busy = false, style, ref }: ButtonProps) {
   const inert = disabled || busy;
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={inert}

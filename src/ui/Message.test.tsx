@@ -26,3 +26,25 @@ describe('Message', () => {
     expect(boxOf('Agendamento criado.')).toHaveStyle({ backgroundColor, borderColor });
   });
 });
+
+describe('Message announcing itself', () => {
+  test.each([
+    ['a failure is an alert', 'danger', 'alert'],
+    ['a success is a status', 'success', 'status'],
+    ['a notice is a status', 'info', 'status'],
+  ] as const)('%s', (_name, tone, role) => {
+    render(<Message tone={tone}>Texto.</Message>);
+
+    expect(screen.getByText('Texto.').parent?.parent).toHaveProp('role', role);
+  });
+
+  test('inside a region that announces it, the box stays silent', () => {
+    render(
+      <Message tone="danger" live={false}>
+        Texto.
+      </Message>,
+    );
+
+    expect(screen.getByText('Texto.').parent?.parent).toHaveProp('accessibilityLiveRegion', 'none');
+  });
+});

@@ -3,18 +3,21 @@ import { Children } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { spacing } from '@/ui/spacing';
+import { useCounterBasis } from '@/ui/useCounterBasis';
 
 export type MetricRowProps = { children: ReactNode };
 
 /**
- * Counter boxes side by side, about three to a row, each growing to fill its row; the cells set the width,
- * so on a narrow screen a row wraps instead of pushing its boxes past the card's edge.
+ * Counter boxes side by side, each growing to fill its row; the cells set the width, so on a narrow screen
+ * or with large text a row wraps instead of breaking a label mid-word or pushing boxes past the card's edge.
  */
 export function MetricRow({ children }: MetricRowProps) {
+  const flexBasis = useCounterBasis();
   return (
     <View style={styles.row}>
       {Children.map(children, (child) => (
-        <View style={styles.cell}>{child}</View>
+        // The basis follows the system's text size, so it is set here rather than in the sheet.
+        <View style={[styles.cell, { flexBasis }]}>{child}</View>
       ))}
     </View>
   );
@@ -28,7 +31,6 @@ const styles = StyleSheet.create({
   },
   cell: {
     flexGrow: 1,
-    flexBasis: '30%',
-    minWidth: 96,
+    flexShrink: 1,
   },
 });

@@ -1,4 +1,9 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { Message } from '@/ui/Message';
+import { usePageScroll } from '@/ui/pageScroll';
+import { spacing } from '@/ui/spacing';
 
 export type PanelMessagesProps = {
   /** The error text, or several in the order shown (a flow's own, then the panel's). */
@@ -6,17 +11,55 @@ export type PanelMessagesProps = {
   success?: string;
 };
 
-/** A panel's error texts, then its success text; an empty one shows nothing. */
-export function PanelMessages({ error, success }: PanelMessagesProps) {
+/**
+ * A panel's error texts, then its success text, in two regions that stay on screen (empty and taking no
+ * room while there is nothing to say), so a screen reader hears each new text: errors as an alert, the
+ * success text as a status. A text that appears or changes is scrolled into sight.
+ */
+export function PanelMessages({ error, success = '' }: PanelMessagesProps) {
   const errors = (typeof error === 'string' ? [error] : (error ?? [])).filter(Boolean);
+  const area = useRef<View>(null);
+  const { reveal } = usePageScroll();
+  const shown = [...errors, success].join('\n').trim();
+  const lastShown = useRef(shown);
+
+  useEffect(() => {
+    if (shown === lastShown.current) return;
+    lastShown.current = shown;
+    if (shown) reveal(area);
+  }, [shown, reveal]);
+
   return (
-    <>
-      {errors.map((text, index) => (
-        <Message key={`error-${index}`} tone="danger">
-          {text}
-        </Message>
-      ))}
-      {success ? <Message tone="success">{success}</Message> : null}
-    </>
+    <View ref={area} style={shown ? styles.region : styles.silent}>
+      <View
+        accessible
+        role="alert"
+        accessibilityLiveRegion="assertive"
+        style={errors.length > 0 ? styles.region : styles.silent}
+      >
+        {errors.map((text, index) => (
+          <Message key={`error-${index}`} tone="danger" live={false}>
+            {text}
+          </Message>
+        ))}
+      </View>
+      <View accessible role="status" accessibilityLiveRegion="polite" style={success ? styles.region : styles.silent}>
+        {success ? (
+          <Message tone="success" live={false}>
+            {success}
+          </Message>
+        ) : null}
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  region: {
+    gap: spacing.md,
+  },
+  // An empty region stays in the tree for screen readers but takes no room, nor a gap of its parent.
+  silent: {
+    position: 'absolute',
+  },
+});

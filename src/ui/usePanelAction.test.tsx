@@ -56,6 +56,38 @@ describe('usePanelAction', () => {
     expect(result.current.busyKey).toBeNull();
   });
 
+  test('two actions running side by side each stay busy until their own end', async () => {
+    const releases: Record<string, () => void> = {};
+    const hold = (key: string) => () => new Promise<void>((resolve) => (releases[key] = resolve));
+    const { result } = renderHook(() => usePanelAction());
+
+    let start: Promise<unknown> = Promise.resolve();
+    let refresh: Promise<unknown> = Promise.resolve();
+    act(() => {
+      start = result.current.run({ key: 'start', fallback: 'Falhou.' }, hold('start'));
+    });
+    act(() => {
+      refresh = result.current.run({ key: 'qr', fallback: 'Falhou.' }, hold('qr'));
+    });
+    expect(result.current.isBusy('start')).toBe(true);
+    expect(result.current.isBusy('qr')).toBe(true);
+    expect(result.current.busyKey).toBe('qr');
+
+    await act(async () => {
+      releases.qr();
+      await refresh;
+    });
+    expect(result.current.isBusy('start')).toBe(true);
+    expect(result.current.isBusy('qr')).toBe(false);
+    expect(result.current.busyKey).toBe('start');
+
+    await act(async () => {
+      releases.start();
+      await start;
+    });
+    expect(result.current.busyKey).toBeNull();
+  });
+
   test.each([
     ['clears the success text', undefined, ''],
     ['keeps the success text when asked to', { keepSuccess: true }, 'Salvo.'],

@@ -29,6 +29,7 @@ export type FailOptions = {
 export type PanelAction = {
   error: string;
   success: string;
+  /** The latest of the running actions' keys, or null when none runs. */
   busyKey: string | null;
   isBusy: (key: string) => boolean;
   /** Clears the texts (both, or only the error), marks `key` busy, runs the operation and reports its outcome. */
@@ -57,9 +58,11 @@ export type PanelAction = {
 export function usePanelAction(): PanelAction {
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const [busyKey, setBusyKey] = useState<string | null>(null);
+  // Every action that is running, in the order they started: each keeps its own spinner and
+  // press guard while another runs beside it.
+  const [busyKeys, setBusyKeys] = useState<readonly string[]>([]);
   const mounted = useMountedRef();
-  const running = useRef<string | null>(null);
+  const running = useRef(new Set<string>());
 
   const clearMessages = useCallback(() => {
     setError('');
@@ -82,11 +85,12 @@ export function usePanelAction(): PanelAction {
 
   const run = useCallback(
     async <T,>(options: PanelActionOptions<T>, operation: () => Promise<T>): Promise<T | undefined> => {
-      if (running.current === options.key) return undefined;
-      running.current = options.key;
+      const { key } = options;
+      if (running.current.has(key)) return undefined;
+      running.current.add(key);
       setError('');
       if (options.clears !== 'error') setSuccess('');
-      setBusyKey(options.key);
+      setBusyKeys((current) => [...current, key]);
       try {
         const result = await operation();
         if (!mounted.current) return result;
@@ -101,8 +105,8 @@ export function usePanelAction(): PanelAction {
         if (mounted.current) setError(errorMessage(failure, options.fallback));
         return undefined;
       } finally {
-        if (running.current === options.key) running.current = null;
-        if (mounted.current) setBusyKey((current) => (current === options.key ? null : current));
+        running.current.delete(key);
+        if (mounted.current) setBusyKeys((current) => current.filter((busy) => busy !== key));
       }
     },
     [mounted],
@@ -111,8 +115,8 @@ export function usePanelAction(): PanelAction {
   return {
     error,
     success,
-    busyKey,
-    isBusy: (key: string) => busyKey === key,
+    busyKey: busyKeys.length > 0 ? busyKeys[busyKeys.length - 1] : null,
+    isBusy: (key: string) => busyKeys.includes(key),
     run,
     fail,
     showError,

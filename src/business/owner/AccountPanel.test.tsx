@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { AccountPanel } from '@/business/owner/AccountPanel';
+import { readSecureStore } from '@/platform/fakes/secureStore';
+import { STAFF_SESSION_KEY } from '@/state/AppStateProvider';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 
@@ -30,7 +32,7 @@ function fillPassword(current: string, next: string, confirmation: string) {
 test('shows the loaded account', async () => {
   await renderPanel();
   expect(screen.getByText('BARBEARIA')).toBeTruthy();
-  expect(screen.getByText('81999990000')).toBeTruthy();
+  expect(screen.getByText('(81) 9 9999-0000')).toBeTruthy();
   expect(screen.getByText('Conta inativa')).toBeTruthy();
 });
 
@@ -70,6 +72,16 @@ test('a password change sends the texts as typed and empties the form', async ()
     confirmPassword: 'nova-senha',
   });
   expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('');
+});
+
+test('a change that hands back a renewed session stores it as the staff session', async () => {
+  const user = { id: 'owner-1', name: 'Rita Souza', email: 'rita@centro.com', role: 'BARBEARIA' };
+  net.when('PATCH', '/api/users/me/password', { body: { message: 'Senha alterada.', token: 'jwt-renovado', user } });
+  await renderPanel();
+  fillPassword('antiga', 'nova-senha', 'nova-senha');
+  fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+  expect(await screen.findByText('Senha alterada.')).toBeTruthy();
+  await waitFor(() => expect(JSON.parse(readSecureStore()[STAFF_SESSION_KEY] ?? '{}')).toEqual({ token: 'jwt-renovado', user }));
 });
 
 test('a refused change keeps the fields; "Limpar" empties them and the messages', async () => {

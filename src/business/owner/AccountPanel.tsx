@@ -7,6 +7,7 @@ import { PasswordChangeCard } from '@/business/owner/PasswordChangeCard';
 import { usePanelLoad } from '@/ui/usePanelLoad';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { formatPhone } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Pill } from '@/ui/Pill';
@@ -44,7 +45,7 @@ export function AccountPanel({ session, tenantSlug }: AccountPanelProps) {
         />
         <InlineRow>
           <Pill label={account?.role || user.role} tone="info" />
-          {account?.phone ? <Text style={textStyles.muted}>{account.phone}</Text> : null}
+          {account?.phone ? <Text style={textStyles.muted}>{formatPhone(account.phone)}</Text> : null}
           {account ? <Text style={textStyles.muted}>{account.isActive ? 'Conta ativa' : 'Conta inativa'}</Text> : null}
         </InlineRow>
       </Card>

@@ -52,7 +52,7 @@ export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: 
         />
         <PanelMessages error={panel.error} success={panel.success} />
       </Card>
-      {barbers.length === 0 ? (
+      {overview && barbers.length === 0 ? (
         <Card>
           <EmptyState>Nenhum barbeiro cadastrado.</EmptyState>
         </Card>

@@ -9,8 +9,8 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Message } from '@/ui/Message';
 import { Metric } from '@/ui/Metric';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { Pill } from '@/ui/Pill';
 import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -60,7 +60,7 @@ export function BarbershopOverviewPanel({
           <Text style={textStyles.muted}>{session.user.email}</Text>
           {place ? <Text style={textStyles.muted}>{place}</Text> : null}
         </InlineRow>
-        {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
+        <PanelMessages error={panel.error} />
         <InlineRow>
           <Button label="Atualizar" busy={loading} onPress={() => void onRefresh()} />
           <Button label="Abrir pagina" tone="secondary" onPress={() => void openUrl(getPublicPageUrl(tenant))} />

@@ -191,6 +191,12 @@ test('a test message is sent trimmed; a refusal shows its reason and keeps both 
     message: 'Mensagem de teste enviada pelo painel mobile.',
   });
   expect(screen.getByLabelText('Telefone de destino')).toHaveDisplayValue(' 11999999999 ');
+
+  fireEvent.changeText(screen.getByLabelText('Telefone de destino'), '1199');
+  press('Enviar mensagem de teste');
+  expect(screen.getByText('Informe um telefone com DDD.')).toBeTruthy();
+  expect(screen.getByText('Mensagem enviada.')).toBeTruthy();
+  expect(net.filter('POST', '/api/barbershop/whatsapp/test-message')).toHaveLength(2);
 });
 
 test('an unavailable gateway is named; a failed poll shows its error until the next poll succeeds', async () => {
@@ -233,4 +239,20 @@ test('after a failed first load the next read brings the stored settings, and la
   net.when('GET', STATUS, statusAnswer(undefined, { settings: { sendReminder2h: true } }));
   await wait(12000);
   expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).not.toBeChecked();
+});
+
+test('a poll that answers after a failed action leaves that failure on screen', async () => {
+  jest.useFakeTimers();
+  net.when('GET', STATUS, statusAnswer('CONNECTED'));
+  net.when('POST', '/api/barbershop/whatsapp/disconnect', { status: 502, body: { message: 'Gateway fora do ar.' } });
+  await renderPanel();
+  net.when('GET', STATUS, { hang: true }, 1);
+  await wait(12000);
+  expect(net.pending).toHaveLength(1);
+
+  press('Desconectar');
+  expect(await screen.findByText('Gateway fora do ar.')).toBeTruthy();
+  await act(async () => net.releaseAll(statusAnswer('CONNECTED')));
+  expect(screen.getByText('Gateway fora do ar.')).toBeTruthy();
+  expect(screen.getByText('CONNECTED')).toBeTruthy();
 });

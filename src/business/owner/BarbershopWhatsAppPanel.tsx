@@ -57,7 +57,7 @@ const IDLE_POLL_MS = 12000;
 
 export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhatsAppPanelProps) {
   const panel = usePanelAction();
-  const { fail } = panel;
+  const { fail, clearError, showError } = panel;
   const mounted = useMountedRef();
   const [shopName, setShopName] = useState('');
   const [connection, setConnection] = useState<WhatsAppConnection | undefined>(undefined);
@@ -108,14 +108,14 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
   const refreshQr = () =>
     panel.run({ key: 'qr', fallback: 'Erro ao carregar QR Code.', success: () => undefined, clears: 'error' }, fetchQr);
 
-  // The background reads show no spinner: a poll's failure replaces the error text and its success clears it.
+  // The background reads show no spinner. Like every status read a poll clears the error text as it
+  // starts, so an action that fails while it runs keeps its message; the poll's own failure shows too.
   const pollStatus = async (): Promise<string | undefined> => {
+    clearError();
     try {
-      const next = await fetchStatus(false);
-      if (mounted.current) fail('', { keepSuccess: true });
-      return next;
+      return await fetchStatus(false);
     } catch (failure) {
-      if (mounted.current) fail(errorMessage(failure, STATUS_FALLBACK), { keepSuccess: true });
+      if (mounted.current) showError(errorMessage(failure, STATUS_FALLBACK));
       return undefined;
     }
   };
@@ -204,12 +204,13 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
   };
 
   const sendTest = () => {
+    // A refused test leaves the outcome of the last send standing; only a send clears it.
     if (testPhone.trim().length < 8) {
-      fail('Informe um telefone com DDD.');
+      fail('Informe um telefone com DDD.', { keepSuccess: true });
       return;
     }
     if (testMessage.trim() === '') {
-      fail('Digite a mensagem de teste.');
+      fail('Digite a mensagem de teste.', { keepSuccess: true });
       return;
     }
     void panel.run(

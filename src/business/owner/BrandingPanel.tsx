@@ -72,9 +72,9 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
           <View style={styles.frame}>
             <Image source={{ uri: previewUrl }} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo da barbearia" />
           </View>
-        ) : (
+        ) : overview ? (
           <EmptyState>Nenhuma logo salva.</EmptyState>
-        )}
+        ) : null}
         <TextField
           label="URL ou caminho da logo"
           value={logoText}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { changeMyPassword } from '@/api';
 import type { Session } from '@/api';
+import { useAppState } from '@/state/AppStateProvider';
 import { EMPTY_PASSWORD_FIELDS, passwordChangeError } from '@/business/owner/passwordChange';
 import type { PasswordFields } from '@/business/owner/passwordChange';
 import { Button } from '@/ui/Button';
@@ -21,6 +22,7 @@ export type PasswordChangeCardProps = {
 const PASSWORD_KEY = 'password';
 
 export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChangeCardProps) {
+  const { saveSession } = useAppState();
   const [fields, setFields] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
   const sending = panel.isBusy(PASSWORD_KEY);
 
@@ -41,6 +43,8 @@ export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChang
     void panel.run({ key: PASSWORD_KEY, fallback: 'Erro ao alterar senha.', success: 'Senha alterada.' }, async () => {
       const answer = await changeMyPassword({ session, tenantSlug, ...fields });
       setFields(EMPTY_PASSWORD_FIELDS);
+      // The change ended the earlier sessions: keep working on the renewed one.
+      if (answer.session) await saveSession('staff', answer.session);
       return answer;
     });
   };

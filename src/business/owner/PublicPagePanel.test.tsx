@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { PUBLIC_PAGE_FIELDS } from '@/business/owner/publicPageFields';
@@ -132,4 +132,21 @@ test('while loading "Salvar" is inert; a failed load keeps the defaults and says
   expect(field('Titulo completo alternativo')).toHaveDisplayValue('Estilo e cuidado em cada atendimento');
   expect(within(screen.getByRole('button', { name: 'Salvar' })).queryByText('Salvar')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Salvar' })).not.toBeDisabled();
+});
+
+test('another session reloads the texts and clears the earlier messages', async () => {
+  net.when('PUT', PAGE, { body: { message: 'Tudo certo.' } });
+  const view = render(<PublicPagePanel session={ownerSession} tenantSlug="centro" />);
+  expect(await screen.findByDisplayValue('Corte com hora marcada')).toBeTruthy();
+  press('Salvar');
+  expect(await screen.findByText('Tudo certo.')).toBeTruthy();
+
+  net.when('GET', PAGE, { body: { publicPage: { heroTitle: 'Outra conta' } } });
+  view.rerender(<PublicPagePanel session={{ ...ownerSession, token: 'other-token' }} tenantSlug="centro" />);
+  expect(await screen.findByDisplayValue('Outra conta')).toBeTruthy();
+  expect(screen.queryByText('Tudo certo.')).toBeNull();
+  expect(net.filter('GET', PAGE).map((request) => request.headers.Authorization)).toEqual([
+    'Bearer owner-token',
+    'Bearer other-token',
+  ]);
 });

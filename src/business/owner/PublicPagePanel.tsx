@@ -40,10 +40,12 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
   const { fail, clearMessages } = panel;
   const [search, setSearch] = useState('');
 
+  // Every load, the first one and those for another session or shop included, starts from clean texts.
   const load = useCallback(async () => {
+    clearMessages();
     const answer = await getPublicPageContent({ session, tenantSlug });
     return publicPageToForm(answer.publicPage);
-  }, [session, tenantSlug]);
+  }, [session, tenantSlug, clearMessages]);
   const { data: form, setData: setForm, loading, reload } = usePanelLoad<PublicPageForm>(
     load,
     INITIAL_FORM,
@@ -58,11 +60,6 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
 
   const searching = normalizeSearch(search) !== '';
   const groups = filterPublicPageGroups(PUBLIC_PAGE_FIELD_GROUPS, search, form);
-
-  const reloadContent = () => {
-    clearMessages();
-    void reload();
-  };
 
   const saveContent = () => {
     const payload = publicPagePayload(form);
@@ -124,7 +121,7 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
         ) : null}
         <InlineRow>
           <Button label="Salvar" busy={panel.isBusy(SAVE_KEY)} disabled={loading} onPress={saveContent} />
-          <Button label="Recarregar" tone="secondary" busy={loading} onPress={reloadContent} />
+          <Button label="Recarregar" tone="secondary" busy={loading} onPress={() => void reload()} />
           <Button
             label="Restaurar"
             tone="danger"

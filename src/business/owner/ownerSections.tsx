@@ -2,7 +2,11 @@ import type { ReactElement } from 'react';
 
 import type { Appointment, BarbershopOverview, Session, Tenant } from '@/api';
 import { CashPanel } from '@/backoffice/CashPanel';
+import { DebtorsPanel } from '@/backoffice/DebtorsPanel';
+import { InventoryProductsPanel } from '@/backoffice/InventoryProductsPanel';
 import { ProductionPanel } from '@/backoffice/ProductionPanel';
+import { LoyaltyProgramsPanel } from '@/backoffice/LoyaltyProgramsPanel';
+import { SubscriptionsPanel } from '@/backoffice/SubscriptionsPanel';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { BarberPhotosPanel } from '@/business/owner/BarberPhotosPanel';
 import { BarbershopMediaPanel } from '@/business/owner/BarbershopMediaPanel';
@@ -65,6 +69,14 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   ),
   agenda: (context) => <AgendaPanel {...context.agenda} />,
   clients: (context) => <ClientsPanel {...context.clients} />,
+  debtors: (context) => (
+    <DebtorsPanel
+      appointments={context.appointments}
+      onChanged={() => context.refreshAppointments()}
+      session={context.session}
+      tenantSlug={context.tenantSlug}
+    />
+  ),
   structure: (context) => <StructurePanel {...context.structure} />,
   availability: (context) => <AvailabilityPanel {...context.availability} />,
   avatars: (context) => (
@@ -88,9 +100,16 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
   media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  products: (context) => <InventoryProductsPanel session={context.session} tenantSlug={context.tenantSlug} />,
   cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
   production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
   whatsapp: (context) => <BarbershopWhatsAppPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  subscriptions: (context) => (
+    <SubscriptionsPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
+  ),
+  loyalty: (context) => (
+    <LoyaltyProgramsPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
+  ),
   account: (context) => <AccountPanel session={context.session} tenantSlug={context.tenantSlug} />,
 };
 

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  expectSuccess,
+  loadCatalogue,
+  readWhatsAppCode,
+  registerClientThroughApi,
+  saoPauloInstant,
+  setServerClock,
+  takeSlot,
+  type Catalogue,
+  type NewClient,
+} from './backend';
+import { brDateToIso } from './displayFormats';
+import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { chooseShop, signIn, tapQuickDateWithFreeSlot } from './roads';
+import { blockWith, button, field, see, tab, text } from './screen';
+
+const SHOP_SLUG = 'barbearia-demo';
+/** Time for a smooth scroll to come to rest. */
+const SETTLE_TIMEOUT_MS = 5_000;
+
+const lucas: NewClient = {
+  name: 'Lucas',
+  surname: 'Andrade',
+  phoneDigits: '21976540011',
+  birthIsoDate: '1992-08-09',
+  email: 'lucas.andrade@example.com',
+  password: 'lucas-2025',
+};
+
+const bianca: NewClient = {
+  name: 'Bianca',
+  surname: 'Moura',
+  phoneDigits: '11965430022',
+  birthIsoDate: '1995-01-21',
+  email: 'bianca.moura@example.com',
+  password: 'bianca-2025',
+};
+
+let env: E2eEnvironment;
+let catalogue: Catalogue;
+
+before(
+  async () => {
+    env = await startE2eEnvironment('phone-view');
+    catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
+  },
+  { timeout: SETUP_TIMEOUT_MS },
+);
+
+after(async () => {
+  await env?.close();
+});
+
+/** Where the element's box stands against the window, for the failure message. */
+async function placeOf(page: Page, target: Locator): Promise<string> {
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  return box && window ? `top ${Math.round(box.y)}, bottom ${Math.round(box.y + box.height)} of ${window.height}` : 'not laid out';
+}
+
+/** Waits until the whole of the element's box lies inside the window (a smooth scroll may still run). */
+async function assertInView(page: Page, target: Locator, what: string): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const window = page.viewportSize();
+  assert.ok(window, 'the page has a window size');
+  const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+  for (;;) {
+    const box = await target.boundingBox();
+    const inside = box !== null && box.y >= 0 && box.y + box.height <= window.height && box.x >= 0 && box.x + box.width <= window.width;
+    if (inside) return;
+    if (Date.now() > deadline) assert.fail(`${what} is out of view: ${await placeOf(page, target)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Books, as the demo client, the later free slots of that day with every barber, so the agenda (newest
+ * first) lists them above the appointment and its "Finalizar" stands well below the top.
+ */
+async function fillTheDayAfter(isoDate: string, after: Date, count: number): Promise<void> {
+  const client = env.demo.client;
+  const { token } = await expectSuccess<{ token: string }>(env.baseUrl, 'POST', '/auth/login', {
+    body: { ...client, barbershopSlug: SHOP_SLUG },
+  });
+  const serviceId = chosenService().id;
+  let booked = 0;
+  for (const barber of catalogue.barbers) {
+    const { slots } = await expectSuccess<{ slots: string[] }>(
+      env.baseUrl,
+      'GET',
+      `/public/barbers/${barber.id}/available-slots?serviceId=${serviceId}&date=${isoDate}`,
+    );
+    for (const startsAt of slots.filter((slot) => new Date(slot) > after)) {
+      if (booked === count) return;
+      await expectSuccess(env.baseUrl, 'POST', '/appointments', {
+        body: { barberId: barber.id, serviceId, startsAt },
+        token,
+        slug: SHOP_SLUG,
+      });
+      booked += 1;
+    }
+  }
+  assert.equal(booked, count, `only ${booked} later slots were free on ${isoDate}`);
+}
+
+/** Not the first of each list, which the booking form selects by itself. */
+const chosenService = () => catalogue.services[1] ?? catalogue.services[0];
+const chosenBarber = () => catalogue.barbers[1] ?? catalogue.barbers[0];
+
+describe('on a phone, what an action shows lands in view', () => {
+  let bookedAt = '';
+  let bookedSlot: { date: string; time: string } | undefined;
+
+  it('after registering, the greeting is in view', async () => {
+    const page = await env.openPage();
+    await chooseShop(page, SHOP_SLUG);
+    await tab(page, 'Cadastro').click();
+    await field(page, 'Nome').fill(lucas.name);
+    await field(page, 'Sobrenome').fill(lucas.surname);
+    await field(page, 'WhatsApp').pressSequentially(lucas.phoneDigits);
+    await field(page, 'Nascimento').pressSequentially('09081992');
+    await field(page, 'Email').fill(lucas.email);
+    await field(page, 'Senha').fill(lucas.password);
+    await field(page, 'Confirmar senha').fill(lucas.password);
+    await button(page, 'Enviar código').click();
+    await see(page, /^Código enviado/);
+    await field(page, 'Código recebido no WhatsApp').fill(await readWhatsAppCode(env.baseUrl, lucas.phoneDigits));
+    await button(page, 'Finalizar cadastro').click();
+
+    await assertInView(page, text(page, new RegExp(`^${lucas.name}`)), 'the greeting');
+    await assertInView(page, button(page, 'Sair'), '"Sair"');
+    await assertInView(page, tab(page, 'Agendar'), 'the tabs');
+    await env.screenshots.take(page, 'registered-greeting-in-view');
+  });
+
+  it('after a refused booking, the refusal is in view', async () => {
+    await registerClientThroughApi(env.baseUrl, SHOP_SLUG, bianca);
+    const page = await env.openPage();
+    await chooseShop(page, SHOP_SLUG);
+    await signIn(page, bianca);
+    await see(page, 'Novo horario');
+    await text(page, chosenService().name).click();
+    await text(page, chosenBarber().name).click();
+    const slot = await tapQuickDateWithFreeSlot(page);
+    await button(page, slot.time).click();
+
+    const refusal = await takeSlot(
+      env.baseUrl,
+      SHOP_SLUG,
+      { barberId: chosenBarber().id, serviceId: chosenService().id, isoDate: brDateToIso(slot.date), timeShown: slot.time },
+      env.demo.client,
+      bianca,
+    );
+    bookedSlot = slot;
+    bookedAt = `${slot.date} ${slot.time}`;
+    await button(page, 'Criar agendamento').click();
+
+    await assertInView(page, text(page, refusal.message), 'the refusal');
+    await env.screenshots.take(page, 'refusal-in-view');
+  });
+
+  it('after tapping "Finalizar", the finish card is in view', async () => {
+    assert.ok(bookedSlot, 'the refused booking left a booked slot to finish');
+    const startsAt = saoPauloInstant(bookedSlot.date, bookedSlot.time);
+    await fillTheDayAfter(brDateToIso(bookedSlot.date), startsAt, 6);
+    const owner = await env.openPage();
+    await chooseShop(owner, SHOP_SLUG);
+    await tab(owner, 'Empresarial').click();
+    await signIn(owner, env.demo.owner);
+    await button(owner, /^Agenda/).first().click();
+    await see(owner, 'Atendimentos');
+    const row = () => blockWith(owner, bookedAt, 'Carlos Cliente');
+    await button(row(), 'Confirmar').click();
+    await text(row(), 'Confirmado').waitFor();
+    // An appointment starts on its day: the server's clock moves to the booked time.
+    await setServerClock(env.baseUrl, startsAt);
+    await button(row(), 'Iniciar').click();
+    await text(row(), 'Atendimento iniciado.').waitFor();
+
+    const finish = button(row(), 'Finalizar');
+    await finish.scrollIntoViewIfNeeded();
+    const tappedAt = await placeOf(owner, finish);
+    await finish.click();
+
+    await assertInView(owner, text(owner, 'Finalizar atendimento'), `the finish card heading (tapped at ${tappedAt})`);
+    const focused = await owner.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    assert.equal(focused, 'Fechar');
+    await env.screenshots.take(owner, 'finish-card-in-view');
+  });
+});

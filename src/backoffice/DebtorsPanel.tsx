@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { registerAppointmentPayment } from '@/api';
+import type { Appointment, PaymentMethod, Session } from '@/api';
+import { centsToInput } from '@/backoffice/periodInputs';
+import { amountDue, checkPayment, debtorRows } from '@/backoffice/debtors';
+import { DebtorRow } from '@/backoffice/DebtorRow';
+import { PaymentChoices } from '@/backoffice/PaymentChoices';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { EmptyState } from '@/ui/EmptyState';
+import { formatBRL } from '@/ui/format';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { PanelMessages } from '@/ui/PanelMessages';
+import { TextField } from '@/ui/TextField';
+import { usePanelAction } from '@/ui/usePanelAction';
+
+export type DebtorsPanelProps = {
+  appointments: Appointment[];
+  /** Reloads the appointments; completes when they are in. */
+  onChanged: () => Promise<void>;
+  session: Session;
+  tenantSlug: string;
+};
+
+const PAYMENT_KEY = 'payment';
+
+export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: DebtorsPanelProps) {
+  const panel = usePanelAction();
+  const [selectedId, setSelectedId] = useState('');
+  const [amount, setAmount] = useState('');
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('PIX');
+  const rows = debtorRows(appointments);
+  const selected = rows.find((row) => row.id === selectedId);
+
+  const selectRow = (row: Appointment) => {
+    setSelectedId(row.id);
+    setAmount(centsToInput(amountDue(row)));
+  };
+
+  const cancel = () => {
+    setSelectedId('');
+    setAmount('');
+    panel.clearError();
+  };
+
+  const submitPayment = () => {
+    const checked = checkPayment(selected, amount);
+    if ('error' in checked) {
+      panel.fail(checked.error, { keepSuccess: true });
+      return;
+    }
+    const appointmentId = selectedId;
+    void panel.run(
+      {
+        key: PAYMENT_KEY,
+        fallback: 'Erro ao registrar pagamento.',
+        success: 'Pagamento registrado.',
+        onSuccess: async () => {
+          setAmount('');
+          setSelectedId('');
+          await onChanged();
+        },
+      },
+      () =>
+        registerAppointmentPayment({ session, tenantSlug, appointmentId, amountPaidCents: checked.cents, paymentMethod }),
+    );
+  };
+
+  return (
+    <>
+      <Card>
+        <Heading
+          eyebrow="Clientes"
+          title="Clientes devedores"
+          copy={`${rows.length} atendimento(s) com saldo em aberto.`}
+        />
+        <PanelMessages error={panel.error} success={panel.success} />
+        {rows.length === 0 ? <EmptyState>Nenhum cliente com valor em aberto.</EmptyState> : null}
+        <View>
+          {rows.map((row) => (
+            <DebtorRow key={row.id} appointment={row} selected={row.id === selectedId} onSelect={selectRow} />
+          ))}
+        </View>
+      </Card>
+      {selected ? (
+        <Card>
+          <Heading
+            eyebrow="Pagamento"
+            title={selected.client.user.name}
+            copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
+          />
+          <TextField label="Valor pago" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
+          <Label>Método</Label>
+          <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
+          <InlineRow>
+            <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
+            <Button label="Cancelar" tone="secondary" onPress={cancel} />
+          </InlineRow>
+        </Card>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Product } from '@/api';
+import { Choice } from '@/ui/Choice';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+import { spacing } from '@/ui/spacing';
+
+export type ProductChoicesProps = {
+  products: Product[];
+  selectedProductId: string;
+  onSelect: (productId: string) => void;
+};
+
+/** One chip per product, active and inactive alike, with its stock. */
+export function ProductChoices({ products, selectedProductId, onSelect }: ProductChoicesProps) {
+  return (
+    <View style={styles.block}>
+      <Label>Produto</Label>
+      <InlineRow>
+        {products.map((product) => (
+          <Choice
+            key={product.id}
+            label={`${product.name} - estoque ${product.stockQuantity}`}
+            active={product.id === selectedProductId}
+            onPress={() => onSelect(product.id)}
+          />
+        ))}
+      </InlineRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    gap: spacing.sm,
+  },
+});

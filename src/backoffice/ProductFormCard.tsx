@@ -1,0 +1,68 @@
+import type { ProductForm } from '@/backoffice/inventoryForms';
+import { StoredImagePreview } from '@/media/StoredImagePreview';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Choice } from '@/ui/Choice';
+import { Heading } from '@/ui/Heading';
+import { InlineRow } from '@/ui/InlineRow';
+import { TextField } from '@/ui/TextField';
+
+export type ProductFormCardProps = {
+  form: ProductForm;
+  saving: boolean;
+  onChange: (changes: Partial<ProductForm>) => void;
+  onSave: () => void;
+  onCancelEdit: () => void;
+};
+
+export function ProductFormCard({ form, saving, onChange, onSave, onCancelEdit }: ProductFormCardProps) {
+  const editing = form.editingId !== '';
+  return (
+    <Card>
+      <Heading eyebrow="Produto" title={editing ? 'Editar produto' : 'Cadastro'} />
+      <TextField label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
+      <TextField
+        label="Descrição"
+        value={form.description}
+        onChangeText={(description) => onChange({ description })}
+        multiline
+        numberOfLines={3}
+      />
+      <TextField
+        label="Preço de venda"
+        value={form.salePrice}
+        onChangeText={(salePrice) => onChange({ salePrice })}
+        keyboardType="decimal-pad"
+      />
+      <TextField
+        label="URL da imagem"
+        value={form.imageUrl}
+        onChangeText={(imageUrl) => onChange({ imageUrl })}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {form.imageUrl ? (
+        <StoredImagePreview
+          storedUrl={form.imageUrl}
+          label={form.name.trim() ? `Imagem de ${form.name.trim()}` : 'Imagem do produto'}
+        />
+      ) : null}
+      <InlineRow>
+        <Choice
+          label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
+          active={form.showOnHomepage}
+          onPress={() => onChange({ showOnHomepage: !form.showOnHomepage })}
+        />
+        <Choice
+          label={form.isActive ? 'Ativo' : 'Inativo'}
+          active={form.isActive}
+          onPress={() => onChange({ isActive: !form.isActive })}
+        />
+      </InlineRow>
+      <InlineRow>
+        <Button label={editing ? 'Salvar produto' : 'Criar produto'} busy={saving} onPress={onSave} />
+        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+      </InlineRow>
+    </Card>
+  );
+}

@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+
+import type { Service } from '@/api';
+import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
+import { Choice } from '@/ui/Choice';
+import { InlineRow } from '@/ui/InlineRow';
+import { Label } from '@/ui/Label';
+
+export type ServiceChoicesProps = {
+  label: string;
+  services: readonly Service[];
+  serviceIds: readonly string[];
+  onToggle: (serviceId: string) => void;
+};
+
+/** One chip per service, highlighted while chosen; a press adds or removes it. */
+export function ServiceChoices({ label, services, serviceIds, onToggle }: ServiceChoicesProps) {
+  return (
+    <View style={choiceGroupStyles.group}>
+      <Label>{label}</Label>
+      <InlineRow>
+        {services.map((service) => (
+          <Choice
+            key={service.id}
+            label={service.name}
+            active={serviceIds.includes(service.id)}
+            onPress={() => onToggle(service.id)}
+          />
+        ))}
+      </InlineRow>
+    </View>
+  );
+}
