@@ -8,7 +8,7 @@ export type ExchangeLog = {
 };
 
 /**
- * Wraps the global fetch the operations use, keeping a copy of every answer's text, so each answer
+ * Wraps the global fetch the operations use, keeping a copy of every HTTP answer's text, so each answer
  * can be checked against the document whatever the operation hands back to its caller.
  */
 export function recordExchanges(): ExchangeLog {
@@ -16,8 +16,10 @@ export function recordExchanges(): ExchangeLog {
   let log: Exchange[] = [];
   globalThis.fetch = async (input, init) => {
     const response = await original(input, init);
-    const text = await response.clone().text();
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    // An upload first reads the picked file from its data: address; only the backend's answers are kept.
+    if (!/^https?:/i.test(url)) return response;
+    const text = await response.clone().text();
     log.push({ method: (init?.method ?? 'GET').toUpperCase(), url, status: response.status, text });
     return response;
   };

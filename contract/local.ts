@@ -1,13 +1,22 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { startServer } from '../server/app';
 import { DEMO_SLUG, demoSignIns } from '../server/seed';
 import { runContract } from './run';
 
 /**
  * The kit against the local backend on a fresh database: a server in test mode with the demo
- * barbershop, on a free port, driven with the demo accounts, then stopped.
+ * barbershop, on a free port and a data folder of its own, driven with the demo accounts, then
+ * stopped and its folder removed.
  */
 async function main(): Promise<number> {
-  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, seed: true, logger: false });
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'brivana-contract-'));
+  const server = await startServer({ port: 0, dbPath: ':memory:', dataDir, testMode: true, seed: true, logger: false }).catch((error: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  });
   try {
     const accounts = demoSignIns(server.app.ctx);
     const account = (prefix: string) => {
@@ -26,6 +35,7 @@ async function main(): Promise<number> {
     return result.failed > 0 ? 1 : 0;
   } finally {
     await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

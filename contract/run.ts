@@ -1,3 +1,5 @@
+import './webPlatform';
+
 import { setApiBaseUrl } from '@/config/apiAddress';
 
 import { loadDocumentCheck } from './documentCheck';

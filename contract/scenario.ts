@@ -26,6 +26,16 @@ import { createService, updateBarber, updateService } from '@/api/catalog';
 import { listClients } from '@/api/clients';
 import { registerMobileDevice, revokeMobileDeviceByToken } from '@/api/devices';
 import { createLoyaltyProgram, deleteLoyaltyProgram, listLoyaltyPrograms, toggleLoyaltyProgram } from '@/api/loyalty';
+import {
+  createHaircutGalleryItem,
+  deleteBarbershopMedia,
+  deleteHaircutGalleryItem,
+  listBarbershopMedia,
+  listHaircutGallery,
+  updateHaircutGalleryItem,
+  uploadBarbershopMedia,
+  type HaircutGalleryPayload,
+} from '@/api/media';
 import type { SignedIn } from '@/api/operation';
 import { getProductionSummary } from '@/api/production';
 import {
@@ -75,16 +85,12 @@ export const NOT_DRIVEN: Record<string, string> = {
   disconnectBarbershopWhatsApp: "would disconnect the shop's WhatsApp",
   sendBarbershopWhatsAppTestMessage: 'sends a message to a real WhatsApp number',
   resetPublicPageContent: "would erase the shop's public page texts",
-  listBarbershopMedia: "the media operations need the device's file upload, which runs only inside the app",
-  uploadBarbershopMedia: "needs the device's file upload, which runs only inside the app",
-  deleteBarbershopMedia: "the media operations need the device's file upload, which runs only inside the app",
-  listHaircutGallery: "the media operations need the device's file upload, which runs only inside the app",
-  createHaircutGalleryItem: "the media operations need the device's file upload, which runs only inside the app",
-  updateHaircutGalleryItem: "the media operations need the device's file upload, which runs only inside the app",
-  deleteHaircutGalleryItem: "the media operations need the device's file upload, which runs only inside the app",
 };
 
 type Context = SignedIn;
+
+/** The image the kit uploads: a PNG of one pixel, read as the app reads a picked file on the web. */
+const KIT_IMAGE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 const has = (condition: boolean, difference: string) => (condition ? undefined : difference);
 
@@ -167,6 +173,8 @@ export async function runScenario(runner: ContractRunner, options: ContractOptio
   const whatsApp = await runner.run('getBarbershopWhatsAppStatus', () => getBarbershopWhatsAppStatus(owner));
   await runner.run('getBarbershopWhatsAppQr', () => getBarbershopWhatsAppQr(owner));
   const publicPage = await runner.run('getPublicPageContent', () => getPublicPageContent(owner));
+  await runner.run('listBarbershopMedia', () => listBarbershopMedia(owner));
+  await runner.run('listHaircutGallery', () => listHaircutGallery(owner));
   await runner.run('listProducts', () => listProducts(owner));
   await runner.run('getInventorySummary', () => getInventorySummary({ ...owner, startDate: today, endDate: today }));
   await runner.run('listCashCategories', () => listCashCategories(owner));
@@ -217,6 +225,26 @@ export async function runScenario(runner: ContractRunner, options: ContractOptio
     { ...writes, check: (value) => has(Boolean(value.device?.id), 'the answer has no device') },
   );
   if (device) await runner.run('revokeMobileDeviceByToken', () => revokeMobileDeviceByToken({ ...owner, token: deviceToken }), writes);
+
+  // An image of its own, shown in a gallery item hidden from the public page all along; both removed afterwards.
+  const image = await runner.run(
+    'uploadBarbershopMedia',
+    () => uploadBarbershopMedia({ ...owner, file: { uri: KIT_IMAGE, name: `contract-kit-${tag}.png`, type: 'image/png' }, category: 'haircut-gallery' }),
+    { ...writes, check: (value) => has(Boolean(value?.id && value.publicUrl), 'the answer has no image') },
+  );
+  if (image) {
+    const galleryTitle = `Corte do kit ${tag}`;
+    const galleryPayload: HaircutGalleryPayload = { title: galleryTitle, barberId: null, barberName: 'Kit de contrato', imageUrl: image.publicUrl, sortOrder: 0, isActive: false };
+    const galleryCreated = await runner.run('createHaircutGalleryItem', () => createHaircutGalleryItem({ ...owner, payload: galleryPayload }), writes);
+    const galleryId = galleryCreated
+      ? (await runner.run('listHaircutGallery', () => listHaircutGallery(owner), { as: 'after adding one' }))?.find((item) => item.title === galleryTitle)?.id
+      : undefined;
+    if (galleryId) {
+      await runner.run('updateHaircutGalleryItem', () => updateHaircutGalleryItem({ ...owner, itemId: galleryId, payload: { ...galleryPayload, sortOrder: 1 } }), writes);
+      await runner.run('deleteHaircutGalleryItem', () => deleteHaircutGalleryItem({ ...owner, itemId: galleryId }), writes);
+    }
+    await runner.run('deleteBarbershopMedia', () => deleteBarbershopMedia({ ...owner, mediaId: image.id }), writes);
+  }
 
   // The barber's own window: created, changed and removed.
   if (barber) {

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { loadDocumentCheck, type DocumentCheck } from '../contract/documentCheck';
@@ -8,14 +11,16 @@ import { DEMO_SLUG, demoSignIns } from './seed';
 
 let server: RunningServer;
 let document: DocumentCheck;
+const dataDir = mkdtempSync(path.join(tmpdir(), 'brivana-contract-test-'));
 
 before(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, seed: true });
+  server = await startServer({ port: 0, dbPath: ':memory:', dataDir, testMode: true, seed: true });
   document = await loadDocumentCheck();
 });
 
 after(async () => {
   await server?.close();
+  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const BASE = 'http://backend.test';
@@ -45,7 +50,7 @@ test('a read-only run against the local backend passes and changes nothing', asy
   const owner = demoSignIns(server.app.ctx).find((item) => item.role.includes('BARBEARIA'));
   assert.ok(owner);
   const counts = () =>
-    ['appointments', 'services', 'products', 'cash_entries', 'cash_categories', 'subscription_plans', 'loyalty_programs', 'availabilities', 'mobile_devices'].map((table) => {
+    ['appointments', 'services', 'products', 'cash_entries', 'cash_categories', 'subscription_plans', 'loyalty_programs', 'availabilities', 'mobile_devices', 'media', 'haircut_gallery'].map((table) => {
       const row = server.app.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number };
       return `${table}: ${row.n}`;
     });
