@@ -105,7 +105,7 @@ export const publicPageBody = z
 
 const publicPageAnswer = z.object({ publicPage: z.record(z.string(), z.string()) });
 
-const overviewAnswer = z.object({ barbershop: barbershopAnswer.extend({ barbers: z.array(barberAnswer), services: z.array(serviceAnswer) }) });
+export const overviewAnswer = z.object({ barbershop: barbershopAnswer.extend({ barbers: z.array(barberAnswer), services: z.array(serviceAnswer) }) });
 const serviceChangeAnswer = z.object({ service: serviceAnswer, message: z.string() });
 const barberChangeAnswer = z.object({ barber: barberAnswer, message: z.string() });
 
