@@ -63,10 +63,20 @@ test('a failed request fails with its status and message, and hands nothing on',
   expect(formatLine(runner.lines[0])).toBe('fail  createAppointment  GET /api/appointments/my: HTTP 409: Horário indisponível.');
 });
 
-test('an operation that makes no request fails', async () => {
+test('an operation that makes no request fails, naming the route it calls', async () => {
   const { runner } = setup();
   await runner.run('listMyAppointments', async () => []);
-  expect(runner.lines[0]).toMatchObject({ outcome: 'fail', detail: 'no request: no request was made' });
+  expect(runner.lines[0]).toMatchObject({ outcome: 'fail', detail: 'GET /api/appointments/my: no request was made' });
+});
+
+test('a backend that cannot be reached fails each operation with the routes it calls', async () => {
+  const { runner } = setup();
+  await runner.run('saveCashEntry', async () => {
+    throw new Error('Não foi possível falar com o servidor.');
+  });
+  expect(formatLine(runner.lines[0])).toBe(
+    'fail  saveCashEntry  POST /api/barbershop/cash/entries or PUT /api/barbershop/cash/entries/{id}: Não foi possível falar com o servidor.',
+  );
 });
 
 test('a read-only run skips every change without calling it, and the reads still run', async () => {

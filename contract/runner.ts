@@ -54,7 +54,7 @@ export class ContractRunner {
     try {
       value = await call();
     } catch (error) {
-      this.write({ outcome: 'fail', label, detail: `${this.routesOf()}: ${failureText(error)}` });
+      this.write({ outcome: 'fail', label, detail: `${this.routesOf(name)}: ${failureText(error)}` });
       return undefined;
     }
     const exchanges = this.exchanges.take();
@@ -64,8 +64,8 @@ export class ContractRunner {
       options.check?.(value);
     this.write(
       difference
-        ? { outcome: 'fail', label, detail: `${this.routesOf(exchanges)}: ${difference}` }
-        : { outcome: 'pass', label, detail: this.routesOf(exchanges) },
+        ? { outcome: 'fail', label, detail: `${this.routesOf(name, exchanges)}: ${difference}` }
+        : { outcome: 'pass', label, detail: this.routesOf(name, exchanges) },
     );
     return difference ? undefined : value;
   }
@@ -84,9 +84,11 @@ export class ContractRunner {
     }
   }
 
-  private routesOf(exchanges = this.exchanges.take()): string {
+  /** The routes the operation's requests went to; with no answer at all, the routes it calls. */
+  private routesOf(name: string, exchanges = this.exchanges.take()): string {
     const routes = [...new Set(exchanges.map((exchange) => this.document.routeOf(exchange, this.baseUrl) ?? `${exchange.method} ${exchange.url}`))];
-    return routes.join(', ') || 'no request';
+    const planned = APP_OPERATIONS.find((operation) => operation.name === name)?.routes.map((route) => `${route.method} ${route.path}`) ?? [];
+    return routes.join(', ') || planned.join(' or ') || 'no request';
   }
 }
 
