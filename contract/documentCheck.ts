@@ -5,6 +5,7 @@ import { routePattern } from '@/api/operationRoutes';
 
 import { buildApp } from '../server/app';
 import { loadSettings } from '../server/config';
+import { errorAnswer } from '../server/errors';
 import { documentPath } from '../server/openapi';
 import { routeContracts, type RouteContract } from '../server/routes/registry';
 import type { Exchange } from './exchanges';
@@ -49,19 +50,21 @@ export async function loadDocumentCheck(): Promise<DocumentCheck> {
     check: (exchange, baseUrl) => {
       const route = find(exchange, baseUrl);
       if (!route) return `${exchange.method} ${exchange.url} is not a route of the API document`;
-      if (exchange.status < 200 || exchange.status >= 300) return undefined;
-      if (!route.answer) return undefined;
+      const refused = exchange.status < 200 || exchange.status >= 300;
+      // A refusal carries the error body; a success, the answer the route declares.
+      const schema = refused ? errorAnswer : route.answer;
+      if (!schema) return undefined;
       let body: unknown;
       try {
         body = exchange.text.trim() ? JSON.parse(exchange.text) : {};
       } catch {
         return `${route.method} ${route.path} answered ${exchange.status} with a body that is not JSON`;
       }
-      const parsed = route.answer.safeParse(body);
+      const parsed = schema.safeParse(body);
       if (parsed.success) return undefined;
       const issue = parsed.error.issues[0];
       const where = issue.path.length ? issue.path.join('.') : '(body)';
-      return `${route.method} ${route.path}: ${where}: ${issue.message}`;
+      return `${route.method} ${route.path}: ${refused ? `the error body of ${exchange.status}: ` : ''}${where}: ${issue.message}`;
     },
   };
 }

@@ -21,11 +21,12 @@ function fakeLog(): ExchangeLog & { push: (exchange: Exchange) => void } {
   };
 }
 
-/** A document of one route whose answer must carry `appointments`. */
+/** A document of one route whose answer must carry `appointments`, and whose refusals a `message`. */
 const DOCUMENT: DocumentCheck = {
   routeOf: (exchange) => (exchange.url.endsWith('/api/appointments/my') ? 'GET /api/appointments/my' : undefined),
   check: (exchange) => {
     if (!exchange.url.endsWith('/api/appointments/my')) return `${exchange.method} ${exchange.url} is not a route of the API document`;
+    if (exchange.status >= 400) return exchange.text.includes('"message"') ? undefined : `the error body of ${exchange.status}: message: Invalid input`;
     return exchange.text.includes('appointments') ? undefined : 'GET /api/appointments/my: appointments: Invalid input';
   },
 };
@@ -77,6 +78,25 @@ test('a backend that cannot be reached fails each operation with the routes it c
   expect(formatLine(runner.lines[0])).toBe(
     'fail  saveCashEntry  POST /api/barbershop/cash/entries or PUT /api/barbershop/cash/entries/{id}: Não foi possível falar com o servidor.',
   );
+});
+
+test.each([
+  ['a refusal with the error body passes', 404, '{"message":"Agendamento não encontrado."}', true, 'pass', 'GET /api/appointments/my: refused, HTTP 404: Agendamento não encontrado.'],
+  ['a refusal without the error body fails', 404, '{"erro":"nao"}', true, 'fail', 'GET /api/appointments/my: the error body of 404: message: Invalid input'],
+  ['a server fault is no refusal', 500, '{"message":"Erro."}', true, 'fail', 'GET /api/appointments/my: the backend answered 500 instead of a refusal (4xx): HTTP 500: Erro.'],
+  ['an accepted request fails', 200, '{"appointments":[]}', false, 'fail', 'GET /api/appointments/my: the backend accepted it'],
+])('%s', async (_name, status, text, throws, outcome, detail) => {
+  const { log, runner } = setup();
+  await runner.refused(
+    'listMyAppointments',
+    async () => {
+      log.push({ ...exchange(text), status });
+      if (throws) throw new ApiError(status, JSON.parse(text).message ?? 'Falha.');
+      return [];
+    },
+    'an unknown client',
+  );
+  expect(runner.lines).toEqual([{ outcome, label: 'listMyAppointments [an unknown client]', detail }]);
 });
 
 test('a read-only run skips every change without calling it, and the reads still run', async () => {

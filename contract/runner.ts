@@ -70,6 +70,37 @@ export class ContractRunner {
     return difference ? undefined : value;
   }
 
+  /**
+   * Calls an operation the backend must refuse: it passes when the answer is a refusal (4xx) with the
+   * error body, whose message the app shows as it came.
+   */
+  async refused(name: string, call: () => Promise<unknown>, as: string): Promise<void> {
+    const label = `${name} [${as}]`;
+    this.called.add(name);
+    this.exchanges.take();
+    let failure: unknown;
+    try {
+      await call();
+    } catch (error) {
+      failure = error ?? 'failed';
+    }
+    const exchanges = this.exchanges.take();
+    const refusal = exchanges.find((exchange) => exchange.status >= 400 && exchange.status < 500);
+    const statuses = exchanges.map((exchange) => exchange.status).join(', ') || 'nothing';
+    const difference =
+      failure === undefined
+        ? 'the backend accepted it'
+        : !refusal
+          ? `the backend answered ${statuses} instead of a refusal (4xx): ${failureText(failure)}`
+          : this.document.check(refusal, this.baseUrl);
+    const routes = this.routesOf(name, exchanges);
+    this.write(
+      difference
+        ? { outcome: 'fail', label, detail: `${routes}: ${difference}` }
+        : { outcome: 'pass', label, detail: `${routes}: refused, ${failureText(failure)}` },
+    );
+  }
+
   skip(name: string, why: string, as?: string): void {
     this.skipped.add(name);
     this.write({ outcome: 'skip', label: as ? `${name} [${as}]` : name, detail: why });

@@ -92,6 +92,9 @@ type Context = SignedIn;
 /** The image the kit uploads: a PNG of one pixel, read as the app reads a picked file on the web. */
 const KIT_IMAGE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
+/** An id no backend gives out, for a request that must be refused. */
+const UNKNOWN_ID = '00000000-0000-4000-8000-000000000000';
+
 const has = (condition: boolean, difference: string) => (condition ? undefined : difference);
 
 /** A tag unique to one run, so its records are told apart from the shop's own (and from earlier runs). */
@@ -169,6 +172,7 @@ export async function runScenario(runner: ContractRunner, options: ContractOptio
     check: (value) => has(value?.slug === slug, 'the answer has no barbershop of this slug'),
   });
   await runner.run('listMyAppointments', () => listMyAppointments(owner), { as: 'owner' });
+  await runner.refused('getAppointmentLoyaltyPreview', () => getAppointmentLoyaltyPreview({ ...owner, appointmentId: UNKNOWN_ID }), 'an unknown appointment');
   const clients = (await runner.run('listClients', () => listClients(owner))) ?? [];
   const whatsApp = await runner.run('getBarbershopWhatsAppStatus', () => getBarbershopWhatsAppStatus(owner));
   await runner.run('getBarbershopWhatsAppQr', () => getBarbershopWhatsAppQr(owner));

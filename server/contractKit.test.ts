@@ -35,7 +35,9 @@ test('an answer is checked against the route it went to, and the first differenc
     ['a field the screens read is missing', answer('GET', '/api/appointments/my', { appointments: [{ ...appointment, service: { name: 'Corte' } }] }), /^GET \/api\/appointments\/my: appointments\.0\.service\.priceCents: /],
     ['a flag given as a text', answer('GET', '/api/barbershop/subscriptions/active-summary?clientId=c1', { hasActiveSubscription: 'sim' }), /active-summary: hasActiveSubscription: /],
     ['a route with a fixed segment is told from one with a parameter', answer('DELETE', '/api/barbershop/subscriptions/s1', { message: 'ok' }), undefined],
-    ['a refusal is the request failing, not a shape to check', answer('POST', '/api/appointments', { message: 'Horário indisponível.' }, 409), undefined],
+    ['a refusal with the error body', answer('POST', '/api/appointments', { message: 'Horário indisponível.' }, 409), undefined],
+    ['a validation refusal with its fields', answer('POST', '/api/appointments', { message: 'Informe o horário.', errors: [{ path: 'startsAt', message: 'Informe o horário.' }] }, 400), undefined],
+    ['a refusal without a message', answer('POST', '/api/appointments', { error: 'Conflict' }, 409), /^POST \/api\/appointments: the error body of 409: message: /],
     ['a route outside the document', answer('GET', '/api/appointments/all', {}), /is not a route of the API document/],
   ];
   for (const [name, exchange, difference] of cases) {

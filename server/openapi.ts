@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { operationsOfRoute } from '../src/api/operationRoutes';
+import { errorAnswer } from './errors';
 import { routeContracts, type RouteContract } from './routes/registry';
 
 /** A JSON Schema (draft 2020-12, the dialect of OpenAPI 3.1) as zod writes it. */
@@ -20,18 +21,6 @@ const DOCUMENT_DESCRIPTION = [
   'As respostas listam os campos que o app lê; outros campos podem vir e são ignorados. `x-app-operations` nomeia as funções de `src/api/` que chamam a rota.',
 ].join('\n\n');
 
-const ERROR_SCHEMA: JsonSchema = {
-  type: 'object',
-  properties: {
-    message: { type: 'string', description: 'Texto em português mostrado ao usuário.' },
-    errors: {
-      type: 'array',
-      description: 'Falhas de validação, uma por campo; o app mostra a primeira com `message`.',
-      items: { type: 'object', properties: { path: { type: 'string' }, message: { type: 'string' } }, required: ['message'] },
-    },
-  },
-  required: ['message'],
-};
 
 function schemaOf(schema: z.ZodType): JsonSchema {
   const json = z.toJSONSchema(schema, { io: 'input', unrepresentable: 'any' }) as JsonSchema;
@@ -156,7 +145,7 @@ export function buildOpenApiDocument(contracts = routeContracts()): OpenApiDocum
       parameters: {
         TenantSlug: { name: 'x-tenant-slug', in: 'header', required: true, description: 'Slug da barbearia da sessão.', schema: { type: 'string' } },
       },
-      schemas: { Error: ERROR_SCHEMA },
+      schemas: { Error: schemaOf(errorAnswer) },
       responses: { Error: { description: 'Falha, com a mensagem em português.', content: { 'application/json': { schema: { $ref: '#/components/schemas/Error' } } } } },
     },
   };
