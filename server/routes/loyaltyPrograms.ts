@@ -35,7 +35,7 @@ export function loyaltyProgramRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'POST', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Criar programa', body: programBody, status: 201, answer: messageAnswer.extend({ program: loyaltyProgramAnswer }) },
+      { method: 'POST', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Criar programa de fidelidade', body: programBody, status: 201, answer: messageAnswer.extend({ program: loyaltyProgramAnswer }) },
       ({ auth, body }) => {
         const id = createLoyaltyProgram(ctx, auth.barbershop.id, body);
         return { program: listLoyaltyPrograms(ctx, auth.barbershop.id).find((program) => program.id === id), message: 'Programa criado.' };
@@ -46,7 +46,7 @@ export function loyaltyProgramRoutes(ctx: ServerContext): FastifyPluginAsync {
       route(
         app,
         ctx,
-        { method: 'PATCH', path: `/barbershop/loyalty-programs/:id/${action}`, auth: OWNER, summary: active ? 'Ativar programa' : 'Desativar programa', params: idParam, answer: messageAnswer },
+        { method: 'PATCH', path: `/barbershop/loyalty-programs/:id/${action}`, auth: OWNER, summary: active ? 'Ativar programa de fidelidade' : 'Desativar programa de fidelidade', params: idParam, answer: messageAnswer },
         ({ auth, params }) => {
           setLoyaltyProgramActive(ctx, auth.barbershop.id, params.id, active);
           return { message: active ? 'Programa ativado.' : 'Programa desativado.' };
@@ -54,9 +54,14 @@ export function loyaltyProgramRoutes(ctx: ServerContext): FastifyPluginAsync {
       );
     }
 
-    route(app, ctx, { method: 'DELETE', path: '/barbershop/loyalty-programs/:id', auth: OWNER, summary: 'Excluir programa sem cupons', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
-      deleteLoyaltyProgram(ctx, auth.barbershop.id, params.id);
-      return { message: 'Programa excluido.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'DELETE', path: '/barbershop/loyalty-programs/:id', auth: OWNER, summary: 'Excluir programa de fidelidade ainda não usado', params: idParam, answer: messageAnswer },
+      ({ auth, params }) => {
+        deleteLoyaltyProgram(ctx, auth.barbershop.id, params.id);
+        return { message: 'Programa excluido.' };
+      },
+    );
   };
 }
