@@ -1,37 +1,15 @@
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { runExpo } from '../scripts/runExpo';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** `expo export` of one platform, offline and with a cleared cache, so both apps build alike. */
 export function expoExport(projectDir: string, platform: 'android' | 'web', outDir: string, env: Record<string, string> = {}): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
-  const expo = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-      cwd: projectDir,
-      env: {
-        ...process.env,
-        CI: 'true',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_LOCK_TENANT: '',
-        BRIVANA_BRAND_FILE: '',
-        BRIVANA_DEFAULT_TENANT_SLUG: '',
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} in ${projectDir} failed (${code}):\n${output.slice(-4000)}`)),
-    );
-  });
+  return runExpo(['export', '--platform', platform, '--output-dir', outDir, '--clear'], projectDir, env);
 }
 
 function filesUnder(dir: string, extension: string): string[] {

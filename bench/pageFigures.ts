@@ -57,7 +57,7 @@ const markedRowChanged = () => {
 };
 
 /** Shop chosen and the business tab open, the barber's e-mail and password typed: all but the press on "Entrar". */
-async function readyToSignIn(page: Page, baseUrl: string, account: Account): Promise<void> {
+export async function readyToSignIn(page: Page, baseUrl: string, account: Account): Promise<void> {
   await page.goto(baseUrl);
   await field(page, 'Slug').fill(SLUG);
   await button(page, 'Continuar').click();

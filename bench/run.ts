@@ -10,6 +10,7 @@ import { expoExport, hermesBytes, PROJECT_ROOT, webJsGzip, type WebJs } from './
 import { AGENDA_SIZES, measureAgenda, measureFirstScreen, RUNS, serveOwnWebBuild, type AgendaFigures, type FirstScreen } from './pageFigures';
 import { HISTORY_SIZE, measureServer, startBackend, type ServerFigures } from './serverFigures';
 import { formatTable, type Row } from './table';
+import { measurePublicPageTyping, TYPING_CPU_RATE, type TypingFigures } from './typingFigures';
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 
@@ -18,6 +19,7 @@ type Figures = {
   web: { app: WebJs; blank: WebJs };
   firstScreen: FirstScreen;
   agenda: AgendaFigures;
+  typing: TypingFigures;
   server: ServerFigures;
 };
 
@@ -41,8 +43,9 @@ async function measure(workDir: string): Promise<Figures> {
       const firstScreen = await measureFirstScreen(browser, blankBackend.server.url, own.backend.server.url);
       await Promise.all([own.backend.close(), blankBackend.close()]);
       const agenda = await measureAgenda(browser, workDir, log);
+      const typing = await measurePublicPageTyping(browser, workDir, log);
       const server = await measureServer(log);
-      return { android, web, firstScreen, agenda, server };
+      return { android, web, firstScreen, agenda, typing, server };
     } finally {
       await browser.close();
       await Promise.allSettled([own.backend.close(), blankBackend.close()]);
@@ -60,6 +63,7 @@ function rows(f: Figures): Row[] {
   const [small, large] = AGENDA_SIZES;
   const fs4 = f.firstScreen[4];
   const fs1 = f.firstScreen[1];
+  const { form, baseline } = f.typing;
   return [
     { figure: 'Android Hermes bundle, client build / blank', ratio: f.android.app / f.android.blank, goal: 1.25, detail: `${bytes(f.android.app)} / ${bytes(f.android.blank)}` },
     {
@@ -96,6 +100,12 @@ function rows(f: Figures): Row[] {
       value: f.agenda[large].listRequests,
       goal: 1,
       detail: `${f.agenda[small].listRequests} with ${small} appointments`,
+    },
+    {
+      figure: `public page form (92 fields) vs "Senha atual": keystroke → next frame, CPU ×${TYPING_CPU_RATE}`,
+      ratio: form.frame.median / baseline.frame.median,
+      goal: 1.5,
+      detail: `median ${msFine(form.frame.median)} / ${msFine(baseline.frame.median)} a keystroke, p90 ${msFine(form.frame.p90)} / ${msFine(baseline.frame.p90)}; input handled in ${msFine(form.handled.median)} / ${msFine(baseline.handled.median)}; ${f.typing.keys} keys a run`,
     },
     {
       figure: 'slot search p99 / trivial route p99 (10 connections)',

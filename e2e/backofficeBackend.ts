@@ -39,11 +39,14 @@ export async function finishPaidAppointment(
   slug: string,
   parties: { client: Account; owner: Account },
   booking: { barber: CatalogueBarber; service: CatalogueService; paymentMethod: string },
+  /** The first day (yyyy-mm-dd) the search may go back to; two days back at most. */
+  earliestDay?: string,
 ): Promise<FinishedAppointment> {
   const today = saoPauloDay(new Date());
+  const twoDaysBack = addDays(today, -2);
+  const earliest = earliestDay && earliestDay > twoDaysBack ? earliestDay : twoDaysBack;
   let found: { startsAt: string; isoDay: string } | undefined;
-  for (let offset = 0; offset >= -2 && !found; offset -= 1) {
-    const isoDay = addDays(today, offset);
+  for (let isoDay = today; isoDay >= earliest && !found; isoDay = addDays(isoDay, -1)) {
     await setServerClock(baseUrl, saoPauloInstant(isoDay.split('-').reverse().join('/'), '00:00'));
     const { slots } = await expectSuccess<{ slots: string[] }>(
       baseUrl,
@@ -52,7 +55,7 @@ export async function finishPaidAppointment(
     );
     if (slots[0]) found = { startsAt: slots[0], isoDay };
   }
-  if (!found) throw new Error(`${booking.barber.name} has no free slot today nor on the two days before.`);
+  if (!found) throw new Error(`${booking.barber.name} has no free slot from ${earliest} to ${today}.`);
 
   const clientToken = await signInThroughApi(baseUrl, slug, parties.client);
   const { appointment } = await expectSuccess<{ appointment: { id: string } }>(baseUrl, 'POST', '/appointments', {

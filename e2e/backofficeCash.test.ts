@@ -44,6 +44,7 @@ before(
       SHOP_SLUG,
       { client: env.demo.client, owner: env.demo.owner },
       { barber: barber(), service: service(), paymentMethod: 'DINHEIRO' },
+      monthStart,
     );
     await buyAndSellProduct(env.baseUrl, SHOP_SLUG, env.demo.owner, {
       name: 'Pomada modeladora',
@@ -150,14 +151,21 @@ describe('the cash book and the production of the owner', () => {
     await see(owner, brl(price() + SALE_CENTS + TIP_CENTS - purchaseCents - BILL_CENTS));
 
     await tab(owner, 'Graficos').click();
-    const days = earlierDay === today ? [today] : [earlierDay, today];
+    // Each day's cash-in and cash-out: the sale and the bill two days back, the appointment on the day it
+    // was served (the last open day), the tip and the purchase today.
+    const byDay = new Map<string, { in: number; out: number }>();
+    const book = (day: string, cents: { in?: number; out?: number }) => {
+      const sums = byDay.get(day) ?? { in: 0, out: 0 };
+      byDay.set(day, { in: sums.in + (cents.in ?? 0), out: sums.out + (cents.out ?? 0) });
+    };
+    book(earlierDay, { in: SALE_CENTS, out: BILL_CENTS });
+    book(served.isoDay, { in: price() });
+    book(today, { in: TIP_CENTS, out: purchaseCents });
+    const days = [...byDay.keys()].sort();
     const range = `${days.length} dia(s), de ${shortDate(days[0])} a ${shortDate(days[days.length - 1])}`;
     segmentBefore = await chartLabel(owner, 'Grafico de segmento');
     revenueBefore = await chartLabel(owner, 'Grafico de faturamento acumulado');
-    const dayTotals =
-      days.length === 1
-        ? [price() + SALE_CENTS + TIP_CENTS, purchaseCents + BILL_CENTS]
-        : [SALE_CENTS, BILL_CENTS, price() + TIP_CENTS, purchaseCents];
+    const dayTotals = [...byDay.values()].flatMap((sums) => [sums.in, sums.out]);
     assert.equal(segmentBefore, `Grafico de segmento: ${range}, maximo ${axisReais(Math.max(...dayTotals))}`);
     assert.equal(revenueBefore, `Grafico de faturamento acumulado: ${range}, maximo ${axisReais(price() + SALE_CENTS + TIP_CENTS)}`);
     await env.screenshots.take(owner, 'cash-segment-chart', chart(owner, 'Grafico de segmento'));

@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { loadCatalogue, registerClientThroughApi, saoPauloInstant, setServerClock, type Catalogue, type NewClient } from './backend';
+import { addDays } from './backofficeBackend';
 import { brDateToIso } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, stepsInOrder } from './roads';
@@ -197,13 +199,17 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await env.screenshots.take(owner, 'subscription-renewed');
   });
 
-  step("the client's summary shows the usage after a booking this week", async (t) => {
+  step("the client's summary shows the usage after a booking this week", async () => {
     const week = thisShopWeek();
-    const bookedAt = await bookCorte(client, (isoDate) => isoDate > week.today && isoDate <= week.sunday);
+    let bookedAt = await bookCorte(client, (isoDate) => isoDate > week.today && isoDate <= week.sunday);
     if (!bookedAt) {
-      t.skip('no day left in this week has a free slot, so no booking can count in this week');
-      return;
+      // Late in the week no open day is left: the shop's week moves on to next Monday, and the booking
+      // is made in that week.
+      const monday = addDays(week.sunday, 1);
+      await setServerClock(env.baseUrl, saoPauloInstant(monday.split('-').reverse().join('/'), '00:00'));
+      bookedAt = await bookCorte(client, (isoDate) => isoDate >= monday && isoDate <= addDays(monday, 6));
     }
+    assert.ok(bookedAt, 'no open day with a free slot this week nor next week');
     await openOwnerSection(owner, 'Assinaturas');
     await tab(owner, 'Assinaturas').click();
     await button(blockWith(owner, clientName, 'Resumo'), 'Resumo').click();

@@ -1,12 +1,12 @@
 // Generates the native Android project of each build variant in a temporary copy of the repo
 // (`expo prebuild --platform android --no-install`, offline) and checks what it would ship: the
 // application id, the permissions, backup and plain HTTP.
-import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BLOCKED_ANDROID_PERMISSIONS } from '../app.config';
+import { runExpo } from './runExpo';
 
 const ROOT = path.resolve(__dirname, '..');
 /** Top-level entries that a prebuild does not read; node_modules is linked, not copied. */
@@ -102,29 +102,7 @@ function copyProject(): string {
 }
 
 function prebuild(copy: string, env: Record<string, string>): Promise<void> {
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['prebuild', '--platform', 'android', '--no-install'], {
-      cwd: copy,
-      env: {
-        ...process.env,
-        CI: 'true',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_LOCK_TENANT: '',
-        BRIVANA_BRAND_FILE: '',
-        BRIVANA_DEFAULT_TENANT_SLUG: '',
-        BRIVANA_GOOGLE_SERVICES_FILE: '',
-        ...env,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('close', (code) => (code === 0 ? resolve() : reject(new Error(`expo prebuild failed with exit code ${code}:\n${output.slice(-4000)}`))));
-  });
+  return runExpo(['prebuild', '--platform', 'android', '--no-install'], copy, { BRIVANA_GOOGLE_SERVICES_FILE: '', ...env });
 }
 
 async function checkCase(testCase: Case): Promise<{ label: string; problems: string[]; ms: number }> {

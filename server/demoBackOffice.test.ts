@@ -38,6 +38,11 @@ describe('demo back office', () => {
     const [subscription] = (await get('/barbershop/subscriptions?status=ACTIVE')).subscriptions;
     assert.equal(subscription.client.user.name, 'Marcos Pereira');
     assert.equal((await get(`/barbershop/subscriptions/active-summary?clientId=${subscription.clientId}`)).hasActiveSubscription, true);
-    assert.deepEqual((await get('/barbershop/loyalty-programs')).programs.map((program: { name: string; isActive: boolean }) => [program.name, program.isActive]), [['Corte fidelidade', true]]);
+    // The loyalty programme runs since before the history: both clients' paid cuts count, so it is in use.
+    const programs = (await get('/barbershop/loyalty-programs')).programs as { name: string; isActive: boolean; currentClientsCount: number; canDelete: boolean }[];
+    assert.deepEqual(
+      programs.map((program) => [program.name, program.isActive, program.currentClientsCount, program.canDelete]),
+      [['Corte fidelidade', true, 2, false]],
+    );
   });
 });

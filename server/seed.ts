@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { hashPassword } from './auth';
 import type { ServerContext } from './context';
 import { seedDemoBackOffice } from './demoBackOffice';
+import { createLoyaltyProgram } from './domain/loyalty';
 
 export const DEMO_SLUG = 'barbearia-demo';
 
@@ -10,6 +11,9 @@ export type SeedOptions = {
   /** Stock, cash entries, served appointments and a subscriber; off for a test that wants an empty back office. */
   backOfficeHistory?: boolean;
 };
+
+/** Days the demo's loyalty programme has been running; longer than the back office's history. */
+const LOYALTY_RUNNING_DAYS = 30;
 
 export type DemoSignIn = { role: string; email: string; password: string };
 
@@ -108,15 +112,21 @@ export async function seedDemo(ctx: ServerContext, options: SeedOptions = {}): P
           .run(randomUUID(), shopId, barberId, day, start, end, stamp);
       }
     });
-    const programId = randomUUID();
-    ctx.db
-      .prepare(
-        `INSERT INTO loyalty_programs (id, barbershop_id, name, required_paid_services, count_subscription_services,
-           credit_free_service_to_barber, max_redemptions_per_client, coupon_validity_days, is_active, created_at)
-         VALUES (?, ?, 'Corte fidelidade', 5, 0, 1, NULL, 60, 1, ?)`,
-      )
-      .run(programId, shopId, stamp);
-    ctx.db.prepare('INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(programId, serviceIds[0]);
+    // The programme runs since before the back office's history, so the cuts served there count towards it.
+    createLoyaltyProgram(
+      ctx,
+      shopId,
+      {
+        name: 'Corte fidelidade',
+        serviceIds: [serviceIds[0]],
+        requiredPaidServices: 5,
+        countSubscriptionServices: false,
+        creditFreeServiceToBarber: true,
+        maxRedemptionsPerClient: null,
+        couponValidityDays: 60,
+      },
+      new Date(ctx.now().getTime() - LOYALTY_RUNNING_DAYS * 86_400_000).toISOString(),
+    );
     return serviceIds;
   })();
   if (options.backOfficeHistory !== false) {

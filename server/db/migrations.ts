@@ -431,4 +431,26 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 5,
+    name: 'loyalty active spans',
+    // A programme counts only what is finished while it is on. Programmes made before this step are taken
+    // as on since their creation; one that is off now is taken as switched off at this step.
+    sql: `
+      CREATE TABLE loyalty_program_active_spans (
+        id TEXT PRIMARY KEY,
+        barbershop_id TEXT NOT NULL REFERENCES barbershops(id) ON DELETE CASCADE,
+        program_id TEXT NOT NULL REFERENCES loyalty_programs(id) ON DELETE CASCADE,
+        started_at TEXT NOT NULL,
+        ended_at TEXT
+      );
+      CREATE INDEX loyalty_program_active_spans_program ON loyalty_program_active_spans (program_id, started_at);
+      CREATE UNIQUE INDEX loyalty_program_active_spans_open ON loyalty_program_active_spans (program_id) WHERE ended_at IS NULL;
+
+      INSERT INTO loyalty_program_active_spans (id, barbershop_id, program_id, started_at, ended_at)
+      SELECT lower(hex(randomblob(16))), barbershop_id, id, created_at,
+             CASE WHEN is_active = 1 THEN NULL ELSE MAX(created_at, strftime('%Y-%m-%dT%H:%M:%fZ', 'now')) END
+      FROM loyalty_programs;
+    `,
+  },
 ];

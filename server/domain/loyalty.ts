@@ -29,20 +29,41 @@ function withServices(ctx: ServerContext, barbershopId: string, filter: '' | 'AN
 }
 
 /**
- * Fully paid, finished services of the programme, not themselves given by a coupon; cuts taken on a
+ * The services a programme counts: finished and fully paid, among its own, not themselves given by a
+ * coupon, and finished while the programme was active (inside one of its active spans); cuts taken on a
  * subscription count only when the programme says so.
  */
-function paidServices(ctx: ServerContext, program: Program, clientId: string): number {
-  if (!program.serviceIds.length) return 0;
-  const marks = program.serviceIds.map(() => '?').join(', ');
-  const row = statement<(string | number)[], { total: number }>(
+const COUNTED_SERVICES = `FROM appointments a
+  WHERE a.barbershop_id = @barbershopId AND a.status = 'CONCLUIDO' AND a.payment_status = 'PAGO' AND a.loyalty_coupon_id IS NULL
+    AND a.service_id IN (SELECT service_id FROM loyalty_program_services WHERE program_id = @programId)
+    AND (@countSubscriptions = 1 OR a.id NOT IN (SELECT appointment_id FROM subscription_usages))
+    AND EXISTS (
+      SELECT 1 FROM loyalty_program_active_spans span
+      WHERE span.barbershop_id = @barbershopId AND span.program_id = @programId
+        AND span.started_at <= a.finished_at AND (span.ended_at IS NULL OR a.finished_at < span.ended_at)
+    )`;
+
+type CountedFilter = { barbershopId: string; programId: string; countSubscriptions: number };
+
+function countedFilter(program: LoyaltyProgramRow): CountedFilter {
+  return { barbershopId: program.barbershop_id, programId: program.id, countSubscriptions: program.count_subscription_services };
+}
+
+function paidServices(ctx: ServerContext, program: LoyaltyProgramRow, clientId: string): number {
+  const row = statement<[CountedFilter & { clientId: string }], { total: number }>(
     ctx.db,
-    `SELECT COUNT(*) AS total FROM appointments
-     WHERE barbershop_id = ? AND client_id = ? AND status = 'CONCLUIDO' AND payment_status = 'PAGO'
-       AND loyalty_coupon_id IS NULL AND service_id IN (${marks})
-       AND (? = 1 OR id NOT IN (SELECT appointment_id FROM subscription_usages))`,
-  ).get(program.barbershop_id, clientId, ...program.serviceIds, program.count_subscription_services);
+    `SELECT COUNT(*) AS total ${COUNTED_SERVICES} AND a.client_id = @clientId`,
+  ).get({ ...countedFilter(program), clientId });
   return row?.total ?? 0;
+}
+
+/** Counted services per client, for the owner's figures. */
+function paidServicesByClient(ctx: ServerContext, program: LoyaltyProgramRow): Map<string, number> {
+  const rows = statement<[CountedFilter], { clientId: string; total: number }>(
+    ctx.db,
+    `SELECT a.client_id AS clientId, COUNT(*) AS total ${COUNTED_SERVICES} GROUP BY a.client_id`,
+  ).all(countedFilter(program));
+  return new Map(rows.map((row) => [row.clientId, row.total]));
 }
 
 function coupons(ctx: ServerContext, programId: string, clientId: string): LoyaltyCouponRow[] {
@@ -155,15 +176,30 @@ export function loyaltySummary(ctx: ServerContext, barbershopId: string, clientI
 
 // ---- the owner's programmes
 
-/** Every programme of the shop with its figures; one that never issued a coupon can still be deleted. */
+/** What a programme has done so far: the coupons it issued and the services it counted, per client. */
+function programUse(ctx: ServerContext, program: LoyaltyProgramRow): { issued: LoyaltyCouponRow[]; counted: Map<string, number> } {
+  const issued = statement<[string, string], LoyaltyCouponRow>(ctx.db, 'SELECT * FROM loyalty_coupons WHERE barbershop_id = ? AND program_id = ?').all(
+    program.barbershop_id,
+    program.id,
+  );
+  return { issued, counted: paidServicesByClient(ctx, program) };
+}
+
+/** A programme is used once it has counted a service or issued a coupon; a used programme cannot be deleted. */
+function usedRefusal(use: ReturnType<typeof programUse>): string | undefined {
+  if (use.issued.length > 0) return 'Este programa já gerou cupons e não pode ser excluído; desative-o para encerrar.';
+  if (use.counted.size > 0) return 'Este programa já contou serviços de clientes e não pode ser excluído; desative-o para encerrar.';
+  return undefined;
+}
+
+/** Every programme of the shop with its figures. */
 export function listLoyaltyPrograms(ctx: ServerContext, barbershopId: string) {
   const at = ctx.now();
-  const clients = ctx.db.prepare('SELECT id FROM clients WHERE barbershop_id = ?').all(barbershopId) as { id: string }[];
   return withServices(ctx, barbershopId, '').map((program) => {
-    const issued = ctx.db.prepare('SELECT * FROM loyalty_coupons WHERE program_id = ?').all(program.id) as LoyaltyCouponRow[];
-    const inProgress = clients.filter((client) => {
-      const own = issued.filter((coupon) => coupon.client_id === client.id).length;
-      return paidServices(ctx, program, client.id) - own * program.required_paid_services > 0;
+    const use = programUse(ctx, program);
+    const inProgress = [...use.counted].filter(([clientId, total]) => {
+      const own = use.issued.filter((coupon) => coupon.client_id === clientId).length;
+      return total - own * program.required_paid_services > 0;
     });
     return {
       id: program.id,
@@ -175,9 +211,9 @@ export function listLoyaltyPrograms(ctx: ServerContext, barbershopId: string) {
       maxRedemptionsPerClient: program.max_redemptions_per_client,
       couponValidityDays: program.coupon_validity_days,
       services: program.serviceIds.map((id, index) => ({ service: { id, name: program.serviceNames[index] } })),
-      activeCouponsCount: issued.filter((coupon) => isUsable(coupon, at)).length,
+      activeCouponsCount: use.issued.filter((coupon) => isUsable(coupon, at)).length,
       currentClientsCount: inProgress.length,
-      canDelete: issued.length === 0,
+      canDelete: usedRefusal(use) === undefined,
     };
   });
 }
@@ -192,51 +228,85 @@ export type LoyaltyProgramInput = {
   couponValidityDays: number | null;
 };
 
-export function createLoyaltyProgram(ctx: ServerContext, barbershopId: string, input: LoyaltyProgramInput): string {
+/** Creates a programme, active from `stamp` (now unless given). */
+export function createLoyaltyProgram(ctx: ServerContext, barbershopId: string, input: LoyaltyProgramInput, stamp = ctx.now().toISOString()): string {
   const id = randomUUID();
   ctx.db.transaction(() => {
     const serviceIds = [...new Set(input.serviceIds)];
     for (const serviceId of serviceIds) requireService(ctx.db, barbershopId, serviceId);
-    ctx.db
-      .prepare(
-        `INSERT INTO loyalty_programs (id, barbershop_id, name, required_paid_services, count_subscription_services,
-           credit_free_service_to_barber, max_redemptions_per_client, coupon_validity_days, is_active, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
-      )
-      .run(
-        id,
-        barbershopId,
-        input.name,
-        input.requiredPaidServices,
-        input.countSubscriptionServices ? 1 : 0,
-        input.creditFreeServiceToBarber ? 1 : 0,
-        input.maxRedemptionsPerClient,
-        input.couponValidityDays,
-        ctx.now().toISOString(),
-      );
+    statement<[string, string, string, number, number, number, number | null, number | null, string]>(
+      ctx.db,
+      `INSERT INTO loyalty_programs (id, barbershop_id, name, required_paid_services, count_subscription_services,
+         credit_free_service_to_barber, max_redemptions_per_client, coupon_validity_days, is_active, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+    ).run(
+      id,
+      barbershopId,
+      input.name,
+      input.requiredPaidServices,
+      input.countSubscriptionServices ? 1 : 0,
+      input.creditFreeServiceToBarber ? 1 : 0,
+      input.maxRedemptionsPerClient,
+      input.couponValidityDays,
+      stamp,
+    );
     for (const serviceId of serviceIds) {
-      ctx.db.prepare('INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(id, serviceId);
+      statement<[string, string]>(ctx.db, 'INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(id, serviceId);
     }
+    openActiveSpan(ctx, barbershopId, id, stamp);
   })();
   return id;
 }
 
 function requireProgram(ctx: ServerContext, barbershopId: string, programId: string): LoyaltyProgramRow {
-  const row = ctx.db.prepare('SELECT * FROM loyalty_programs WHERE barbershop_id = ? AND id = ?').get(barbershopId, programId) as LoyaltyProgramRow | undefined;
+  const row = statement<[string, string], LoyaltyProgramRow>(ctx.db, 'SELECT * FROM loyalty_programs WHERE barbershop_id = ? AND id = ?').get(barbershopId, programId);
   if (!row) throw notFound('Programa de fidelidade não encontrado.');
   return row;
 }
 
-/** Counting and coupons run only while a programme is active; switching it keeps its coupons. */
-export function setLoyaltyProgramActive(ctx: ServerContext, barbershopId: string, programId: string, active: boolean): void {
-  const program = requireProgram(ctx, barbershopId, programId);
-  ctx.db.prepare('UPDATE loyalty_programs SET is_active = ? WHERE id = ?').run(active ? 1 : 0, program.id);
+/** Starts an active span at `stamp`, unless the programme already has one open. */
+function openActiveSpan(ctx: ServerContext, barbershopId: string, programId: string, stamp: string): void {
+  statement<[{ id: string; barbershopId: string; programId: string; stamp: string }]>(
+    ctx.db,
+    `INSERT INTO loyalty_program_active_spans (id, barbershop_id, program_id, started_at)
+     SELECT @id, @barbershopId, @programId, @stamp
+     WHERE NOT EXISTS (SELECT 1 FROM loyalty_program_active_spans WHERE program_id = @programId AND ended_at IS NULL)`,
+  ).run({ id: randomUUID(), barbershopId, programId, stamp });
 }
 
+/** Ends the open span at `stamp` (never before it started). */
+function closeActiveSpan(ctx: ServerContext, programId: string, stamp: string): void {
+  statement<[{ programId: string; stamp: string }]>(
+    ctx.db,
+    'UPDATE loyalty_program_active_spans SET ended_at = MAX(started_at, @stamp) WHERE program_id = @programId AND ended_at IS NULL',
+  ).run({ programId, stamp });
+}
+
+/**
+ * Counting and coupons run only while a programme is active: activating opens an active span, deactivating
+ * ends it. Services finished while it was off never count, also after it is activated again; coupons
+ * already issued are kept.
+ */
+export function setLoyaltyProgramActive(ctx: ServerContext, barbershopId: string, programId: string, active: boolean): void {
+  const stamp = ctx.now().toISOString();
+  ctx.db
+    .transaction(() => {
+      const program = requireProgram(ctx, barbershopId, programId);
+      statement<[number, string]>(ctx.db, 'UPDATE loyalty_programs SET is_active = ? WHERE id = ?').run(active ? 1 : 0, program.id);
+      if (active) openActiveSpan(ctx, barbershopId, program.id, stamp);
+      else closeActiveSpan(ctx, program.id, stamp);
+    })
+    .immediate();
+}
+
+/** Deletes a programme never used: one that has counted a service or issued a coupon is refused (409). */
 export function deleteLoyaltyProgram(ctx: ServerContext, barbershopId: string, programId: string): void {
-  const program = requireProgram(ctx, barbershopId, programId);
-  if (ctx.db.prepare('SELECT 1 FROM loyalty_coupons WHERE program_id = ? LIMIT 1').get(program.id)) {
-    throw conflict('Este programa já gerou cupons e não pode ser excluído; desative-o para encerrar.');
-  }
-  ctx.db.prepare('DELETE FROM loyalty_programs WHERE id = ?').run(program.id);
+  ctx.db
+    .transaction(() => {
+      const program = requireProgram(ctx, barbershopId, programId);
+      const refusal = usedRefusal(programUse(ctx, program));
+      if (refusal) throw conflict(refusal);
+      statement<[string]>(ctx.db, 'DELETE FROM loyalty_programs WHERE id = ?').run(program.id);
+    })
+    .immediate();
 }

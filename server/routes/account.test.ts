@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
+import { createLoyaltyProgram } from '../domain/loyalty';
 import { bookFirstSlot, call, createShop, createTestServer, PASSWORD, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('account', () => {
@@ -48,14 +48,15 @@ describe('loyalty', () => {
     shop = await createShop(server.ctx, 'alfa');
     client = await signIn(server.app, shop.clientEmail, 'alfa');
     owner = await signIn(server.app, shop.ownerEmail, 'alfa');
-    const programId = randomUUID();
-    server.ctx.db
-      .prepare(
-        `INSERT INTO loyalty_programs (id, barbershop_id, name, required_paid_services, credit_free_service_to_barber, coupon_validity_days, created_at)
-         VALUES (?, ?, 'Fidelidade Corte', 2, 1, 30, 'now')`,
-      )
-      .run(programId, shop.id);
-    server.ctx.db.prepare('INSERT INTO loyalty_program_services (program_id, service_id) VALUES (?, ?)').run(programId, shop.serviceId);
+    createLoyaltyProgram(server.ctx, shop.id, {
+      name: 'Fidelidade Corte',
+      serviceIds: [shop.serviceId],
+      requiredPaidServices: 2,
+      countSubscriptionServices: false,
+      creditFreeServiceToBarber: true,
+      maxRedemptionsPerClient: null,
+      couponValidityDays: 30,
+    });
   });
   after(() => server.close());
 

@@ -93,16 +93,109 @@ describe('loyalty programmes of the owner', () => {
     assert.equal((await programs())[0].activeCouponsCount, 0);
   });
 
-  test('deactivating stops counting and coupons; an unused programme is deleted', async () => {
+  test('switching a programme off and on answers in Portuguese; an inactive one is not in the client summary', async () => {
     const [existing] = await programs();
     const off = await call(server.app, 'PATCH', `/barbershop/loyalty-programs/${existing.id}/deactivate`, { headers: owner });
     assert.deepEqual([off.status, off.body.message], [200, 'Programa desativado.']);
     assert.deepEqual((await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body.programs, []);
-    await call(server.app, 'PATCH', `/barbershop/loyalty-programs/${existing.id}/activate`, { headers: owner });
+    const on = await call(server.app, 'PATCH', `/barbershop/loyalty-programs/${existing.id}/activate`, { headers: owner });
+    assert.deepEqual([on.status, on.body.message], [200, 'Programa ativado.']);
     assert.equal((await programs())[0].isActive, true);
-    const spare = await call(server.app, 'POST', '/barbershop/loyalty-programs', { headers: owner, body: program({ name: 'Outro' }) });
-    const removed = await call(server.app, 'DELETE', `/barbershop/loyalty-programs/${spare.body.program.id}`, { headers: owner });
-    assert.deepEqual([removed.status, removed.body.message], [200, 'Programa excluido.']);
-    assert.deepEqual((await programs()).map((item: { id: string }) => item.id), [existing.id]);
+    const missing = await call(server.app, 'PATCH', `/barbershop/loyalty-programs/${other.serviceId}/activate`, { headers: owner });
+    assert.deepEqual([missing.status, missing.body.message], [404, 'Programa de fidelidade não encontrado.']);
+  });
+});
+
+/**
+ * A timeline of one shop: the programme (2 paid services for 1 free) is created, switched off and on at
+ * given instants, and the client is served and pays on given days (first slot, 08:00 in São Paulo).
+ */
+type Step = ['create' | 'off' | 'on', string] | ['serve', string];
+
+describe('loyalty programmes count only what is finished while they are active', () => {
+  let server: TestServer;
+  before(() => {
+    server = createTestServer();
+  });
+  after(() => server.close());
+
+  const USED_BY_COUNT = 'Este programa já contou serviços de clientes e não pode ser excluído; desative-o para encerrar.';
+  const USED_BY_COUPON = 'Este programa já gerou cupons e não pode ser excluído; desative-o para encerrar.';
+
+  // name, timeline, then what the owner sees: active, clients counting, usable coupons, the delete refusal (none = deletable)
+  const cases: [string, Step[], { isActive: boolean; clients: number; coupons: number; refusal?: string }][] = [
+    ['a service finished before the programme existed does not count', [['serve', '2030-03-12'], ['create', '2030-03-13T12:00:00.000Z']], { isActive: true, clients: 0, coupons: 0 }],
+    ['a service finished while it is active counts, and the programme is then used', [['create', '2030-03-11T12:00:00.000Z'], ['serve', '2030-03-12']], { isActive: true, clients: 1, coupons: 0, refusal: USED_BY_COUNT }],
+    ['a service finished after deactivation does not count', [['create', '2030-03-11T12:00:00.000Z'], ['off', '2030-03-11T13:00:00.000Z'], ['serve', '2030-03-12']], { isActive: false, clients: 0, coupons: 0 }],
+    [
+      'a service finished while it was off still does not count once it is on again',
+      [['create', '2030-03-11T12:00:00.000Z'], ['serve', '2030-03-12'], ['off', '2030-03-12T20:00:00.000Z'], ['serve', '2030-03-13'], ['on', '2030-03-13T20:00:00.000Z']],
+      { isActive: true, clients: 1, coupons: 0, refusal: USED_BY_COUNT },
+    ],
+    [
+      'after reactivation the services of both active spans add up to the coupon',
+      [
+        ['create', '2030-03-11T12:00:00.000Z'],
+        ['serve', '2030-03-12'],
+        ['off', '2030-03-12T20:00:00.000Z'],
+        ['serve', '2030-03-13'],
+        ['on', '2030-03-13T20:00:00.000Z'],
+        ['serve', '2030-03-14'],
+      ],
+      { isActive: true, clients: 0, coupons: 1, refusal: USED_BY_COUPON },
+    ],
+    ['two paid services while active issue the coupon', [['create', '2030-03-11T12:00:00.000Z'], ['serve', '2030-03-12'], ['serve', '2030-03-13']], { isActive: true, clients: 0, coupons: 1, refusal: USED_BY_COUPON }],
+    [
+      'deactivating an inactive programme again does not stretch its last span',
+      [['create', '2030-03-11T12:00:00.000Z'], ['off', '2030-03-11T13:00:00.000Z'], ['serve', '2030-03-12'], ['off', '2030-03-12T20:00:00.000Z']],
+      { isActive: false, clients: 0, coupons: 0 },
+    ],
+    ['switching off and on again before any service loses nothing', [['create', '2030-03-11T12:00:00.000Z'], ['off', '2030-03-11T13:00:00.000Z'], ['on', '2030-03-11T14:00:00.000Z'], ['serve', '2030-03-12']], { isActive: true, clients: 1, coupons: 0, refusal: USED_BY_COUNT }],
+  ];
+
+  cases.forEach(([name, timeline, expected], index) => {
+    test(name, async () => {
+      server.clock.set(START);
+      const shop = await createShop(server.ctx, `caso-${index}`);
+      const owner = await signIn(server.app, shop.ownerEmail, shop.slug);
+      const client = await signIn(server.app, shop.clientEmail, shop.slug);
+      let programId = '';
+      for (const [kind, when] of timeline) {
+        if (kind === 'serve') {
+          const appointment = await bookFirstSlot(server.app, client, shop, when);
+          await call(server.app, 'PATCH', `/appointments/${appointment.id}/status`, { headers: owner, body: { status: 'CONFIRMADO' } });
+          server.clock.set(appointment.startsAt);
+          await call(server.app, 'PATCH', `/appointments/${appointment.id}/start`, { headers: owner });
+          const finished = await call(server.app, 'PATCH', `/appointments/${appointment.id}/finish`, { headers: owner, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 } });
+          assert.equal(finished.status, 200, JSON.stringify(finished.body));
+          continue;
+        }
+        server.clock.set(when);
+        if (kind === 'create') {
+          const body = { name: 'Corte fiel', serviceIds: [shop.serviceId], requiredPaidServices: 2, countSubscriptionServices: false, creditFreeServiceToBarber: false, maxRedemptionsPerClient: null, couponValidityDays: null };
+          programId = (await call(server.app, 'POST', '/barbershop/loyalty-programs', { headers: owner, body })).body.program.id;
+        } else {
+          const switched = await call(server.app, 'PATCH', `/barbershop/loyalty-programs/${programId}/${kind === 'on' ? 'activate' : 'deactivate'}`, { headers: owner });
+          assert.equal(switched.status, 200);
+        }
+      }
+      const [program] = (await call(server.app, 'GET', '/barbershop/loyalty-programs', { headers: owner })).body.programs;
+      assert.deepEqual(
+        [program.isActive, program.currentClientsCount, program.activeCouponsCount, program.canDelete],
+        [expected.isActive, expected.clients, expected.coupons, expected.refusal === undefined],
+      );
+      if (expected.isActive) {
+        const [progress] = (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body.programs;
+        assert.deepEqual([progress.currentCount, progress.totalCouponsGenerated], [expected.clients, expected.coupons]);
+      }
+      const removed = await call(server.app, 'DELETE', `/barbershop/loyalty-programs/${programId}`, { headers: owner });
+      if (expected.refusal) {
+        assert.deepEqual([removed.status, removed.body.message], [409, expected.refusal]);
+        assert.equal((await call(server.app, 'GET', '/barbershop/loyalty-programs', { headers: owner })).body.programs.length, 1);
+      } else {
+        assert.deepEqual([removed.status, removed.body.message], [200, 'Programa excluido.']);
+        assert.deepEqual((await call(server.app, 'GET', '/barbershop/loyalty-programs', { headers: owner })).body.programs, []);
+      }
+    });
   });
 });

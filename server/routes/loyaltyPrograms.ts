@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate } from '../auth';
 import type { ServerContext } from '../context';
 import { createLoyaltyProgram, deleteLoyaltyProgram, listLoyaltyPrograms, setLoyaltyProgramActive } from '../domain/loyalty';
-import { parseInput } from '../errors';
+import { loyaltyProgramAnswer } from './backofficeAnswers';
 import { entityId } from './backofficeSchemas';
-import { idParam, requiredText } from './schemas';
+import { route } from './registry';
+import { idParam, messageAnswer, requiredText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
@@ -23,35 +23,45 @@ const programBody = z.object({
   couponValidityDays: positiveWhole(limitsMessage).nullable(),
 });
 
+const programsAnswer = z.object({ programs: z.array(loyaltyProgramAnswer) });
+
 /** The owner's loyalty programmes: list with figures, create, switch on and off, delete while unused. */
 export function loyaltyProgramRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    app.get('/barbershop/loyalty-programs', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return { programs: listLoyaltyPrograms(ctx, auth.barbershop.id) };
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Programas de fidelidade', answer: programsAnswer }, ({ auth }) => ({
+      programs: listLoyaltyPrograms(ctx, auth.barbershop.id),
+    }));
 
-    app.post('/barbershop/loyalty-programs', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const id = createLoyaltyProgram(ctx, auth.barbershop.id, parseInput(programBody, request.body));
-      reply.status(201);
-      return { program: listLoyaltyPrograms(ctx, auth.barbershop.id).find((program) => program.id === id), message: 'Programa criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Criar programa de fidelidade', body: programBody, status: 201, answer: messageAnswer.extend({ program: loyaltyProgramAnswer }) },
+      ({ auth, body }) => {
+        const id = createLoyaltyProgram(ctx, auth.barbershop.id, body);
+        return { program: listLoyaltyPrograms(ctx, auth.barbershop.id).find((program) => program.id === id), message: 'Programa criado.' };
+      },
+    );
 
     for (const [action, active] of [['activate', true], ['deactivate', false]] as const) {
-      app.patch(`/barbershop/loyalty-programs/:id/${action}`, async (request) => {
-        const auth = await authenticate(ctx, request, OWNER);
-        const { id } = parseInput(idParam, request.params);
-        setLoyaltyProgramActive(ctx, auth.barbershop.id, id, active);
-        return { message: active ? 'Programa ativado.' : 'Programa desativado.' };
-      });
+      route(
+        app,
+        ctx,
+        { method: 'PATCH', path: `/barbershop/loyalty-programs/:id/${action}`, auth: OWNER, summary: active ? 'Ativar programa de fidelidade' : 'Desativar programa de fidelidade', params: idParam, answer: messageAnswer },
+        ({ auth, params }) => {
+          setLoyaltyProgramActive(ctx, auth.barbershop.id, params.id, active);
+          return { message: active ? 'Programa ativado.' : 'Programa desativado.' };
+        },
+      );
     }
 
-    app.delete('/barbershop/loyalty-programs/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      deleteLoyaltyProgram(ctx, auth.barbershop.id, id);
-      return { message: 'Programa excluido.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'DELETE', path: '/barbershop/loyalty-programs/:id', auth: OWNER, summary: 'Excluir programa de fidelidade ainda não usado', params: idParam, answer: messageAnswer },
+      ({ auth, params }) => {
+        deleteLoyaltyProgram(ctx, auth.barbershop.id, params.id);
+        return { message: 'Programa excluido.' };
+      },
+    );
   };
 }

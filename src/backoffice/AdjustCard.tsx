@@ -8,6 +8,7 @@ import { DateInput } from '@/ui/DateInput';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
 export type AdjustCardProps = {
@@ -41,12 +42,7 @@ export function AdjustCard({ products, selectedProductId, form, busy, onSelect, 
         keyboardType="number-pad"
       />
       {form.direction === 'ADD' ? (
-        <TextField
-          label="Custo unitario"
-          value={form.unitCost}
-          onChangeText={(unitCost) => onChange({ unitCost })}
-          keyboardType="decimal-pad"
-        />
+        <MoneyField label="Custo unitario" value={form.unitCost} onChangeText={(unitCost) => onChange({ unitCost })} />
       ) : null}
       <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />
       <TextField label="Observacao" value={form.note} onChangeText={(note) => onChange({ note })} />

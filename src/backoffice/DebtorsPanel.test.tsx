@@ -95,6 +95,22 @@ test('paying off a balance sends it, reloads the list and the appointment leaves
 });
 
 test.each([
+  ['part of the balance', '12.5', 'Valor entendido: R$\u00a012,50', 1250],
+  ['the whole balance', '25.5', 'Valor entendido: R$\u00a025,50', 2550],
+])('%s typed with a dot says the amount it understood, and that amount is sent', async (_name, text, said, cents) => {
+  net.when('PATCH', '/api/appointments/a1/payment', { body: { message: 'Pagamento salvo.' } });
+  await renderPanel([caio]);
+  fireEvent.press(screen.getByRole('button', { name: 'Registrar pagamento' }));
+  fireEvent.changeText(amountField(), text);
+  expect(screen.getByText(said)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
+
+  expect(await screen.findByText('Pagamento salvo.')).toBeTruthy();
+  expect(net.find('PATCH', '/api/appointments/a1/payment')?.json).toEqual({ amountPaidCents: cents, paymentMethod: 'PIX' });
+});
+
+test.each([
   ['a cent more than the balance', '25,51', 'O valor e maior que o saldo em aberto.'],
   ['zero', '0', 'Informe um valor valido.'],
   ['an empty field', '', 'Informe um valor valido.'],

@@ -14,8 +14,8 @@ import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { MoneyField } from '@/ui/MoneyField';
 import { PanelMessages } from '@/ui/PanelMessages';
-import { TextField } from '@/ui/TextField';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type DebtorsPanelProps = {
@@ -93,7 +93,7 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
             title={selected.client.user.name}
             copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
           />
-          <TextField label="Valor pago" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" />
+          <MoneyField label="Valor pago" value={amount} onChangeText={setAmount} />
           <Label>Método</Label>
           <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
           <InlineRow>

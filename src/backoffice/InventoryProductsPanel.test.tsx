@@ -368,6 +368,25 @@ test('a manual removal sends no cost and says the stock was adjusted', async () 
   expect(screen.getByRole('button', { name: 'Remover' })).toBeSelected();
 });
 
+test.each([
+  ['product price', 'Produtos', { Nome: 'Cera' }, 'Preço de venda', 'Criar produto', PRODUCTS, 'salePriceCents'],
+  ['purchase cost', 'Reposição', {}, 'Custo unitario', 'Registrar reposicao', `${PRODUCTS}/p1/purchase`, 'unitCostCents'],
+  ['sale price', 'Venda', {}, 'Preço unitário', 'Registrar venda', `${PRODUCTS}/p1/sell`, 'unitSalePriceCents'],
+  ['adjustment cost', 'Ajuste', {}, 'Custo unitario', 'Salvar ajuste', `${PRODUCTS}/p1/adjust`, 'unitCostCents'],
+])('the %s says the amount it understood, and that amount is sent', async (_name, tab, others, label, button, path, key) => {
+  serve([pomada]);
+  net.when('POST', path, { body: { product: { id: 'p1' } } });
+  await renderPanel();
+  openTab(tab);
+
+  for (const [other, text] of Object.entries(others)) type(other, text);
+  type(label, '12.5');
+  expect(screen.getByText('Valor entendido: R$\u00a012,50')).toBeOnTheScreen();
+  press(button);
+
+  await waitFor(() => expect(postedTo(path)).toEqual(expect.objectContaining({ [key]: 1250 })));
+});
+
 test('an empty catalogue selects nothing and leaves the stock buttons disabled', async () => {
   serve([]);
   await renderWithAppState(<InventoryProductsPanel session={ownerSession} tenantSlug="centro" />, { tenant });

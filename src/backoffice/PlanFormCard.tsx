@@ -9,6 +9,7 @@ import { Card } from '@/ui/Card';
 import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
 export type PlanFormCardProps = {
@@ -62,7 +63,7 @@ export function PlanFormCard({
           value={form.weeklyCutLimit}
           onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
         />
-        <TextField label="Preço" keyboardType="decimal-pad" value={form.price} onChangeText={(price) => onChange({ price })} />
+        <MoneyField label="Preço" value={form.price} onChangeText={(price) => onChange({ price })} />
       </FieldPair>
       <ServiceChoices
         label="Serviços aceitos"

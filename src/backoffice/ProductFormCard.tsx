@@ -5,6 +5,7 @@ import { Card } from '@/ui/Card';
 import { Choice } from '@/ui/Choice';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
 export type ProductFormCardProps = {
@@ -28,12 +29,7 @@ export function ProductFormCard({ form, saving, onChange, onSave, onCancelEdit }
         multiline
         numberOfLines={3}
       />
-      <TextField
-        label="Preço de venda"
-        value={form.salePrice}
-        onChangeText={(salePrice) => onChange({ salePrice })}
-        keyboardType="decimal-pad"
-      />
+      <MoneyField label="Preço de venda" value={form.salePrice} onChangeText={(salePrice) => onChange({ salePrice })} />
       <TextField
         label="URL da imagem"
         value={form.imageUrl}

@@ -4,6 +4,7 @@ import type { PurchaseForm } from '@/backoffice/inventoryForms';
 import { Button } from '@/ui/Button';
 import { DateInput } from '@/ui/DateInput';
 import { FieldPair } from '@/ui/FieldPair';
+import { MoneyField } from '@/ui/MoneyField';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
@@ -27,12 +28,7 @@ export function PurchaseBlock({ form, canSubmit, busy, onChange, onSubmit }: Pur
           onChangeText={(quantity) => onChange({ quantity })}
           keyboardType="number-pad"
         />
-        <TextField
-          label="Custo unitario"
-          value={form.unitCost}
-          onChangeText={(unitCost) => onChange({ unitCost })}
-          keyboardType="decimal-pad"
-        />
+        <MoneyField label="Custo unitario" value={form.unitCost} onChangeText={(unitCost) => onChange({ unitCost })} />
       </FieldPair>
       <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />
       <TextField label="Observacao" value={form.note} onChangeText={(note) => onChange({ note })} />

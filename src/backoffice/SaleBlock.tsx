@@ -10,6 +10,7 @@ import { DateInput } from '@/ui/DateInput';
 import { FieldPair } from '@/ui/FieldPair';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { MoneyField } from '@/ui/MoneyField';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 import { TextField } from '@/ui/TextField';
@@ -35,12 +36,7 @@ export function SaleBlock({ form, buyer, canSubmit, busy, onChange, onSubmit }: 
           onChangeText={(quantity) => onChange({ quantity })}
           keyboardType="number-pad"
         />
-        <TextField
-          label="Preço unitário"
-          value={form.unitPrice}
-          onChangeText={(unitPrice) => onChange({ unitPrice })}
-          keyboardType="decimal-pad"
-        />
+        <MoneyField label="Preço unitário" value={form.unitPrice} onChangeText={(unitPrice) => onChange({ unitPrice })} />
       </FieldPair>
       <Label>Pagamento</Label>
       <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />

@@ -17,6 +17,7 @@ import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { Label } from '@/ui/Label';
+import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
 
@@ -108,7 +109,7 @@ export function SubscriptionFormCard({
           value={form.weeklyCutLimit}
           onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
         />
-        <TextField label="Valor" keyboardType="decimal-pad" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
+        <MoneyField label="Valor" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
       </FieldPair>
       <FieldPair>
         <DateInput label="Inicio" value={form.startDate} onChangeText={(startDate) => onChange({ startDate })} />

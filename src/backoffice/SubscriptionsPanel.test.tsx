@@ -385,6 +385,31 @@ describe('new subscription', () => {
   });
 });
 
+test.each([
+  ['plan price', async () => type('Nome', 'Mensal'), 'Preço', 'Criar plano', PLANS, 'priceCents'],
+  [
+    'subscription amount',
+    async () => {
+      openTab('Nova');
+      await chooseCaio();
+    },
+    'Valor',
+    'Criar assinatura',
+    SUBSCRIPTIONS,
+    'amountCents',
+  ],
+])('the %s says the amount it understood, and that amount is sent', async (_name, fill, label, button, path, key) => {
+  net.when('POST', path, { body: {} });
+  await renderPanel();
+  await fill();
+  type(label, '12.5');
+  expect(screen.getByText('Valor entendido: R$\u00a012,50')).toBeOnTheScreen();
+
+  press(button);
+
+  await waitFor(() => expect(net.find('POST', path)?.json).toEqual(expect.objectContaining({ [key]: 1250 })));
+});
+
 describe('subscriptions list and summary', () => {
   test('lists each subscription with its cycle, or without one, and the cancellation mark', async () => {
     await renderPanel();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { PUBLIC_PAGE_FIELDS } from '@/business/owner/publicPageFields';
 import { PublicPagePanel } from '@/business/owner/PublicPagePanel';
+import type { HeadingProps } from '@/ui/Heading';
 import type { TextFieldProps } from '@/ui/TextField';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';
@@ -17,6 +18,19 @@ jest.mock('@/ui/TextField', () => {
     TextField: (props: TextFieldProps) => {
       mockDrawnLabels.push(props.label);
       return createElement(actual.TextField, props);
+    },
+  };
+});
+
+// Likewise the headings drawn, by title: one per group card, and the panel's own.
+const mockDrawnTitles: string[] = [];
+jest.mock('@/ui/Heading', () => {
+  const actual = jest.requireActual<typeof import('@/ui/Heading')>('@/ui/Heading');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    Heading: (props: HeadingProps) => {
+      mockDrawnTitles.push(props.title);
+      return createElement(actual.Heading, props);
     },
   };
 });
@@ -60,12 +74,21 @@ test('loads the stored texts over the defaults and saves every field, blanks as 
   expect(field('Selo lateral')).toHaveDisplayValue('');
 });
 
-test('a keystroke re-renders only the field typed in', async () => {
+test('a keystroke re-renders only the field typed in and its group, with or without a search', async () => {
   await renderPanel();
   mockDrawnLabels.splice(0);
+  mockDrawnTitles.splice(0);
   fireEvent.changeText(field('Linha normal do titulo'), 'Novo');
-  const formLabels = mockDrawnLabels.filter((label) => label !== 'Buscar campo para editar');
-  expect(formLabels).toEqual(['Linha normal do titulo']);
+  expect(mockDrawnLabels.filter((label) => label !== 'Buscar campo para editar')).toEqual(['Linha normal do titulo']);
+  expect(mockDrawnTitles).toEqual(['Home da barbearia', 'Hero principal']);
+
+  fireEvent.changeText(field('Buscar campo para editar'), 'titulo');
+  mockDrawnLabels.splice(0);
+  mockDrawnTitles.splice(0);
+  fireEvent.changeText(field('Linha normal do titulo'), 'Novo titulo');
+  expect(mockDrawnLabels.filter((label) => label !== 'Buscar campo para editar')).toEqual(['Linha normal do titulo']);
+  expect(mockDrawnTitles).toEqual(['Home da barbearia', 'Hero principal']);
+  expect(field('Linha normal do titulo')).toHaveDisplayValue('Novo titulo');
 });
 
 test('the search narrows the form, and a save still sends the hidden fields as typed', async () => {
