@@ -88,4 +88,24 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
+  // The whole backend contract behind `@/api` belongs to the build with the business area; what a
+  // client build runs takes its operations from their own files, so that build leaves the others out.
+  {
+    files: ['src/{app,state,auth,push,client}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/api',
+              allowTypeImports: true,
+              message: 'Import the operation from its own file (e.g. @/api/appointments); only types come from @/api here.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -16,6 +16,7 @@ import { authRoutes } from './routes/auth';
 import { availabilityRoutes } from './routes/availability';
 import { cashRoutes } from './routes/cash';
 import { deviceRoutes } from './routes/devices';
+import { docsRoutes } from './routes/docs';
 import { loyaltyProgramRoutes } from './routes/loyaltyPrograms';
 import { mediaRoutes } from './routes/media';
 import { productionRoutes } from './routes/production';
@@ -104,6 +105,7 @@ export function buildApp(settings: ServerSettings, options: BuildOptions = {}): 
       await api.register(productionRoutes(ctx));
       await api.register(subscriptionRoutes(ctx));
       await api.register(loyaltyProgramRoutes(ctx));
+      await api.register(docsRoutes(ctx));
       if (settings.testMode) await api.register(testingRoutes(ctx));
     },
     { prefix: '/api' },

@@ -14,6 +14,18 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * The body of every failure: the message the app shows as it came and, for a validation failure, one
+ * entry per field. The app reads `message` alone; `path` is optional to it.
+ */
+export const errorAnswer = z.object({
+  message: z.string().describe('Texto em português mostrado ao usuário.'),
+  errors: z
+    .array(z.object({ path: z.string().optional(), message: z.string() }))
+    .optional()
+    .describe('Falhas de validação, uma por campo; o app mostra a primeira com `message`.'),
+});
+
 export const badRequest = (message: string) => new HttpError(400, message);
 export const unauthorized = (message: string) => new HttpError(401, message);
 export const forbidden = (message = 'Você não tem permissão para esta operação.') => new HttpError(403, message);

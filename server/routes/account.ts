@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { findClientByUser } from '../db/clients';
 import { changePassword } from '../domain/accounts';
 import { loyaltySummary } from '../domain/loyalty';
+import { clientLoyaltyAnswer } from './shopAnswers';
 import { route } from './registry';
 import { messageAnswer, newPassword, sessionAnswer, userAnswer } from './schemas';
 
@@ -31,7 +32,7 @@ export function accountRoutes(ctx: ServerContext): FastifyPluginAsync {
       ({ auth, body }) => changePassword(ctx, auth, body),
     );
 
-    route(app, ctx, { method: 'GET', path: '/barbershop/loyalty/my', auth: ['CLIENTE'], summary: 'Minha fidelidade' }, ({ auth }) =>
+    route(app, ctx, { method: 'GET', path: '/barbershop/loyalty/my', auth: ['CLIENTE'], summary: 'Minha fidelidade', answer: clientLoyaltyAnswer }, ({ auth }) =>
       loyaltySummary(ctx, auth.barbershop.id, findClientByUser(ctx.db, auth.barbershop.id, auth.user.id)?.id),
     );
   };

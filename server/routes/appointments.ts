@@ -15,6 +15,7 @@ import {
 } from '../domain/appointments';
 import { loyaltyPreview } from '../domain/loyalty';
 import { badRequest } from '../errors';
+import { loyaltyPreviewAnswer } from './shopAnswers';
 import { route } from './registry';
 import { appointmentAnswer, appointmentChangeAnswer, cents, idParam, paymentMethod, safeText } from './schemas';
 
@@ -54,7 +55,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
       message: 'Agendamento criado com sucesso.',
     }));
 
-    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
+    route(app, ctx, { method: 'PATCH', path: '/appointments/:id/cancel', auth: 'signed-in', summary: 'Cancelar', appNote: 'O app envia sem corpo.', params: idParam, answer: appointmentChangeAnswer }, ({ auth, params }) => ({
       appointment: appointmentRecord(cancelAppointment(ctx, auth, params.id)),
       message: 'Agendamento cancelado.',
     }));
@@ -75,7 +76,7 @@ export function appointmentRoutes(ctx: ServerContext): FastifyPluginAsync {
       message: 'Atendimento iniciado.',
     }));
 
-    route(app, ctx, { method: 'GET', path: '/appointments/:id/loyalty-preview', auth: STAFF, summary: 'Prévia de fidelidade', params: idParam }, ({ auth, params }) =>
+    route(app, ctx, { method: 'GET', path: '/appointments/:id/loyalty-preview', auth: STAFF, summary: 'Prévia de fidelidade', answer: loyaltyPreviewAnswer, params: idParam }, ({ auth, params }) =>
       loyaltyPreview(ctx, requireVisibleAppointment(ctx, auth, params.id)),
     );
 

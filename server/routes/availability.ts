@@ -7,6 +7,7 @@ import { barberRecord, findBarberByUser, requireBarber } from '../domain/catalog
 import { availabilityRecord, createWindow, deleteWindow, listWindows, requireWindow, updateWindow } from '../domain/availability';
 import { isTimeOfDay } from '../domain/zonedTime';
 import { forbidden } from '../errors';
+import { availabilitiesAnswer, availabilityChangeAnswer, barberMeAnswer } from './shopAnswers';
 import { route } from './registry';
 import { idParam, messageAnswer } from './schemas';
 
@@ -40,15 +41,15 @@ export function availabilityRoutes(ctx: ServerContext): FastifyPluginAsync {
   const OWNER = ['BARBEARIA'] as const;
 
   return async (app) => {
-    route(app, ctx, { method: 'GET', path: '/barber/me', auth: BARBER, summary: 'Meu perfil de barbeiro' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barber/me', auth: BARBER, summary: 'Meu perfil de barbeiro', answer: barberMeAnswer }, ({ auth }) => ({
       barber: { ...barberRecord(ownBarber(auth)), barbershop: { id: auth.barbershop.id, name: auth.barbershop.name } },
     }));
 
-    route(app, ctx, { method: 'GET', path: '/barber/availabilities', auth: BARBER, summary: 'Meus horários' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barber/availabilities', auth: BARBER, summary: 'Meus horários', answer: availabilitiesAnswer }, ({ auth }) => ({
       availabilities: listWindows(ctx, auth.barbershop.id, ownBarber(auth).id).map(availabilityRecord),
     }));
 
-    route(app, ctx, { method: 'POST', path: '/barber/availabilities', auth: BARBER, summary: 'Criar horário', body: windowBody, status: 201 }, ({ auth, body }) => ({
+    route(app, ctx, { method: 'POST', path: '/barber/availabilities', auth: BARBER, summary: 'Criar horário', answer: availabilityChangeAnswer, body: windowBody, status: 201 }, ({ auth, body }) => ({
       availability: availabilityRecord(createWindow(ctx, auth.barbershop.id, ownBarber(auth).id, body)),
       message: 'Horário criado.',
     }));
@@ -56,7 +57,7 @@ export function availabilityRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barber/availabilities/:id', auth: BARBER, summary: 'Editar horário', params: idParam, body: windowBody },
+      { method: 'PATCH', path: '/barber/availabilities/:id', auth: BARBER, summary: 'Editar horário', answer: availabilityChangeAnswer, params: idParam, body: windowBody },
       ({ auth, params, body }) => {
         const window = requireWindow(ctx, auth.barbershop.id, params.id, ownBarber(auth).id);
         return { availability: availabilityRecord(updateWindow(ctx, window, body)), message: 'Horário atualizado.' };
@@ -71,14 +72,14 @@ export function availabilityRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'GET', path: '/barbershop/barbers/:barberId/availabilities', auth: OWNER, summary: 'Horários de um barbeiro', params: barberParam },
+      { method: 'GET', path: '/barbershop/barbers/:barberId/availabilities', auth: OWNER, summary: 'Horários de um barbeiro', answer: availabilitiesAnswer, params: barberParam },
       ({ auth, params }) => ({ availabilities: listWindows(ctx, auth.barbershop.id, requireBarber(ctx.db, auth.barbershop.id, params.barberId).id).map(availabilityRecord) }),
     );
 
     route(
       app,
       ctx,
-      { method: 'POST', path: '/barbershop/barbers/:barberId/availabilities', auth: OWNER, summary: 'Criar horário de um barbeiro', params: barberParam, body: windowBody, status: 201 },
+      { method: 'POST', path: '/barbershop/barbers/:barberId/availabilities', auth: OWNER, summary: 'Criar horário de um barbeiro', answer: availabilityChangeAnswer, params: barberParam, body: windowBody, status: 201 },
       ({ auth, params, body }) => {
         const barber = requireBarber(ctx.db, auth.barbershop.id, params.barberId);
         return { availability: availabilityRecord(createWindow(ctx, auth.barbershop.id, barber.id, body)), message: 'Horário criado.' };
@@ -88,7 +89,7 @@ export function availabilityRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/availabilities/:id', auth: OWNER, summary: 'Editar horário de um barbeiro', params: idParam, body: windowBody },
+      { method: 'PATCH', path: '/barbershop/availabilities/:id', auth: OWNER, summary: 'Editar horário de um barbeiro', answer: availabilityChangeAnswer, params: idParam, body: windowBody },
       ({ auth, params, body }) => ({ availability: availabilityRecord(updateWindow(ctx, requireWindow(ctx, auth.barbershop.id, params.id), body)), message: 'Horário atualizado.' }),
     );
 

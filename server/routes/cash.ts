@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate } from '../auth';
 import type { ServerContext } from '../context';
 import {
   cashSummary,
@@ -16,9 +15,10 @@ import {
   updateEntry,
 } from '../domain/cash';
 import { shopPeriod } from '../domain/period';
-import { parseInput } from '../errors';
+import { cashCategoryAnswer, cashEntryAnswer, cashSummaryAnswer } from './backofficeAnswers';
 import { entityId, moment, periodQuery, positiveCents } from './backofficeSchemas';
-import { idParam, optionalText, paymentMethod, requiredText } from './schemas';
+import { route } from './registry';
+import { idParam, messageAnswer, optionalText, paymentMethod, requiredText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
@@ -37,63 +37,68 @@ const entryFields = {
 };
 const entryCreate = z.object({ ...entryFields, occurredAt: moment('a data do lançamento').optional() });
 const entryEdit = z.object(entryFields);
+const entryChangeAnswer = messageAnswer.extend({ entry: cashEntryAnswer });
 
 /** The cash book: categories (the system's own and manual ones), entries with filters, and the period totals. */
 export function cashRoutes(ctx: ServerContext): FastifyPluginAsync {
   const stamp = () => ctx.now().toISOString();
   return async (app) => {
-    app.get('/barbershop/cash/categories', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { type } = parseInput(categoryQuery, request.query);
-      return { categories: listCategories(ctx.db, auth.barbershop.id, type).map(categoryRecord) };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/cash/categories', auth: OWNER, summary: 'Categorias do caixa', query: categoryQuery, answer: z.object({ categories: z.array(cashCategoryAnswer) }) },
+      ({ auth, query }) => ({ categories: listCategories(ctx.db, auth.barbershop.id, query.type).map(categoryRecord) }),
+    );
 
-    app.post('/barbershop/cash/categories', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const category = createCategory(ctx.db, auth.barbershop.id, parseInput(categoryBody, request.body), stamp());
-      reply.status(201);
-      return { category: categoryRecord(category), message: 'Categoria criada.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/cash/categories', auth: OWNER, summary: 'Criar categoria', body: categoryBody, status: 201, answer: messageAnswer.extend({ category: cashCategoryAnswer }) },
+      ({ auth, body }) => ({ category: categoryRecord(createCategory(ctx.db, auth.barbershop.id, body, stamp())), message: 'Categoria criada.' }),
+    );
 
-    app.delete('/barbershop/cash/categories/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const outcome = deleteCategory(ctx.db, auth.barbershop.id, id);
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/categories/:id', auth: OWNER, summary: 'Excluir ou desativar categoria', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+      const outcome = deleteCategory(ctx.db, auth.barbershop.id, params.id);
       return { message: outcome === 'deleted' ? 'Categoria excluida.' : 'Categoria desativada: ela tem lançamentos, que foram mantidos.' };
     });
 
-    app.get('/barbershop/cash/entries', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { startDate, endDate, categoryId, type } = parseInput(entryQuery, request.query);
-      return { entries: listEntries(ctx.db, auth.barbershop.id, { categoryId, type, period: shopPeriod(startDate, endDate) }).map(entryRecord) };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/cash/entries', auth: OWNER, summary: 'Lançamentos do caixa', query: entryQuery, answer: z.object({ entries: z.array(cashEntryAnswer) }) },
+      ({ auth, query }) => {
+        const { startDate, endDate, categoryId, type } = query;
+        return { entries: listEntries(ctx.db, auth.barbershop.id, { categoryId, type, period: shopPeriod(startDate, endDate) }).map(entryRecord) };
+      },
+    );
 
-    app.post('/barbershop/cash/entries', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(entryCreate, request.body);
-      const entry = createEntry(ctx.db, auth.barbershop.id, { ...body, occurredAt: body.occurredAt ?? stamp() }, stamp());
-      reply.status(201);
-      return { entry: entryRecord(entry), message: 'Lançamento criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/cash/entries', auth: OWNER, summary: 'Criar lançamento', body: entryCreate, status: 201, answer: entryChangeAnswer },
+      ({ auth, body }) => {
+        const entry = createEntry(ctx.db, auth.barbershop.id, { ...body, occurredAt: body.occurredAt ?? stamp() }, stamp());
+        return { entry: entryRecord(entry), message: 'Lançamento criado.' };
+      },
+    );
 
-    app.put('/barbershop/cash/entries/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const entry = updateEntry(ctx.db, auth.barbershop.id, id, parseInput(entryEdit, request.body), stamp());
-      return { entry: entryRecord(entry), message: 'Lançamento atualizado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PUT', path: '/barbershop/cash/entries/:id', auth: OWNER, summary: 'Editar lançamento manual', params: idParam, body: entryEdit, answer: entryChangeAnswer },
+      ({ auth, params, body }) => ({ entry: entryRecord(updateEntry(ctx.db, auth.barbershop.id, params.id, body, stamp())), message: 'Lançamento atualizado.' }),
+    );
 
-    app.delete('/barbershop/cash/entries/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      deleteEntry(ctx.db, auth.barbershop.id, id);
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/entries/:id', auth: OWNER, summary: 'Excluir lançamento manual', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+      deleteEntry(ctx.db, auth.barbershop.id, params.id);
       return { message: 'Lançamento excluido.' };
     });
 
-    app.get('/barbershop/cash/summary', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { startDate, endDate } = parseInput(periodQuery, request.query);
-      return cashSummary(ctx.db, auth.barbershop.id, shopPeriod(startDate, endDate));
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/cash/summary', auth: OWNER, summary: 'Totais do caixa no período', query: periodQuery, answer: cashSummaryAnswer },
+      ({ auth, query }) => cashSummary(ctx.db, auth.barbershop.id, shopPeriod(query.startDate, query.endDate)),
+    );
   };
 }

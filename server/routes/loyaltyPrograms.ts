@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ServerContext } from '../context';
 import { createLoyaltyProgram, deleteLoyaltyProgram, listLoyaltyPrograms, setLoyaltyProgramActive } from '../domain/loyalty';
+import { loyaltyProgramAnswer } from './backofficeAnswers';
 import { entityId } from './backofficeSchemas';
 import { route } from './registry';
 import { idParam, messageAnswer, requiredText } from './schemas';
@@ -22,17 +23,24 @@ const programBody = z.object({
   couponValidityDays: positiveWhole(limitsMessage).nullable(),
 });
 
+const programsAnswer = z.object({ programs: z.array(loyaltyProgramAnswer) });
+
 /** The owner's loyalty programmes: list with figures, create, switch on and off, delete while unused. */
 export function loyaltyProgramRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    route(app, ctx, { method: 'GET', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Programas de fidelidade' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Programas de fidelidade', answer: programsAnswer }, ({ auth }) => ({
       programs: listLoyaltyPrograms(ctx, auth.barbershop.id),
     }));
 
-    route(app, ctx, { method: 'POST', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Criar programa de fidelidade', body: programBody, status: 201 }, ({ auth, body }) => {
-      const id = createLoyaltyProgram(ctx, auth.barbershop.id, body);
-      return { program: listLoyaltyPrograms(ctx, auth.barbershop.id).find((program) => program.id === id), message: 'Programa criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/loyalty-programs', auth: OWNER, summary: 'Criar programa de fidelidade', body: programBody, status: 201, answer: messageAnswer.extend({ program: loyaltyProgramAnswer }) },
+      ({ auth, body }) => {
+        const id = createLoyaltyProgram(ctx, auth.barbershop.id, body);
+        return { program: listLoyaltyPrograms(ctx, auth.barbershop.id).find((program) => program.id === id), message: 'Programa criado.' };
+      },
+    );
 
     for (const [action, active] of [['activate', true], ['deactivate', false]] as const) {
       route(

@@ -17,6 +17,7 @@ import {
   uploadedFile,
 } from '../domain/media';
 import { badRequest, HttpError } from '../errors';
+import { galleryChangeAnswer, galleryListAnswer, mediaListAnswer, mediaUploadAnswer } from './shopAnswers';
 import { route } from './registry';
 import { idParam, imageAddress, messageAnswer, requiredText } from './schemas';
 
@@ -67,14 +68,14 @@ export function mediaRoutes(ctx: ServerContext): FastifyPluginAsync {
       limits: { fileSize: ctx.settings.uploadLimitBytes, files: 1, fields: 4, parts: 5, fieldSize: 200 },
     });
 
-    route(app, ctx, { method: 'GET', path: '/barbershop/media', auth: OWNER, summary: 'Biblioteca de imagens' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barbershop/media', auth: OWNER, summary: 'Biblioteca de imagens', answer: mediaListAnswer }, ({ auth }) => ({
       media: listMedia(ctx.db, auth.barbershop.id).map(mediaRecord),
     }));
 
     route(
       app,
       ctx,
-      { method: 'POST', path: '/barbershop/media/upload', auth: OWNER, summary: 'Enviar imagem (multipart: "file" e "category")', status: 201, raw: true },
+      { method: 'POST', path: '/barbershop/media/upload', auth: OWNER, summary: 'Enviar imagem (multipart: "file" e "category")', appNote: 'multipart/form-data com a parte de arquivo "file" e, quando houver, o campo "category"; o app lê `media` da resposta.', answer: mediaUploadAnswer, status: 201, raw: true },
       async ({ auth, request }) => ({ media: mediaRecord(storeUpload(ctx, auth.barbershop.id, await readUpload(request))), message: 'Imagem enviada.' }),
     );
 
@@ -93,11 +94,11 @@ export function mediaRoutes(ctx: ServerContext): FastifyPluginAsync {
       return reply.send(createReadStream(location));
     });
 
-    route(app, ctx, { method: 'GET', path: '/barbershop/haircut-gallery', auth: OWNER, summary: 'Galeria de cortes' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barbershop/haircut-gallery', auth: OWNER, summary: 'Galeria de cortes', answer: galleryListAnswer }, ({ auth }) => ({
       items: listGallery(ctx.db, auth.barbershop.id).map(galleryRecord),
     }));
 
-    route(app, ctx, { method: 'POST', path: '/barbershop/haircut-gallery', auth: OWNER, summary: 'Adicionar corte à galeria', body: galleryBody, status: 201 }, ({ auth, body }) => ({
+    route(app, ctx, { method: 'POST', path: '/barbershop/haircut-gallery', auth: OWNER, summary: 'Adicionar corte à galeria', answer: galleryChangeAnswer, body: galleryBody, status: 201 }, ({ auth, body }) => ({
       item: galleryRecord(addGalleryItem(ctx, auth.barbershop.id, body)),
       message: 'Corte adicionado à galeria.',
     }));
@@ -105,7 +106,7 @@ export function mediaRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/haircut-gallery/:id', auth: OWNER, summary: 'Editar corte da galeria', params: idParam, body: galleryBody },
+      { method: 'PATCH', path: '/barbershop/haircut-gallery/:id', auth: OWNER, summary: 'Editar corte da galeria', answer: galleryChangeAnswer, params: idParam, body: galleryBody },
       ({ auth, params, body }) => ({ item: galleryRecord(editGalleryItem(ctx, auth.barbershop.id, params.id, body)), message: 'Corte atualizado.' }),
     );
 

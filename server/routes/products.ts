@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate } from '../auth';
 import type { ServerContext } from '../context';
 import { searchClients } from '../domain/clientSearch';
 import { shopPeriod } from '../domain/period';
@@ -19,9 +18,10 @@ import {
   setProductActive,
   updateProduct,
 } from '../domain/products';
-import { parseInput } from '../errors';
+import { clientSearchAnswer, inventorySummaryAnswer, movementAnswer, productAnswer, productChangeAnswer } from './backofficeAnswers';
 import { entityId, moment, periodQuery, quantity } from './backofficeSchemas';
-import { cents, idParam, imageAddress, optionalText, paymentMethod, requiredText } from './schemas';
+import { route } from './registry';
+import { cents, changeKind, idParam, imageAddress, optionalText, paymentMethod, requiredText, tagLoneChange } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
@@ -33,7 +33,6 @@ const productBody = z.object({
   showOnHomepage: z.boolean({ error: 'Informe se o produto aparece na página pública.' }),
   isActive: z.boolean({ error: 'Informe se o produto está ativo.' }),
 });
-const switchOnly = z.object({ isActive: z.boolean({ error: 'Informe se o produto está ativo.' }) }).strict();
 
 const note = optionalText('a observação', 500);
 
@@ -73,94 +72,111 @@ const searchQuery = z.object({
     .default(12),
 });
 
-function keysOf(body: unknown): string[] {
-  return body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [];
-}
+const productChangeBody = z.preprocess(
+  tagLoneChange(['isActive']),
+  z.discriminatedUnion('change', [
+    z.object({ change: changeKind('toggle'), isActive: z.boolean({ error: 'Informe se o produto está ativo.' }) }).strict(),
+    productBody.extend({ change: changeKind('edit') }),
+  ]),
+);
+
+const productsAnswer = z.object({ products: z.array(productAnswer) });
 
 /** Products and stock: catalogue, purchases, sales, adjustments, movements with reversal, the period summary and the buyer search. */
 export function productRoutes(ctx: ServerContext): FastifyPluginAsync {
   const stamp = () => ctx.now().toISOString();
   return async (app) => {
-    app.get('/barbershop/products', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return { products: listProducts(ctx.db, auth.barbershop.id).map(productRecord) };
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/products', auth: OWNER, summary: 'Produtos', answer: productsAnswer }, ({ auth }) => ({
+      products: listProducts(ctx.db, auth.barbershop.id).map(productRecord),
+    }));
 
-    app.post('/barbershop/products', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const body = parseInput(productBody, request.body);
-      const product = createProduct(ctx.db, auth.barbershop.id, body, stamp());
-      reply.status(201);
-      return { product: productRecord(product), message: 'Produto criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/products', auth: OWNER, summary: 'Criar produto', body: productBody, status: 201, answer: productChangeAnswer },
+      ({ auth, body }) => ({ product: productRecord(createProduct(ctx.db, auth.barbershop.id, body, stamp())), message: 'Produto criado.' }),
+    );
 
-    app.patch('/barbershop/products/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const keys = keysOf(request.body);
-      if (keys.length === 1 && keys[0] === 'isActive') {
-        const { isActive } = parseInput(switchOnly, request.body);
-        const product = setProductActive(ctx.db, auth.barbershop.id, id, isActive, stamp());
-        return { product: productRecord(product), message: isActive ? 'Produto ativado.' : 'Produto desativado.' };
-      }
-      const product = updateProduct(ctx.db, auth.barbershop.id, id, parseInput(productBody, request.body), stamp());
-      return { product: productRecord(product), message: 'Produto atualizado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/products/:id', auth: OWNER, summary: 'Editar ou ativar/desativar produto', appNote: 'O app envia `{ "isActive": true }` sozinho para reativar um produto; qualquer outro corpo é o formulário inteiro.', params: idParam, body: productChangeBody, answer: productChangeAnswer },
+      ({ auth, params, body }) => {
+        if (body.change === 'toggle') {
+          const product = setProductActive(ctx.db, auth.barbershop.id, params.id, body.isActive, stamp());
+          return { product: productRecord(product), message: body.isActive ? 'Produto ativado.' : 'Produto desativado.' };
+        }
+        const { change: _edit, ...fields } = body;
+        return { product: productRecord(updateProduct(ctx.db, auth.barbershop.id, params.id, fields, stamp())), message: 'Produto atualizado.' };
+      },
+    );
 
-    app.delete('/barbershop/products/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const product = setProductActive(ctx.db, auth.barbershop.id, id, false, stamp());
-      return { product: productRecord(product), message: 'Produto desativado; o histórico foi mantido.' };
-    });
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/products/:id', auth: OWNER, summary: 'Desativar produto', params: idParam, answer: productChangeAnswer }, ({ auth, params }) => ({
+      product: productRecord(setProductActive(ctx.db, auth.barbershop.id, params.id, false, stamp())),
+      message: 'Produto desativado; o histórico foi mantido.',
+    }));
 
-    app.post('/barbershop/products/:id/adjust', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const body = parseInput(adjustBody, request.body);
-      const product = adjustStock(ctx.db, auth.barbershop.id, id, { ...body, unitCostCents: body.unitCostCents ?? null }, stamp());
-      return { product: productRecord(product), message: 'Ajuste de estoque registrado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/products/:id/adjust', auth: OWNER, summary: 'Ajuste de estoque', params: idParam, body: adjustBody, answer: productChangeAnswer },
+      ({ auth, params, body }) => ({
+        product: productRecord(adjustStock(ctx.db, auth.barbershop.id, params.id, { ...body, unitCostCents: body.unitCostCents ?? null }, stamp())),
+        message: 'Ajuste de estoque registrado.',
+      }),
+    );
 
-    app.post('/barbershop/products/:id/purchase', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const product = purchaseStock(ctx.db, auth.barbershop.id, id, parseInput(purchaseBody, request.body), stamp());
-      return { product: productRecord(product), message: 'Reposição registrada e saída lançada no caixa.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/products/:id/purchase', auth: OWNER, summary: 'Reposição de estoque', params: idParam, body: purchaseBody, answer: productChangeAnswer },
+      ({ auth, params, body }) => ({
+        product: productRecord(purchaseStock(ctx.db, auth.barbershop.id, params.id, body, stamp())),
+        message: 'Reposição registrada e saída lançada no caixa.',
+      }),
+    );
 
-    app.post('/barbershop/products/:id/sell', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const product = sellStock(ctx.db, auth.barbershop.id, id, parseInput(sellBody, request.body), stamp());
-      return { product: productRecord(product), message: 'Venda registrada e entrada lançada no caixa.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/products/:id/sell', auth: OWNER, summary: 'Venda de produto', params: idParam, body: sellBody, answer: productChangeAnswer },
+      ({ auth, params, body }) => ({
+        product: productRecord(sellStock(ctx.db, auth.barbershop.id, params.id, body, stamp())),
+        message: 'Venda registrada e entrada lançada no caixa.',
+      }),
+    );
 
-    app.get('/barbershop/products/:id/movements', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const { startDate, endDate } = parseInput(periodQuery, request.query);
-      return { movements: listMovements(ctx.db, auth.barbershop.id, id, shopPeriod(startDate, endDate)).map(movementRecord) };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/products/:id/movements', auth: OWNER, summary: 'Movimentações do produto', params: idParam, query: periodQuery, answer: z.object({ movements: z.array(movementAnswer) }) },
+      ({ auth, params, query }) => ({
+        movements: listMovements(ctx.db, auth.barbershop.id, params.id, shopPeriod(query.startDate, query.endDate)).map(movementRecord),
+      }),
+    );
 
-    app.post('/barbershop/product-movements/:id/reverse', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      const { reason } = parseInput(reverseBody, request.body);
-      const product = reverseMovement(ctx.db, auth.barbershop.id, id, reason, stamp());
-      return { product: productRecord(product), message: 'Movimentação estornada.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/product-movements/:id/reverse', auth: OWNER, summary: 'Estornar movimentação', params: idParam, body: reverseBody, answer: productChangeAnswer },
+      ({ auth, params, body }) => ({
+        product: productRecord(reverseMovement(ctx.db, auth.barbershop.id, params.id, body.reason, stamp())),
+        message: 'Movimentação estornada.',
+      }),
+    );
 
-    app.get('/barbershop/inventory/summary', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { startDate, endDate } = parseInput(periodQuery, request.query);
-      return inventorySummary(ctx.db, auth.barbershop.id, shopPeriod(startDate, endDate));
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/inventory/summary', auth: OWNER, summary: 'Resumo do estoque no período', query: periodQuery, answer: inventorySummaryAnswer },
+      ({ auth, query }) => inventorySummary(ctx.db, auth.barbershop.id, shopPeriod(query.startDate, query.endDate)),
+    );
 
-    app.get('/barbershop/clients/search', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { q, limit } = parseInput(searchQuery, request.query);
-      return { clients: searchClients(ctx.db, auth.barbershop.id, q, limit) };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/clients/search', auth: OWNER, summary: 'Buscar clientes', query: searchQuery, answer: clientSearchAnswer },
+      ({ auth, query }) => ({ clients: searchClients(ctx.db, auth.barbershop.id, query.q, query.limit) }),
+    );
   };
 }

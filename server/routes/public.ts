@@ -50,7 +50,7 @@ export function publicRoutes(ctx: ServerContext): FastifyPluginAsync {
     route(
       app,
       ctx,
-      { method: 'GET', path: '/public/barbers/:barberId/available-slots', auth: 'public', summary: 'Horários livres', params: barberIdParam, query: slotQuery, answer: slotsAnswer },
+      { method: 'GET', path: '/public/barbers/:barberId/available-slots', auth: 'public', summary: 'Horários livres', appNote: 'Cada horário é um texto ISO-8601 em UTC que o app devolve sem mudar em `startsAt` ao agendar.', params: barberIdParam, query: slotQuery, answer: slotsAnswer },
       ({ params, query }) => {
         const barber = findBarberAnywhere(ctx.db, params.barberId);
         if (!barber || barber.is_active !== 1 || barber.user_is_active !== 1) throw notFound('Barbeiro não encontrado.');

@@ -31,6 +31,8 @@ export type RouteContract<
   status?: number;
   /** Set for a body that is not JSON (a multipart upload, a file answer). */
   raw?: boolean;
+  /** What the app sends or reads where the schemas above do not say it (shown in the API document). */
+  appNote?: string;
 };
 
 type Parsed<S> = S extends z.ZodType ? z.output<S> : undefined;

@@ -124,8 +124,34 @@ export const imageAddress = (label: string) =>
     )
     .refine(isSafeAddress, `Informe ${label} sem "../" nem caracteres nulos.`);
 
-/** Answers shared by many routes. */
-export const messageAnswer = z.object({ message: z.string() });
+/**
+ * A PATCH body holding only the key of a lone change (`{ isActive }`, `{ avatarMediaId }`) is that
+ * change; any other body is the full form. The kind travels as `change`, so each form keeps its own
+ * schema and its own messages.
+ */
+export function tagLoneChange(loneKeys: readonly string[]) {
+  return (body: unknown) => {
+    const value = body ?? {};
+    if (typeof value !== 'object' || Array.isArray(value)) return value;
+    const keys = Object.keys(value);
+    const lone = keys.length === 1 && loneKeys.includes(keys[0]) ? keys[0] : undefined;
+    return { ...value, change: lone === 'isActive' ? 'toggle' : lone === 'avatarMediaId' ? 'photo' : 'edit' };
+  };
+}
+
+/** The kind a tagged PATCH body carries in `change`: the server adds it, callers never send it. */
+export const changeKind = <Kind extends 'toggle' | 'photo' | 'edit'>(kind: Kind) => z.literal(kind).meta({ 'x-server-tag': true });
+
+/**
+ * Answers shared by many routes, as the app reads them: the fields its screens rely on are required,
+ * the ones it can do without are optional (null where the app takes null for none); keys not listed
+ * travel along unread.
+ */
+/** `{ message }` of a change: a backend may answer a change with a text the app shows as its success message. */
+export const messageAnswer = z.object({ message: z.string().optional() });
+
+/** A text the app reads, absent or null when there is none. */
+export const nullableText = z.string().nullish();
 
 export const userAnswer = z.object({
   id: z.string(),
@@ -141,33 +167,36 @@ export const sessionAnswer = z.object({ token: z.string(), user: userAnswer });
 export const serviceAnswer = z.object({
   id: z.string(),
   name: z.string(),
-  description: z.string().optional(),
+  description: nullableText,
   durationMin: z.number().int(),
   priceCents: z.number().int(),
-  isActive: z.boolean(),
+  isActive: z.boolean().optional(),
 });
 
-const avatarMedia = z.object({ id: z.string(), publicUrl: z.string() }).optional();
+const avatarMedia = z.object({ id: z.string(), publicUrl: z.string() }).nullish();
 
 export const publicBarberAnswer = z.object({
   id: z.string(),
   user: z.object({ name: z.string() }),
-  specialty: z.string().optional(),
-  bio: z.string().optional(),
+  specialty: nullableText,
+  bio: nullableText,
   isActive: z.boolean(),
   avatarMedia,
 });
 
+/** Percentages arrive as numbers or decimal texts. */
+export const percentValue = z.union([z.number(), z.string()]);
+
 export const barberAnswer = z.object({
   id: z.string(),
-  user: z.object({ id: z.string(), name: z.string(), email: z.string(), phone: z.string().optional(), isActive: z.boolean() }),
-  specialty: z.string().optional(),
-  bio: z.string().optional(),
+  user: z.object({ name: z.string(), email: z.string(), phone: nullableText, isActive: z.boolean().optional() }),
+  specialty: nullableText,
+  bio: nullableText,
   isActive: z.boolean(),
-  compensationType: z.enum(COMPENSATION_TYPES),
-  serviceParticipationPercent: z.number(),
-  costResponsibilityPercent: z.number(),
-  equalSplitEnabled: z.boolean(),
+  compensationType: z.enum(COMPENSATION_TYPES).optional(),
+  serviceParticipationPercent: percentValue.optional(),
+  costResponsibilityPercent: percentValue.optional(),
+  equalSplitEnabled: z.boolean().optional(),
   avatarMedia,
 });
 
@@ -175,31 +204,28 @@ export const barbershopAnswer = z.object({
   id: z.string(),
   name: z.string(),
   slug: z.string(),
-  description: z.string().optional(),
-  city: z.string().optional(),
-  state: z.string().optional(),
-  primaryDomain: z.string().optional(),
-  settings: z.object({ logoUrl: z.string().optional() }),
+  description: nullableText,
+  city: nullableText,
+  state: nullableText,
+  primaryDomain: nullableText,
+  settings: z.object({ logoUrl: nullableText }).nullish(),
 });
+
+const personAnswer = z.object({ user: z.object({ name: z.string() }) });
 
 export const appointmentAnswer = z.object({
   id: z.string(),
   status: z.enum(['PENDENTE', 'CONFIRMADO', 'CANCELADO', 'CONCLUIDO']),
   startsAt: z.string(),
-  endsAt: z.string(),
-  notes: z.string().optional(),
-  service: z.object({ id: z.string(), name: z.string(), priceCents: z.number().int(), durationMin: z.number().int() }),
-  barber: z.object({ id: z.string(), user: z.object({ id: z.string(), name: z.string() }) }),
-  client: z.object({ id: z.string(), user: z.object({ id: z.string(), name: z.string(), email: z.string(), phone: z.string().optional() }) }),
-  servicePriceCents: z.number().int(),
-  checkInAt: z.string().optional(),
-  finishedAt: z.string().optional(),
-  cancelledAt: z.string().optional(),
-  paymentStatus: z.enum(['PAGO', 'PAGO_PARCIAL', 'DEVEDOR']).optional(),
-  paymentMethod: z.string().optional(),
-  amountPaidCents: z.number().int().optional(),
-  amountDueCents: z.number().int().optional(),
-  createdAt: z.string(),
+  service: z.object({ name: z.string(), priceCents: z.number().int() }),
+  barber: personAnswer,
+  client: personAnswer,
+  servicePriceCents: z.number().int().optional(),
+  checkInAt: nullableText,
+  finishedAt: nullableText,
+  paymentStatus: z.enum(['PAGO', 'PAGO_PARCIAL', 'DEVEDOR']).nullish(),
+  amountPaidCents: z.number().int().nullish(),
+  amountDueCents: z.number().int().nullish(),
 });
 
 /** `{ appointment, message }`, the answer of every change of an appointment. */

@@ -14,12 +14,14 @@ import {
   setBlocked,
 } from '../domain/shop';
 import { readPublicPage, savePublicPage } from '../domain/publicPage';
+import { clientsBlockingAnswer } from './shopAnswers';
 import { route } from './registry';
 import {
   barberAnswer,
   barbershopAnswer,
   COMPENSATION_TYPES,
   cents,
+  changeKind,
   email,
   idParam,
   imageAddress,
@@ -31,26 +33,12 @@ import {
   requiredText,
   safeText,
   serviceAnswer,
+  tagLoneChange,
 } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
-/**
- * A PATCH body holding only the key of a lone change (`{ isActive }`, `{ avatarMediaId }`) is that
- * change; any other body is the full form. The kind travels as `change`, so each form keeps its own
- * schema and its own messages.
- */
-function tagLoneChange(loneKeys: readonly string[]) {
-  return (body: unknown) => {
-    const value = body ?? {};
-    if (typeof value !== 'object' || Array.isArray(value)) return value;
-    const keys = Object.keys(value);
-    const lone = keys.length === 1 && loneKeys.includes(keys[0]) ? keys[0] : undefined;
-    return { ...value, change: lone === 'isActive' ? 'toggle' : lone === 'avatarMediaId' ? 'photo' : 'edit' };
-  };
-}
-
-const toggle = z.object({ change: z.literal('toggle'), isActive: z.boolean({ error: 'Informe se está ativo.' }) }).strict();
+const toggle = z.object({ change: changeKind('toggle'), isActive: z.boolean({ error: 'Informe se está ativo.' }) }).strict();
 
 const serviceFields = {
   name: requiredText('o nome do serviço', 120),
@@ -69,7 +57,7 @@ export const serviceChangeBody = z.preprocess(
   tagLoneChange(['isActive']),
   z.discriminatedUnion('change', [
     toggle,
-    z.object({ change: z.literal('edit'), ...serviceFields, isActive: z.boolean({ error: 'Informe se o serviço está ativo.' }) }),
+    z.object({ change: changeKind('edit'), ...serviceFields, isActive: z.boolean({ error: 'Informe se o serviço está ativo.' }) }),
   ]),
 );
 
@@ -98,8 +86,8 @@ export const barberChangeBody = z.preprocess(
   tagLoneChange(['isActive', 'avatarMediaId']),
   z.discriminatedUnion('change', [
     toggle,
-    z.object({ change: z.literal('photo'), avatarMediaId: z.string().trim().min(1).max(100).nullable() }).strict(),
-    z.object({ change: z.literal('edit'), ...barberProfile, isActive: z.boolean({ error: 'Informe se o barbeiro está ativo.' }), ...classification }),
+    z.object({ change: changeKind('photo'), avatarMediaId: z.string().trim().min(1).max(100).nullable() }).strict(),
+    z.object({ change: changeKind('edit'), ...barberProfile, isActive: z.boolean({ error: 'Informe se o barbeiro está ativo.' }), ...classification }),
   ]),
 );
 
@@ -117,7 +105,7 @@ export const publicPageBody = z
 
 const publicPageAnswer = z.object({ publicPage: z.record(z.string(), z.string()) });
 
-const overviewAnswer = z.object({ barbershop: barbershopAnswer.extend({ barbers: z.array(barberAnswer), services: z.array(serviceAnswer) }) });
+export const overviewAnswer = z.object({ barbershop: barbershopAnswer.extend({ barbers: z.array(barberAnswer), services: z.array(serviceAnswer) }) });
 const serviceChangeAnswer = z.object({ service: serviceAnswer, message: z.string() });
 const barberChangeAnswer = z.object({ barber: barberAnswer, message: z.string() });
 
@@ -132,11 +120,11 @@ export function shopRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     }));
 
-    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', body: brandingBody }, ({ auth, body }) =>
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/settings/branding', auth: OWNER, summary: 'Logo', answer: messageAnswer, body: brandingBody }, ({ auth, body }) =>
       saveLogo(ctx, auth.barbershop.id, body.logoUrl),
     );
 
-    route(app, ctx, { method: 'GET', path: '/barbershop/clients/blocking', auth: OWNER, summary: 'Clientes e bloqueios' }, ({ auth }) => ({
+    route(app, ctx, { method: 'GET', path: '/barbershop/clients/blocking', auth: OWNER, summary: 'Clientes e bloqueios', answer: clientsBlockingAnswer }, ({ auth }) => ({
       clients: listClientsForBlocking(ctx, auth.barbershop.id),
     }));
 

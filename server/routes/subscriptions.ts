@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { authenticate } from '../auth';
 import type { ServerContext } from '../context';
 import {
   activeSummary,
@@ -18,9 +17,10 @@ import {
   saveSubscription,
   subscriptionRecord,
 } from '../domain/subscriptions';
-import { parseInput } from '../errors';
+import { activeSubscriptionSummaryAnswer, clientSubscriptionAnswer, subscriptionPlanAnswer } from './backofficeAnswers';
 import { entityId, moment, positiveCents } from './backofficeSchemas';
-import { idParam, optionalText, paymentMethod, percent, requiredText } from './schemas';
+import { route } from './registry';
+import { idParam, messageAnswer, optionalText, paymentMethod, percent, requiredText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
@@ -76,83 +76,99 @@ const statusQuery = z.object({ status: z.string().trim().max(30).optional() });
 const renewBody = z.object({ paymentMethod });
 const summaryQuery = z.object({ clientId: entityId('Informe o cliente.') });
 
+const planChangeAnswer = messageAnswer.extend({ plan: subscriptionPlanAnswer });
+const subscriptionChangeAnswer = messageAnswer.extend({ subscription: clientSubscriptionAnswer });
+
 /** Subscription plans and client subscriptions: cycles, renewal, cancellation at cycle end, and one client's active summary. */
 export function subscriptionRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    app.get('/barbershop/subscription-plans', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      return { plans: listPlans(ctx.db, auth.barbershop.id).map((plan) => planRecord(ctx.db, plan)) };
-    });
+    route(app, ctx, { method: 'GET', path: '/barbershop/subscription-plans', auth: OWNER, summary: 'Planos de assinatura', answer: z.object({ plans: z.array(subscriptionPlanAnswer) }) }, ({ auth }) => ({
+      plans: listPlans(ctx.db, auth.barbershop.id).map((plan) => planRecord(ctx.db, plan)),
+    }));
 
-    app.post('/barbershop/subscription-plans', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const plan = savePlan(ctx.db, auth.barbershop.id, null, parseInput(planBody, request.body), ctx.now().toISOString());
-      reply.status(201);
-      return { plan: planRecord(ctx.db, plan), message: 'Plano criado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/subscription-plans', auth: OWNER, summary: 'Criar plano', body: planBody, status: 201, answer: planChangeAnswer },
+      ({ auth, body }) => ({ plan: planRecord(ctx.db, savePlan(ctx.db, auth.barbershop.id, null, body, ctx.now().toISOString())), message: 'Plano criado.' }),
+    );
 
-    app.patch('/barbershop/subscription-plans/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      requirePlan(ctx.db, auth.barbershop.id, id);
-      const plan = savePlan(ctx.db, auth.barbershop.id, id, parseInput(planBody, request.body), ctx.now().toISOString());
-      return { plan: planRecord(ctx.db, plan), message: 'Plano atualizado.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/subscription-plans/:id', auth: OWNER, summary: 'Editar plano', params: idParam, body: planBody, answer: planChangeAnswer },
+      ({ auth, params, body }) => {
+        requirePlan(ctx.db, auth.barbershop.id, params.id);
+        return { plan: planRecord(ctx.db, savePlan(ctx.db, auth.barbershop.id, params.id, body, ctx.now().toISOString())), message: 'Plano atualizado.' };
+      },
+    );
 
-    app.delete('/barbershop/subscription-plans/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      deletePlan(ctx.db, auth.barbershop.id, id);
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/subscription-plans/:id', auth: OWNER, summary: 'Excluir plano', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+      deletePlan(ctx.db, auth.barbershop.id, params.id);
       return { message: 'Plano excluido; as assinaturas feitas com ele mantêm suas condições.' };
     });
 
-    app.get('/barbershop/subscriptions', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { status } = parseInput(statusQuery, request.query);
-      return { subscriptions: listSubscriptions(ctx.db, auth.barbershop.id, ctx.now(), status || undefined) };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/subscriptions', auth: OWNER, summary: 'Assinaturas de clientes', query: statusQuery, answer: z.object({ subscriptions: z.array(clientSubscriptionAnswer) }) },
+      ({ auth, query }) => ({ subscriptions: listSubscriptions(ctx.db, auth.barbershop.id, ctx.now(), query.status || undefined) }),
+    );
 
-    app.get('/barbershop/subscriptions/active-summary', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { clientId } = parseInput(summaryQuery, request.query);
-      return activeSummary(ctx.db, auth.barbershop.id, clientId, ctx.now());
-    });
+    route(
+      app,
+      ctx,
+      { method: 'GET', path: '/barbershop/subscriptions/active-summary', auth: OWNER, summary: 'Assinatura ativa de um cliente', query: summaryQuery, answer: activeSubscriptionSummaryAnswer },
+      ({ auth, query }) => activeSummary(ctx.db, auth.barbershop.id, query.clientId, ctx.now()),
+    );
 
-    app.post('/barbershop/subscriptions', async (request, reply) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const row = saveSubscription(ctx.db, auth.barbershop.id, null, parseInput(subscriptionBody, request.body), ctx.now());
-      reply.status(201);
-      return { subscription: subscriptionRecord(ctx.db, row, ctx.now()), message: 'Assinatura criada e pagamento lançado no caixa.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'POST', path: '/barbershop/subscriptions', auth: OWNER, summary: 'Criar assinatura', body: subscriptionBody, status: 201, answer: subscriptionChangeAnswer },
+      ({ auth, body }) => {
+        const row = saveSubscription(ctx.db, auth.barbershop.id, null, body, ctx.now());
+        return { subscription: subscriptionRecord(ctx.db, row, ctx.now()), message: 'Assinatura criada e pagamento lançado no caixa.' };
+      },
+    );
 
-    app.patch('/barbershop/subscriptions/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      requireSubscription(ctx.db, auth.barbershop.id, id);
-      const row = saveSubscription(ctx.db, auth.barbershop.id, id, parseInput(subscriptionBody, request.body), ctx.now());
-      return { subscription: subscriptionRecord(ctx.db, row, ctx.now()), message: 'Assinatura atualizada.' };
-    });
+    route(
+      app,
+      ctx,
+      { method: 'PATCH', path: '/barbershop/subscriptions/:id', auth: OWNER, summary: 'Editar assinatura', params: idParam, body: subscriptionBody, answer: subscriptionChangeAnswer },
+      ({ auth, params, body }) => {
+        requireSubscription(ctx.db, auth.barbershop.id, params.id);
+        const row = saveSubscription(ctx.db, auth.barbershop.id, params.id, body, ctx.now());
+        return { subscription: subscriptionRecord(ctx.db, row, ctx.now()), message: 'Assinatura atualizada.' };
+      },
+    );
 
-    app.post('/barbershop/subscriptions/:id/renew', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      requireSubscription(ctx.db, auth.barbershop.id, id);
-      const { paymentMethod: method } = parseInput(renewBody, request.body);
-      const cycle = renewSubscription(ctx.db, auth.barbershop.id, id, method, ctx.now());
-      return { cycle: { startsAt: cycle.starts_at, endsAt: cycle.ends_at, amountCents: cycle.amount_cents }, message: 'Assinatura renovada e pagamento lançado no caixa.' };
-    });
+    route(
+      app,
+      ctx,
+      {
+        method: 'POST',
+        path: '/barbershop/subscriptions/:id/renew',
+        auth: OWNER,
+        summary: 'Renovar assinatura',
+        params: idParam,
+        body: renewBody,
+        answer: messageAnswer.extend({ cycle: z.object({ startsAt: z.string(), endsAt: z.string(), amountCents: z.number().int() }) }),
+      },
+      ({ auth, params, body }) => {
+        requireSubscription(ctx.db, auth.barbershop.id, params.id);
+        const cycle = renewSubscription(ctx.db, auth.barbershop.id, params.id, body.paymentMethod, ctx.now());
+        return { cycle: { startsAt: cycle.starts_at, endsAt: cycle.ends_at, amountCents: cycle.amount_cents }, message: 'Assinatura renovada e pagamento lançado no caixa.' };
+      },
+    );
 
-    app.patch('/barbershop/subscriptions/:id/cancel', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      cancelAtCycleEnd(ctx.db, auth.barbershop.id, id, ctx.now().toISOString());
+    route(app, ctx, { method: 'PATCH', path: '/barbershop/subscriptions/:id/cancel', auth: OWNER, summary: 'Cancelar no fim do ciclo', appNote: 'O app envia o corpo `{}` com `Content-Type: application/json`; a rota não lê corpo.', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+      cancelAtCycleEnd(ctx.db, auth.barbershop.id, params.id, ctx.now().toISOString());
       return { message: 'Cancelamento marcado para o fim do ciclo.' };
     });
 
-    app.delete('/barbershop/subscriptions/:id', async (request) => {
-      const auth = await authenticate(ctx, request, OWNER);
-      const { id } = parseInput(idParam, request.params);
-      deleteSubscription(ctx.db, auth.barbershop.id, id);
+    route(app, ctx, { method: 'DELETE', path: '/barbershop/subscriptions/:id', auth: OWNER, summary: 'Excluir assinatura', params: idParam, answer: messageAnswer }, ({ auth, params }) => {
+      deleteSubscription(ctx.db, auth.barbershop.id, params.id);
       return { message: 'Assinatura excluida.' };
     });
   };

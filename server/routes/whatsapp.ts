@@ -11,6 +11,7 @@ import {
   whatsAppStatus,
 } from '../domain/whatsapp';
 import { conflict } from '../errors';
+import { whatsAppConnectionAnswer, whatsAppQrAnswer, whatsAppSettingsAnswer, whatsAppStatusAnswer } from './shopAnswers';
 import { route } from './registry';
 import { messageAnswer, requiredText, safeText } from './schemas';
 
@@ -45,20 +46,20 @@ export const testMessageBody = z.object({
 /** The shop's WhatsApp connection through the simulated gateway, its automatic messages and a test send. */
 export function whatsAppRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    route(app, ctx, { method: 'GET', path: '/barbershop/whatsapp', auth: OWNER, summary: 'Situação do WhatsApp' }, ({ auth }) => whatsAppStatus(ctx, auth.barbershop));
+    route(app, ctx, { method: 'GET', path: '/barbershop/whatsapp', auth: OWNER, summary: 'Situação do WhatsApp', answer: whatsAppStatusAnswer }, ({ auth }) => whatsAppStatus(ctx, auth.barbershop));
 
-    route(app, ctx, { method: 'POST', path: '/barbershop/whatsapp/connect/start', auth: OWNER, summary: 'Iniciar conexão' }, ({ auth }) =>
+    route(app, ctx, { method: 'POST', path: '/barbershop/whatsapp/connect/start', auth: OWNER, summary: 'Iniciar conexão', answer: whatsAppConnectionAnswer }, ({ auth }) =>
       startWhatsApp(ctx, auth.barbershop.id),
     );
 
-    route(app, ctx, { method: 'GET', path: '/barbershop/whatsapp/qr', auth: OWNER, summary: 'QR Code da conexão' }, ({ auth }) => whatsAppQr(ctx, auth.barbershop.id));
+    route(app, ctx, { method: 'GET', path: '/barbershop/whatsapp/qr', auth: OWNER, summary: 'QR Code da conexão', answer: whatsAppQrAnswer }, ({ auth }) => whatsAppQr(ctx, auth.barbershop.id));
 
-    route(app, ctx, { method: 'POST', path: '/barbershop/whatsapp/disconnect', auth: OWNER, summary: 'Desconectar' }, ({ auth }) => disconnectWhatsApp(ctx, auth.barbershop.id));
+    route(app, ctx, { method: 'POST', path: '/barbershop/whatsapp/disconnect', auth: OWNER, summary: 'Desconectar', answer: whatsAppConnectionAnswer }, ({ auth }) => disconnectWhatsApp(ctx, auth.barbershop.id));
 
     route(
       app,
       ctx,
-      { method: 'PATCH', path: '/barbershop/whatsapp/settings', auth: OWNER, summary: 'Mensagens automáticas', body: whatsAppSettingsBody },
+      { method: 'PATCH', path: '/barbershop/whatsapp/settings', auth: OWNER, summary: 'Mensagens automáticas', appNote: 'O app envia o registro de configurações inteiro que leu, com chaves que ele não conhece; a rota lê só as listadas e ignora as outras.', answer: whatsAppSettingsAnswer, body: whatsAppSettingsBody },
       ({ auth, body }) => saveWhatsAppSettings(ctx, auth.barbershop.id, Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined))),
     );
 

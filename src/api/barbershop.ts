@@ -23,10 +23,10 @@ export type ChangeMyPasswordInput = SignedIn & {
   confirmPassword: string;
 };
 
-/** The three passwords travel exactly as typed. */
 /** The answer of a password change, with the renewed session when the backend sends one. */
 export type PasswordChangeAnswer = ApiAnswer & { session?: Session };
 
+/** The three passwords travel exactly as typed. */
 export async function changeMyPassword({
   currentPassword,
   newPassword,

@@ -10,6 +10,8 @@ import {
   requestJsonResponse,
   withQuery,
 } from '@/api/transport';
+import { apiBaseUrl, setApiBaseUrl } from '@/config/apiAddress';
+import { runtimeConfig } from '@/config/runtimeConfig';
 import { failureOf } from '@/test/failureOf';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import type { FetchRecorder } from '@/test/fetchRecorder';
@@ -29,6 +31,26 @@ describe('makeUrl', () => {
     ['without a leading slash', 'appointments/my'],
   ])('gives the same address %s', (_name, path) => {
     expect(makeUrl(path)).toBe('http://localhost:8080/api/appointments/my');
+  });
+
+  describe('pointed at another backend', () => {
+    const buildAddress = apiBaseUrl();
+
+    afterEach(() => {
+      setApiBaseUrl(buildAddress);
+    });
+
+    test('the build address is the one of the build configuration', () => {
+      expect(buildAddress).toBe(runtimeConfig.apiUrl);
+    });
+
+    test.each([
+      ['an address as given', 'https://api.example.com', 'https://api.example.com/api/auth/login'],
+      ['trailing slashes and blanks dropped', '  http://10.0.2.2:8080/// ', 'http://10.0.2.2:8080/api/auth/login'],
+    ])('%s', (_name, address, expected) => {
+      setApiBaseUrl(address);
+      expect(makeUrl('auth/login')).toBe(expected);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { runtimeConfig } from '@/config/runtimeConfig';
+import { apiBaseUrl } from '@/config/apiAddress';
 
 /** A failed answer of the backend: its HTTP status and a Portuguese message ready to show. */
 export class ApiError extends Error {
@@ -44,7 +44,7 @@ export type JsonResponse<T> = { data: T; status: number };
 
 export function makeUrl(path: string): string {
   const normalized = path.startsWith('/') ? path : `/${path}`;
-  return `${runtimeConfig.apiUrl}/api${normalized}`;
+  return `${apiBaseUrl()}/api${normalized}`;
 }
 
 /** Path values that would make the address point elsewhere ("a//b", dot segments). */

@@ -4,8 +4,8 @@ import { App } from '@/app/App';
 import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 
-// Safe-area insets come from a native event that never fires under jest.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The real safe-area library: its insets come from a native event that never fires under jest, as on
+// the web, where they are measured only after mounting; the first screen must not wait for them.
 
 let net: FetchRecorder;
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 afterEach(() => net.restore());
 
-test('starts on the barbershop choice when nothing is stored', async () => {
+test('starts on the barbershop choice when nothing is stored, without waiting for the safe area', async () => {
   render(<App />);
-  expect(await screen.findByText('Selecionar barbearia')).toBeTruthy();
+  expect(await screen.findByText('Selecionar barbearia')).toBeOnTheScreen();
 });

@@ -16,6 +16,13 @@ jest.mock('@/config/runtimeConfig', () => {
   return { ...actual, runtimeConfig: { ...actual.runtimeConfig } };
 });
 
+// The shell is tested as the build that carries both areas; each test fixes the variant it shows
+// through runtimeConfig. The build's word is read when the areas module loads.
+jest.mock('@/app/buildAreas', () => {
+  process.env.EXPO_PUBLIC_APP_VARIANT = 'platform';
+  return jest.requireActual('@/app/buildAreas');
+});
+
 // The areas are stood in for by their props, which is all the shell decides.
 jest.mock('@/client/ClientFlow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -54,6 +61,10 @@ beforeEach(() => {
 afterEach(() => {
   net.restore();
   jest.restoreAllMocks();
+});
+
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_APP_VARIANT;
 });
 
 function renderShell(seed: Parameters<typeof renderWithAppState>[1] = {}) {
@@ -162,11 +173,11 @@ describe('tenant screen', () => {
 });
 
 describe('with a barbershop', () => {
-  test('a platform build switches areas with the tabs', async () => {
+  test('a platform build switches areas with the tabs, the business area loaded when first opened', async () => {
     await renderShell({ tenant });
     expect(screen.getByText('Área do cliente barbearia-centro foco 0')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Empresarial' }));
-    expect(screen.getByText('Área empresarial barbearia-centro foco 0')).toBeTruthy();
+    expect(await screen.findByText('Área empresarial barbearia-centro foco 0')).toBeTruthy();
   });
 
   test.each([

@@ -1,15 +1,14 @@
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { runtimeConfig } from '@/config/runtimeConfig';
+import { ClientArea, preloadClientArea, StaffArea } from '@/app/buildAreas';
 import { ShellHeader } from '@/app/ShellHeader';
 import { AREA_LABELS, AREA_OPTIONS, fixedAreaOf, startAreaOf, type ShellArea } from '@/app/shellAreas';
 import { TenantEntry } from '@/app/TenantEntry';
 import { useNotificationFocusCounter } from '@/app/useNotificationFocusCounter';
 import { useRestoredSessionRegistration } from '@/app/useRestoredSessionRegistration';
-import { ClientFlow } from '@/client/ClientFlow';
-import { StaffFlow } from '@/business/StaffFlow';
 import { colors } from '@/ui/colors';
 import { Page } from '@/ui/Page';
 import { Pill } from '@/ui/Pill';
@@ -35,15 +34,18 @@ export function AppShell() {
     setChosenArea(area);
   }, []);
 
+  useEffect(preloadClientArea, []);
   useRestoredSessionRegistration(clientSession, tenantSlug);
   useRestoredSessionRegistration(staffSession, tenantSlug);
   const notificationFocusNonce = useNotificationFocusCounter(tenantSlug, fixedArea, chooseArea);
+
+  const spinner = <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Carregando" />;
 
   if (loading) {
     const brandName = runtimeConfig.brand?.displayName || 'barbearia';
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Carregando" />
+        {spinner}
         {runtimeConfig.lockTenant ? <Text style={styles.loadingText}>{`Carregando ${brandName}...`}</Text> : null}
       </View>
     );
@@ -58,6 +60,7 @@ export function AppShell() {
   }
 
   const area = fixedArea ?? chosenArea;
+  const Area = area === 'client' ? ClientArea : StaffArea;
 
   return (
     <Page>
@@ -69,11 +72,11 @@ export function AppShell() {
       ) : (
         <Tabs value={chosenArea} options={AREA_OPTIONS} onChange={chooseArea} />
       )}
-      {area === 'client' ? (
-        <ClientFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
-      ) : (
-        <StaffFlow tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
-      )}
+      {Area ? (
+        <Suspense fallback={spinner}>
+          <Area tenant={tenant} notificationFocusNonce={notificationFocusNonce} />
+        </Suspense>
+      ) : null}
     </Page>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { getTenant } from '@/api';
+import { getTenant } from '@/api/auth';
 import type { Tenant } from '@/api';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { Button } from '@/ui/Button';

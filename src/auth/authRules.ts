@@ -1,4 +1,4 @@
-import { requestClientWhatsAppCode } from '@/api';
+import { requestClientWhatsAppCode } from '@/api/auth';
 import type { ClientRegistration, Tenant, UserRole } from '@/api';
 import { isValidBrDate, normalizeDateForBackend, onlyDigits } from '@/ui/format';
 

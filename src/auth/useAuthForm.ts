@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { login, registerClient, verifyClientWhatsAppCode } from '@/api';
+import { login, registerClient, verifyClientWhatsAppCode } from '@/api/auth';
 import type { ClientRegistration, Session, Tenant } from '@/api';
 import {
   buildRegisterPayload,

@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Appointment } from '@/api';
+import type { Appointment, AppointmentStatus } from '@/api';
 import { canCancelAppointment, canFinishAppointment, canStartAppointment, paymentLabel } from '@/business/agenda';
 import { Button } from '@/ui/Button';
 import { formatBRL, formatDateTime, statusLabel } from '@/ui/format';
 import { InlineRow } from '@/ui/InlineRow';
-import { ListItem } from '@/ui/ListItem';
+import { Card } from '@/ui/Card';
 import { Pill } from '@/ui/Pill';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
@@ -16,28 +17,27 @@ export type AgendaAppointmentItemProps = {
   statusBusy: boolean;
   startBusy: boolean;
   finishBusy: boolean;
-  onConfirm: () => void;
-  onStart: () => void;
-  onFinish: () => void;
-  onCancel: () => void;
+  /** Handlers shared by every row, so that a row is drawn again only when its own props change. */
+  onStatus: (appointmentId: string, status: AppointmentStatus) => void;
+  onStart: (appointment: Appointment) => void;
+  onFinish: (appointment: Appointment) => void;
 };
 
-/** One appointment of the agenda with the steps it allows now. */
-export function AgendaAppointmentItem({
+/** One appointment of the agenda with the steps it allows now; drawn again only when its props change. */
+export const AgendaAppointmentItem = memo(function AgendaAppointmentItem({
   appointment,
   statusBusy,
   startBusy,
   finishBusy,
-  onConfirm,
+  onStatus,
   onStart,
   onFinish,
-  onCancel,
 }: AgendaAppointmentItemProps) {
   const dueCents = appointment.amountDueCents ?? 0;
   const subject = `${appointment.client?.user?.name ?? ''} ${formatDateTime(appointment.startsAt)}`.trim();
 
   return (
-    <ListItem>
+    <Card style={styles.item}>
       <InlineRow>
         <Pill label={statusLabel(appointment.status)} tone={appointment.status === 'CONFIRMADO' ? 'info' : 'warm'} />
         <Text style={textStyles.muted}>{formatDateTime(appointment.startsAt)}</Text>
@@ -61,20 +61,38 @@ export function AgendaAppointmentItem({
         </InlineRow>
       ) : null}
       <InlineRow style={styles.actions}>
-        {appointment.status === 'PENDENTE' ? <Button label="Confirmar" subject={subject} busy={statusBusy} onPress={onConfirm} /> : null}
-        {canStartAppointment(appointment) ? (
-          <Button label="Iniciar" subject={subject} tone="warm" busy={startBusy} onPress={onStart} />
+        {appointment.status === 'PENDENTE' ? (
+          <Button
+            label="Confirmar"
+            subject={subject}
+            busy={statusBusy}
+            onPress={() => onStatus(appointment.id, 'CONFIRMADO')}
+          />
         ) : null}
-        {canFinishAppointment(appointment) ? <Button label="Finalizar" subject={subject} busy={finishBusy} onPress={onFinish} /> : null}
+        {canStartAppointment(appointment) ? (
+          <Button label="Iniciar" subject={subject} tone="warm" busy={startBusy} onPress={() => onStart(appointment)} />
+        ) : null}
+        {canFinishAppointment(appointment) ? (
+          <Button label="Finalizar" subject={subject} busy={finishBusy} onPress={() => onFinish(appointment)} />
+        ) : null}
         {canCancelAppointment(appointment) ? (
-          <Button label="Cancelar" subject={subject} tone="danger" busy={statusBusy} onPress={onCancel} />
+          <Button
+            label="Cancelar"
+            subject={subject}
+            tone="danger"
+            busy={statusBusy}
+            onPress={() => onStatus(appointment.id, 'CANCELADO')}
+          />
         ) : null}
       </InlineRow>
-    </ListItem>
+    </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  item: {
+    gap: spacing.xs,
+  },
   actions: {
     marginTop: spacing.xs,
   },

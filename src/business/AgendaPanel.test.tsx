@@ -8,20 +8,26 @@ import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { formatBRL } from '@/ui/format';
+import { Page } from '@/ui/Page';
 
 const ACTIONS = ['Confirmar', 'Iniciar', 'Finalizar', 'Cancelar'];
 const STARTED = '2099-03-10T12:35:00.000Z';
 
 let net: FetchRecorder;
 
-/** A barber's agenda, the first tab, once both start-up loads have answered. */
+/** A barber's agenda, the first tab, on the app's page, once the start-up load has answered. */
 async function renderAgenda(appointments: Appointment[]) {
   net.when('GET', APPOINTMENTS_PATH, { body: { appointments } });
-  await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+  await renderWithAppState(
+    <Page>
+      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
+    </Page>,
+    {
     tenant: staffTenant,
-    staffSession: barberSession(),
-  });
-  await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2));
+      staffSession: barberSession(),
+    },
+  );
+  await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
 }
 
@@ -97,6 +103,25 @@ test('the status filter shows its own empty text', async () => {
   expect(screen.getByText('Carla Dias')).toBeTruthy();
 });
 
+test('the agenda says it has no appointment only once its load has ended with none', async () => {
+  net.when('GET', APPOINTMENTS_PATH, { hang: true });
+  await renderWithAppState(
+    <Page>
+      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
+    </Page>,
+    { tenant: staffTenant, staffSession: barberSession() },
+  );
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+  expect(screen.getByText('Carregando operacao...')).toBeOnTheScreen();
+  expect(screen.queryByText('Nenhum agendamento encontrado.')).toBeNull();
+
+  await act(async () => {
+    net.pending.splice(0)[0]?.release({ body: { appointments: [] } });
+  });
+
+  expect(await screen.findByText('Nenhum agendamento encontrado.')).toBeOnTheScreen();
+});
+
 test('starting shows the backend message, reloads and then offers the finish', async () => {
   await renderAgenda([makeAppointment({ id: 'ag-3', status: 'CONFIRMADO' })]);
   net.when('PATCH', '/api/appointments/ag-3/start', { body: { message: 'Check-in registrado.' } });
@@ -118,7 +143,7 @@ test('a failed start shows its fallback and reloads nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Iniciar' }));
 
   expect(await screen.findByText('Erro ao iniciar atendimento.')).toBeTruthy();
-  expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
+  expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(1);
 });
 
 describe('finishing', () => {
@@ -141,7 +166,7 @@ describe('finishing', () => {
     expect(await screen.findByText('Atendimento finalizado.')).toBeTruthy();
     expect(net.find('PATCH', '/api/appointments/ag-9/finish')?.json).toEqual(body);
     expect(screen.queryByText('Finalizar atendimento')).toBeNull();
-    await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(3));
+    await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2));
   });
 
   test('the card tells what each situation records', async () => {
@@ -182,7 +207,7 @@ describe('finishing', () => {
 
     expect(await screen.findByText('Atendimento ja finalizado.')).toBeTruthy();
     expect(screen.getByLabelText('Valor pago')).toHaveDisplayValue('10,00');
-    expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2);
+    expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(1);
   });
 
   test('closing the card drops its error and keeps a notice that arrived meanwhile', async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -24,9 +24,11 @@ import { errorMessage } from '@/ui/errorMessage';
 import { formatDeviceTime } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { Label } from '@/ui/Label';
+import { PageList } from '@/ui/PageList';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { usePanelAction } from '@/ui/usePanelAction';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 export type AgendaPanelProps = {
   appointments: Appointment[];
@@ -39,6 +41,10 @@ export type AgendaPanelProps = {
   session: Session;
   tenantSlug: string;
 };
+
+function appointmentKey(appointment: Appointment): string {
+  return appointment.id;
+}
 
 function refreshCopy(lastRefresh: Date | undefined): string {
   if (!lastRefresh) return 'Atualizacao automatica ativa nesta tela.';
@@ -69,7 +75,7 @@ export function AgendaPanel({
   const previewFor = useRef('');
 
   const target = appointments.find((appointment) => appointment.id === finishTarget);
-  const listed = filterAgenda(appointments, filter);
+  const listed = useMemo(() => filterAgenda(appointments, filter), [appointments, filter]);
 
   function beginAppointment(appointment: Appointment) {
     const appointmentId = appointment.id;
@@ -149,6 +155,25 @@ export function AgendaPanel({
     );
   }
 
+  const changeStatus = useStableCallback(onStatus);
+  const startFromRow = useStableCallback(beginAppointment);
+  const finishFromRow = useStableCallback((appointment: Appointment) => void openFinish(appointment));
+  const actionKey = panel.busyKey;
+  const renderAppointment = useCallback(
+    (appointment: Appointment) => (
+      <AgendaAppointmentItem
+        appointment={appointment}
+        statusBusy={busy === appointment.id}
+        startBusy={actionKey === `${appointment.id}:start`}
+        finishBusy={previewLoading && finishTarget === appointment.id}
+        onStatus={changeStatus}
+        onStart={startFromRow}
+        onFinish={finishFromRow}
+      />
+    ),
+    [busy, actionKey, previewLoading, finishTarget, changeStatus, startFromRow, finishFromRow],
+  );
+
   return (
     <View style={styles.panel}>
       <Card>
@@ -180,24 +205,12 @@ export function AgendaPanel({
         <Heading eyebrow="Agenda" title="Atendimentos" />
         <Label>Filtro</Label>
         <AgendaChoiceRow options={AGENDA_FILTER_CHOICES} value={filter} onChange={setFilter} />
-        {appointments.length === 0 ? <EmptyState>Nenhum agendamento encontrado.</EmptyState> : null}
+        {!loading && appointments.length === 0 ? <EmptyState>Nenhum agendamento encontrado.</EmptyState> : null}
         {appointments.length > 0 && listed.length === 0 ? (
           <EmptyState>Nenhum agendamento neste status.</EmptyState>
         ) : null}
-        {listed.map((appointment) => (
-          <AgendaAppointmentItem
-            key={appointment.id}
-            appointment={appointment}
-            statusBusy={busy === appointment.id}
-            startBusy={panel.isBusy(`${appointment.id}:start`)}
-            finishBusy={previewLoading && finishTarget === appointment.id}
-            onConfirm={() => onStatus(appointment.id, 'CONFIRMADO')}
-            onStart={() => beginAppointment(appointment)}
-            onFinish={() => void openFinish(appointment)}
-            onCancel={() => onStatus(appointment.id, 'CANCELADO')}
-          />
-        ))}
       </Card>
+      <PageList data={listed} renderItem={renderAppointment} keyExtractor={appointmentKey} />
     </View>
   );
 }

@@ -32,7 +32,7 @@ async function renderBarberHours() {
     tenant: staffTenant,
     staffSession: barberSession(),
   });
-  await waitFor(() => expect(net.filter('GET', '/api/appointments/my')).toHaveLength(2));
+  await waitFor(() => expect(net.filter('GET', '/api/appointments/my')).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
   fireEvent.press(screen.getByRole('tab', { name: 'Horários' }));
 }

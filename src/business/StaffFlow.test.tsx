@@ -111,12 +111,12 @@ describe('full reload', () => {
     expect(net.filter('GET', OWNER_WINDOWS_PATH)).toHaveLength(0);
   });
 
-  test('a barber loads the appointments, the own record and windows, and the agenda polls once more', async () => {
+  test('a barber loads the appointments once, the own record and windows', async () => {
     serveStaffLoads(net);
     await renderStaff(barberSession());
 
     expect(screen.getByText('Barbeiro')).toBeTruthy();
-    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
     expect(net.filter('GET', '/api/barber/me')).toHaveLength(1);
     expect(net.find('GET', OVERVIEW_PATH)).toBeUndefined();
 
@@ -144,36 +144,36 @@ describe('agenda polling', () => {
     jest.useFakeTimers();
     serveStaffLoads(net);
     await renderStaff(barberSession());
-    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
 
     await act(async () => {
       jest.advanceTimersByTime(15000);
     });
-    expect(appointmentLoads()).toBe(3);
+    expect(appointmentLoads()).toBe(2);
 
     act(() => setAppActive(false));
     await act(async () => {
       jest.advanceTimersByTime(15000);
     });
-    expect(appointmentLoads()).toBe(3);
+    expect(appointmentLoads()).toBe(2);
 
     await act(async () => setAppActive(true));
-    expect(appointmentLoads()).toBe(4);
+    expect(appointmentLoads()).toBe(3);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
     await act(async () => {
       jest.advanceTimersByTime(45000);
     });
-    expect(appointmentLoads()).toBe(4);
+    expect(appointmentLoads()).toBe(3);
 
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
     });
-    expect(appointmentLoads()).toBe(5);
+    expect(appointmentLoads()).toBe(4);
     await act(async () => {
       jest.advanceTimersByTime(15000);
     });
-    expect(appointmentLoads()).toBe(6);
+    expect(appointmentLoads()).toBe(5);
   });
 
   test('the owner polls only while the agenda section is open', async () => {
@@ -220,14 +220,14 @@ test('a tapped notification opens the agenda from another section and reloads it
 test('a tapped notification brings a barber from the profile back to the agenda', async () => {
   serveStaffLoads(net);
   await renderStaff(barberSession());
-  await waitFor(() => expect(appointmentLoads()).toBe(2));
+  await waitFor(() => expect(appointmentLoads()).toBe(1));
   fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
   expect(screen.queryByText('Agendamentos')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Tocar notificacao' }));
 
   expect(await screen.findByText('Agendamentos')).toBeTruthy();
-  await waitFor(() => expect(appointmentLoads()).toBeGreaterThan(2));
+  await waitFor(() => expect(appointmentLoads()).toBeGreaterThan(1));
 });
 
 test('once a tap was accepted, the area opens on the agenda when it first shows', async () => {
@@ -257,12 +257,12 @@ describe('hardware back button', () => {
   test('a barber goes back from the profile to the agenda, and the agenda leaves it to the system', async () => {
     serveStaffLoads(net);
     await renderStaff(barberSession());
-    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
 
     expect(pressBack()).toBe(true);
     expect(screen.getByText('Agendamentos')).toBeTruthy();
-    await waitFor(() => expect(appointmentLoads()).toBe(3));
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
     expect(pressBack()).toBe(false);
   });
 
@@ -277,27 +277,27 @@ describe('confirming and cancelling', () => {
   test('a confirmation sends the status, shows the notice and reloads the agenda', async () => {
     serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'PENDENTE' })]);
     await renderStaff(barberSession());
-    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
 
     expect(await screen.findByText('Agenda atualizada.')).toBeTruthy();
     expect(net.find('PATCH', '/api/appointments/ag-7/status')?.json).toEqual({ status: 'CONFIRMADO' });
-    await waitFor(() => expect(appointmentLoads()).toBe(3));
+    await waitFor(() => expect(appointmentLoads()).toBe(2));
   });
 
   test('a cancellation uses the cancel request; its failure shows above the panels and reloads nothing', async () => {
     serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
     net.when('PATCH', '/api/appointments/ag-7/cancel', { status: 409, body: { message: 'Agendamento ja iniciado.' } });
     await renderStaff(barberSession());
-    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
 
     expect(await screen.findByText('Agendamento ja iniciado.')).toBeTruthy();
     expect(net.find('PATCH', '/api/appointments/ag-7/cancel')?.body).toBeUndefined();
     expect(net.find('PATCH', /status$/)).toBeUndefined();
-    expect(appointmentLoads()).toBe(2);
+    expect(appointmentLoads()).toBe(1);
   });
 });
 
@@ -340,7 +340,7 @@ describe('moving between sections and tabs', () => {
     serveStaffLoads(net, [makeAppointment({ id: 'ag-7', status: 'CONFIRMADO' })]);
     net.when('PATCH', '/api/appointments/ag-7/cancel', { status: 409, body: { message: 'Agendamento ja iniciado.' } });
     await renderStaff(barberSession());
-    await waitFor(() => expect(appointmentLoads()).toBe(2));
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(await screen.findByText('Agendamento ja iniciado.')).toBeOnTheScreen();

@@ -94,7 +94,7 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
     enabled: agendaOnScreen,
     token,
     tenantSlug,
-    onPoll: () => void data.refreshAppointments(true),
+    onPoll: () => void data.pollAppointments(),
   });
 
   useNotificationFocus({

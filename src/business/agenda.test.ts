@@ -5,6 +5,7 @@ import {
   chargedPriceCents,
   countOpenAppointments,
   filterAgenda,
+  keepUnchangedAppointments,
   loyaltyNotes,
   paymentLabel,
   resolvePaidAmount,
@@ -106,5 +107,36 @@ describe('what the finish card says about loyalty', () => {
     ['nothing to say', { applicable: false }, []],
   ])('%s', (_name, preview, notes) => {
     expect(loyaltyNotes(preview)).toEqual(notes);
+  });
+});
+
+describe('keeping unchanged appointments across a reload', () => {
+  const pending = makeAppointment({ id: 'a', status: 'PENDENTE' });
+  const confirmed = makeAppointment({ id: 'b', status: 'CONFIRMADO' });
+  const held = [pending, confirmed];
+  const copy = (appointment: Appointment): Appointment => JSON.parse(JSON.stringify(appointment)) as Appointment;
+
+  test('an answer equal to the held list keeps the held list itself', () => {
+    expect(keepUnchangedAppointments(held, held.map(copy))).toBe(held);
+  });
+
+  test.each<[string, Partial<Appointment>]>([
+    ['a changed status', { status: 'CONFIRMADO' }],
+    ['a changed nested name', { client: { user: { name: 'Outra Pessoa' } } }],
+    ['a field added', { checkInAt: '2099-03-10T12:35:00.000Z' }],
+  ])('%s gives a fresh record for that appointment only', (_name, changes) => {
+    const merged = keepUnchangedAppointments(held, [{ ...copy(pending), ...changes }, copy(confirmed)]);
+    expect(merged).not.toBe(held);
+    expect(merged[0]).not.toBe(pending);
+    expect(merged[0]).toMatchObject(changes);
+    expect(merged[1]).toBe(confirmed);
+  });
+
+  test('new, dropped and reordered appointments follow the answer, unchanged records kept', () => {
+    const added = makeAppointment({ id: 'c' });
+    const merged = keepUnchangedAppointments(held, [copy(confirmed), added]);
+    expect(merged).toEqual([confirmed, added]);
+    expect(merged[0]).toBe(confirmed);
+    expect(keepUnchangedAppointments(held, [copy(confirmed), copy(pending)])).toEqual([confirmed, pending]);
   });
 });

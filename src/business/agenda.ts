@@ -93,3 +93,31 @@ export function loyaltyNotes(preview: LoyaltyPreview | undefined): LoyaltyNote[]
   }
   return notes;
 }
+
+/** Equal JSON values: the same primitives, arrays and objects key by key. */
+function sameJson(left: unknown, right: unknown): boolean {
+  if (left === right) return true;
+  if (typeof left !== 'object' || typeof right !== 'object' || left === null || right === null) return false;
+  if (Array.isArray(left) !== Array.isArray(right)) return false;
+  const leftRecord = left as Record<string, unknown>;
+  const rightRecord = right as Record<string, unknown>;
+  const keys = Object.keys(leftRecord);
+  if (keys.length !== Object.keys(rightRecord).length) return false;
+  return keys.every((key) => key in rightRecord && sameJson(leftRecord[key], rightRecord[key]));
+}
+
+/**
+ * A reloaded list in which every appointment whose record did not change is the one already held,
+ * so that its row is not drawn again; the held list itself when nothing changed at all.
+ */
+export function keepUnchangedAppointments(held: Appointment[], next: Appointment[]): Appointment[] {
+  const heldById = new Map(held.map((appointment) => [appointment.id, appointment]));
+  let unchanged = held.length === next.length;
+  const merged = next.map((appointment, index) => {
+    const previous = heldById.get(appointment.id);
+    const kept = previous && sameJson(previous, appointment) ? previous : appointment;
+    if (kept !== held[index]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? held : merged;
+}

@@ -27,7 +27,8 @@ export function agendaPanelProps({ session, tenantSlug, data, operation }: Staff
     busy: operation.busyKey,
     error: data.agendaError,
     lastRefresh: data.lastRefresh,
-    loading: data.agendaLoading,
+    // The start-up load fills the agenda too: until it ends, nothing is known to be missing.
+    loading: data.agendaLoading || data.loading,
     onRefresh: () => data.refreshAppointments(),
     onStatus: (appointmentId, status) => void data.changeAppointmentStatus(appointmentId, status),
     session,

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import {
   cancelAppointment,
   getBarberMe,
@@ -15,7 +17,7 @@ import {
   type ClientBlockingEntry,
   type Session,
 } from '@/api';
-import { countOpenAppointments } from '@/business/agenda';
+import { countOpenAppointments, keepUnchangedAppointments } from '@/business/agenda';
 import { useLiveState } from '@/ui/useLiveState';
 import type { AreaAction } from '@/ui/useAreaAction';
 
@@ -36,6 +38,8 @@ export type StaffData = {
   setAvailabilities: (availabilities: Availability[]) => void;
   refreshStaffData: () => Promise<void>;
   refreshAppointments: (silent?: boolean) => Promise<void>;
+  /** The agenda's silent poll: left out while a list request is on its way, whose answer serves it. */
+  pollAppointments: () => Promise<void>;
   loadOwnerAvailabilities: (barberId: string) => Promise<void>;
   changeAppointmentStatus: (appointmentId: string, status: AppointmentStatus) => Promise<void>;
   reloadOverview: () => Promise<void>;
@@ -63,9 +67,21 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
   const [agendaError, setAgendaError] = useLiveState('');
   const [lastRefresh, setLastRefresh] = useLiveState<Date | undefined>(undefined);
   const [availabilitiesLoading, setAvailabilitiesLoading] = useLiveState(false);
+  const listing = useRef<Promise<Appointment[]> | undefined>(undefined);
+
+  function requestAppointments(current: Session): Promise<Appointment[]> {
+    const request = listMyAppointments({ session: current, tenantSlug });
+    listing.current = request;
+    const settle = () => {
+      if (listing.current === request) listing.current = undefined;
+    };
+    request.then(settle, settle);
+    return request;
+  }
 
   function replaceAppointments(list: Appointment[]) {
-    setAppointments(list);
+    // Unchanged records stay the ones held, so their agenda rows are not drawn again.
+    setAppointments((held) => keepUnchangedAppointments(held, list));
     setOpenCount(countOpenAppointments(list, Date.now()));
     setAgendaError('');
     setLastRefresh(new Date());
@@ -75,7 +91,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     if (!session) return;
     setLoading(true);
     await operation.load('Erro ao carregar operacao.', async () => {
-      replaceAppointments(await listMyAppointments({ session, tenantSlug }));
+      replaceAppointments(await requestAppointments(session));
       if (isOwner) {
         const [nextOverview, nextClients] = await Promise.all([
           getBarbershopOverview({ session, tenantSlug }),
@@ -101,10 +117,15 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     if (!silent) setAgendaLoading(true);
     await operation.load(
       'Não foi possível atualizar a agenda.',
-      async () => replaceAppointments(await listMyAppointments({ session, tenantSlug })),
+      async () => replaceAppointments(await requestAppointments(session)),
       { report: setAgendaError },
     );
     if (!silent) setAgendaLoading(false);
+  }
+
+  async function pollAppointments() {
+    if (listing.current) return;
+    await refreshAppointments(true);
   }
 
   async function loadOwnerAvailabilities(barberId: string) {
@@ -154,6 +175,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     setAvailabilities,
     refreshStaffData,
     refreshAppointments,
+    pollAppointments,
     loadOwnerAvailabilities,
     changeAppointmentStatus,
     reloadOverview,

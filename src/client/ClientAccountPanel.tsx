@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { changeMyPassword, type AccountDetails, type Session } from '@/api';
+import type { AccountDetails, Session } from '@/api';
+import { changeMyPassword } from '@/api/barbershop';
 import type { ClientStats } from '@/client/clientCuts';
 import { ClientMetric } from '@/client/ClientMetric';
 import { DiagnosticRow } from '@/client/DiagnosticRow';

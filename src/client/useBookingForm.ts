@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { listAvailableSlots } from '@/api';
+import { listAvailableSlots } from '@/api/auth';
 import { isoDateToBrDate, normalizeDateForBackend } from '@/ui/format';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { useLiveState } from '@/ui/useLiveState';

@@ -1,4 +1,5 @@
-import { cancelAppointment, createAppointment, type Session } from '@/api';
+import type { Session } from '@/api';
+import { cancelAppointment, createAppointment } from '@/api/appointments';
 import { dialogs } from '@/platform/dialogs';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { useMountedRef } from '@/ui/useMountedRef';

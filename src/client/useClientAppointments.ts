@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import { listMyAppointments, type Appointment, type Session } from '@/api';
+import type { Appointment, Session } from '@/api';
+import { listMyAppointments } from '@/api/appointments';
 import {
   buildStatusSnapshot,
   findClientAppointmentEvent,

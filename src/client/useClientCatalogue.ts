@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { listPublicBarbers, listPublicServices, type Barber, type Service } from '@/api';
+import type { Barber, Service } from '@/api';
+import { listPublicBarbers, listPublicServices } from '@/api/auth';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { useLiveState } from '@/ui/useLiveState';
 

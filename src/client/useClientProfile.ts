@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { getMyAccount, getMyLoyaltySummary, type AccountDetails, type LoyaltySummary, type Session } from '@/api';
+import type { AccountDetails, LoyaltySummary, Session } from '@/api';
+import { getMyAccount, getMyLoyaltySummary } from '@/api/barbershop';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { useLiveState } from '@/ui/useLiveState';
 

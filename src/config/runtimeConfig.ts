@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 
+import { API_URL_SETTING } from '@/config/apiAddress';
 import { buildRuntimeConfig, readDefaultWebUrl, type BuildExtra, type BuildSettings } from '@/config/buildSettings';
 
 export {
@@ -19,7 +20,7 @@ const extra: BuildExtra = Constants.expoConfig?.extra ?? {};
 
 // Each EXPO_PUBLIC_* read is written out in full: the bundler inlines these exact expressions.
 const settings: BuildSettings = {
-  apiUrl: process.env.EXPO_PUBLIC_API_URL,
+  apiUrl: API_URL_SETTING,
   appVariant: process.env.EXPO_PUBLIC_APP_VARIANT,
   lockTenant: process.env.EXPO_PUBLIC_LOCK_TENANT,
   defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL,

@@ -1,4 +1,5 @@
-import { isApiError, registerMobileDevice, revokeMobileDeviceByToken } from '@/api';
+import { registerMobileDevice, revokeMobileDeviceByToken } from '@/api/devices';
+import { isApiError } from '@/api/transport';
 import type { Session, SessionUser, Tenant } from '@/api';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { pushService } from '@/platform/push';

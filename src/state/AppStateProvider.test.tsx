@@ -1,8 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 
-import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, TENANT_KEY, useAppState } from '@/state/AppStateProvider';
+import {
+  AppStateProvider,
+  CLIENT_SESSION_KEY,
+  STAFF_SESSION_KEY,
+  TENANT_KEY,
+  useAppState,
+  type AppState,
+} from '@/state/AppStateProvider';
 import { makeJwt, makeSession, makeTenant } from '@/test/sessionFixtures';
-import { failSecureStore, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
+import { failSecureStore, offerImmediateReads, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import { registrationKey } from '@/push/mobilePush';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { renderOverStoredAppState, renderWithAppState } from '@/test/renderWithAppState';
@@ -80,6 +87,47 @@ describe('start-up', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow(/AppStateProvider/);
+  });
+});
+
+describe('start-up where the store reads at once (the web)', () => {
+  /** Every state the screen sees, from the first render on. */
+  function renderRecordingStates(): AppState[] {
+    const seen: AppState[] = [];
+    function Probe() {
+      seen.push(useAppState());
+      return null;
+    }
+    render(
+      <AppStateProvider>
+        <Probe />
+      </AppStateProvider>,
+    );
+    return seen;
+  }
+
+  beforeEach(() => offerImmediateReads(true));
+
+  test('the first render already holds the stored tenant and sessions', () => {
+    seedSecureStore({
+      [TENANT_KEY]: JSON.stringify(tenant),
+      [CLIENT_SESSION_KEY]: JSON.stringify(client),
+      [STAFF_SESSION_KEY]: '{não é json',
+    });
+
+    const [first] = renderRecordingStates();
+
+    expect(first).toMatchObject({ loading: false, tenant, clientSession: client, staffSession: undefined });
+  });
+
+  test('a failed read shows the first screen with nothing held', () => {
+    seedSecureStore({ [TENANT_KEY]: JSON.stringify(tenant) });
+    failSecureStore('read');
+
+    const seen = renderRecordingStates();
+
+    expect(seen[0]).toMatchObject({ loading: false, tenant: undefined, clientSession: undefined, staffSession: undefined });
+    expect(seen).toHaveLength(1);
   });
 });
 

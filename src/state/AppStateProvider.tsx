@@ -44,6 +44,32 @@ function readStoredJson<T extends object>(text: string | null | undefined): T | 
   }
 }
 
+type StoredState = { tenant?: Tenant; clientSession?: Session; staffSession?: Session };
+
+function readStoredState([tenantText, clientText, staffText]: (string | null)[]): StoredState {
+  return {
+    tenant: readStoredJson<Tenant>(tenantText),
+    clientSession: readStoredJson<Session>(clientText),
+    staffSession: readStoredJson<Session>(staffText),
+  };
+}
+
+const STORED_KEYS = [TENANT_KEY, CLIENT_SESSION_KEY, STAFF_SESSION_KEY];
+
+/**
+ * The stored state, where the store reads at once (the web), so that the first screen shows on the
+ * first pass; undefined where reads wait (native). A failed read counts as nothing stored.
+ */
+function restoreAtOnce(): StoredState | undefined {
+  const readNow = secureStore.readNow;
+  if (!readNow) return undefined;
+  try {
+    return readStoredState(STORED_KEYS.map((key) => readNow(key)));
+  } catch {
+    return {};
+  }
+}
+
 async function writeStoredJson(key: string, value: object): Promise<void> {
   await secureStore.setItem(key, JSON.stringify(value));
 }
@@ -63,23 +89,22 @@ export type AppStateProviderProps = { children: ReactNode };
 
 /** Holds the selected barbershop and both sessions, restored from secure storage at start. */
 export function AppStateProvider({ children }: AppStateProviderProps) {
-  const [loading, setLoading] = useState(true);
-  const [tenant, setTenant] = useState<Tenant | undefined>(undefined);
-  const [clientSession, setClientSession] = useState<Session | undefined>(undefined);
-  const [staffSession, setStaffSession] = useState<Session | undefined>(undefined);
+  const [restored] = useState(restoreAtOnce);
+  const [loading, setLoading] = useState(restored === undefined);
+  const [tenant, setTenant] = useState<Tenant | undefined>(restored?.tenant);
+  const [clientSession, setClientSession] = useState<Session | undefined>(restored?.clientSession);
+  const [staffSession, setStaffSession] = useState<Session | undefined>(restored?.staffSession);
 
   useEffect(() => {
+    if (restored) return undefined;
     let shown = true;
-    Promise.all([
-      secureStore.getItem(TENANT_KEY),
-      secureStore.getItem(CLIENT_SESSION_KEY),
-      secureStore.getItem(STAFF_SESSION_KEY),
-    ])
-      .then(([tenantText, clientText, staffText]) => {
+    Promise.all(STORED_KEYS.map((key) => secureStore.getItem(key)))
+      .then((texts) => {
         if (!shown) return;
-        setTenant(readStoredJson<Tenant>(tenantText));
-        setClientSession(readStoredJson<Session>(clientText));
-        setStaffSession(readStoredJson<Session>(staffText));
+        const stored = readStoredState(texts);
+        setTenant(stored.tenant);
+        setClientSession(stored.clientSession);
+        setStaffSession(stored.staffSession);
       })
       .catch(() => undefined)
       .finally(() => {
@@ -88,7 +113,7 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [restored]);
 
   const value = useMemo<AppState>(() => {
     const setSession = (kind: SessionKind, session: Session | undefined) => {

@@ -1,4 +1,5 @@
 // Shared table runner for the tests of the operation families.
+import { routeOfRequest } from '@/api/operationRoutes';
 import type { Session } from '@/api/records';
 import type { HttpMethod } from '@/api/transport';
 import { installFetchRecorder } from '@/test/fetchRecorder';
@@ -50,6 +51,8 @@ export function testOperations(cases: OperationCase[]): void {
     const request = net.requests[0];
     expect(request.method).toBe(item.method);
     expect(request.url).toBe(`http://localhost:8080/api${item.path}`);
+    // The published table of the app's routes (the API document and the contract kit read it) holds this request.
+    expect(routeOfRequest(item.method, `/api${item.path}`)).toBeDefined();
 
     const signed = item.signed ?? true;
     expect(request.headers.Authorization).toBe(signed ? `Bearer ${TEST_SESSION.token}` : undefined);

@@ -58,11 +58,12 @@ export async function renderOverStoredAppState(ui: ReactElement): Promise<Render
   );
   await waitFor(() => expect(current?.loading).toBe(false));
 
-  return {
-    ...result,
+  // Added to the result rather than spread from it: its getters read the rendered tree, which
+  // may be waiting on an area still being loaded.
+  return Object.assign(result, {
     appState: () => {
       if (!current) throw new Error('The app state is not available yet.');
       return current;
     },
-  };
+  });
 }

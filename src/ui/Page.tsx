@@ -1,7 +1,8 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
-  StyleSheet,
+  type FlatList,
+  type HostInstance,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,44 +10,70 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { PageListContext, useListScroll, type PageListSpec } from '@/ui/pageListContext';
 import { PageScrollContext, revealOffset, type PageScroll, type ScrollWindow } from '@/ui/pageScroll';
-import { spacing } from '@/ui/spacing';
+import { pageStyles } from '@/ui/pageStyles';
 
 export type PageProps = {
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-/** The scrolling body of a screen; what it holds can bring itself into sight through `usePageScroll`. */
+/** The scroll the page draws now: its node on the screen, and a way to move it. */
+type Scroller = { node: HostInstance | null | undefined; scrollTo: (y: number, animated: boolean) => void };
+
+/**
+ * The scrolling body of a screen; what it holds can bring itself into sight through `usePageScroll`.
+ * Once a screen with a `PageList` is loaded, the page scrolls as a virtualised list whose header is its
+ * content and whose rows are that list's, so a long list draws only what is in view; a build without
+ * such a screen keeps the plain scroll.
+ */
 export function Page({ children, contentStyle }: PageProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const [list, setList] = useState<PageListSpec | undefined>(undefined);
+  const drawListScroll = useListScroll();
+  const plainRef = useRef<ScrollView>(null);
+  const listRef = useRef<FlatList<unknown>>(null);
   const windowRef = useRef<ScrollWindow>({ offset: 0, height: 0 });
 
   // One value for the page's life, so effects that use it run only on their own changes.
-  const scroll = useMemo<PageScroll>(
-    () => ({
+  const scroll = useMemo<PageScroll>(() => {
+    function scroller(): Scroller | undefined {
+      const listScroll = listRef.current;
+      if (listScroll) {
+        return {
+          // The list's scroll node is the same host view the plain scroll gives; its typing is older.
+          node: listScroll.getNativeScrollRef() as HostInstance | null | undefined,
+          scrollTo: (offset, animated) => listScroll.scrollToOffset({ offset, animated }),
+        };
+      }
+      const plainScroll = plainRef.current;
+      if (!plainScroll) return undefined;
+      return {
+        node: plainScroll.getNativeScrollRef(),
+        scrollTo: (y, animated) => plainScroll.scrollTo({ x: 0, y, animated }),
+      };
+    }
+
+    return {
       toTop: () => {
         windowRef.current.offset = 0;
-        scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+        scroller()?.scrollTo(0, false);
       },
       reveal: (target) => {
-        const scrollView = scrollRef.current;
-        const scrollNode = scrollView?.getNativeScrollRef();
+        const page = scroller();
         const view = target.current;
-        if (!scrollView || !scrollNode || !view) return;
+        if (!page?.node || !view) return;
         // Both are measured on the screen; the difference is where the view sits in what shows now.
-        scrollNode.measureInWindow((_pageLeft, pageTop) => {
+        page.node.measureInWindow((_pageLeft, pageTop) => {
           view.measureInWindow((_left, top, _width, height) => {
             const window = windowRef.current;
             const y = revealOffset({ top: window.offset + top - pageTop, height }, window);
-            if (y !== undefined) scrollView.scrollTo({ x: 0, y, animated: true });
+            if (y !== undefined) page.scrollTo(y, true);
           });
         });
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
     windowRef.current.offset = event.nativeEvent.contentOffset.y;
@@ -58,30 +85,24 @@ export function Page({ children, contentStyle }: PageProps) {
 
   return (
     <PageScrollContext.Provider value={scroll}>
-      <ScrollView
-        ref={scrollRef}
-        style={styles.page}
-        role="main"
-        contentContainerStyle={[styles.content, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        onLayout={onLayout}
-        scrollEventThrottle={16}
-      >
-        {children}
-      </ScrollView>
+      {drawListScroll ? (
+        <PageListContext.Provider value={setList}>
+          {drawListScroll({ children, contentStyle, list, listRef, onScroll, onLayout })}
+        </PageListContext.Provider>
+      ) : (
+        <ScrollView
+          ref={plainRef}
+          style={pageStyles.page}
+          role="main"
+          contentContainerStyle={[pageStyles.scrollContent, pageStyles.blocks, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          onScroll={onScroll}
+          onLayout={onLayout}
+          scrollEventThrottle={16}
+        >
+          {children}
+        </ScrollView>
+      )}
     </PageScrollContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    flexGrow: 1,
-    gap: spacing.md,
-    padding: spacing.lg,
-  },
-});

@@ -9,10 +9,15 @@ function failIf(kind: Exclude<FailureKind, null>): void {
   if (failure === kind) throw new Error(`secure store ${kind} failed`);
 }
 
+function readEntry(key: string): string | null {
+  failIf('read');
+  return entries.get(key) ?? null;
+}
+
+/** Reads wait like the native store's, unless a test asks for the web's immediate reads. */
 export const secureStore: SecureStore = {
   async getItem(key) {
-    failIf('read');
-    return entries.get(key) ?? null;
+    return readEntry(key);
   },
   async setItem(key, value) {
     failIf('write');
@@ -39,7 +44,13 @@ export function failSecureStore(kind: FailureKind): void {
   failure = kind;
 }
 
+/** Test control: offers reads at once (`readNow`), as the web's store does, or takes them away. */
+export function offerImmediateReads(offered: boolean): void {
+  secureStore.readNow = offered ? readEntry : undefined;
+}
+
 export function resetSecureStore(): void {
   entries.clear();
   failure = null;
+  offerImmediateReads(false);
 }

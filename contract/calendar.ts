@@ -1,0 +1,39 @@
+/** Days and windows in the shop's zone, as the kit needs them to book the nearest free time. */
+
+const SHOP_ZONE = 'America/Sao_Paulo';
+
+const DAY_FORMAT = new Intl.DateTimeFormat('en-CA', { timeZone: SHOP_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** The São Paulo day (YYYY-MM-DD) of an instant. */
+export function shopDay(instant: Date): string {
+  return DAY_FORMAT.format(instant);
+}
+
+/** The day `count` days after a YYYY-MM-DD day. */
+export function addDays(day: string, count: number): string {
+  const date = new Date(`${day}T12:00:00.000Z`);
+  date.setUTCDate(date.getUTCDate() + count);
+  return date.toISOString().slice(0, 10);
+}
+
+/** 0 (Sunday) to 6 of a YYYY-MM-DD day. */
+export function weekdayOf(day: string): number {
+  return new Date(`${day}T12:00:00.000Z`).getUTCDay();
+}
+
+export type TimeWindow = { dayOfWeek: number; startTime: string; endTime: string; isActive: boolean };
+
+/** Late and early hours few shops use, tried in turn so a new window does not overlap an existing one. */
+const CANDIDATE_HOURS: readonly (readonly [string, string])[] = [
+  ['21:00', '23:00'],
+  ['05:00', '07:00'],
+  ['00:00', '02:00'],
+  ['02:00', '04:00'],
+];
+
+/** A window on the weekday that overlaps none of the active ones listed, or undefined when every candidate does. */
+export function freeWindow(dayOfWeek: number, existing: readonly TimeWindow[]): TimeWindow | undefined {
+  const sameDay = existing.filter((window) => window.isActive && window.dayOfWeek === dayOfWeek);
+  const free = CANDIDATE_HOURS.find(([start, end]) => sameDay.every((window) => end <= window.startTime || window.endTime <= start));
+  return free ? { dayOfWeek, startTime: free[0], endTime: free[1], isActive: true } : undefined;
+}
