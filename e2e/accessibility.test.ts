@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { repeatedFieldNames, seriousAxeFindings, smallTouchTargets } from './axe';
+import { repeatedFieldNames, seriousAxeFindings, smallTouchTargets, unnamedGroups } from './axe';
 import { expectSuccess, loadCatalogue, setServerClock, type Catalogue } from './backend';
 import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
@@ -60,7 +60,7 @@ async function openPage(): Promise<Page> {
 
 /**
  * Checks the screen as it is now: axe finds nothing serious, every control is 48×48, no two fields
- * share a name, and the page has one main landmark and one level-1 heading.
+ * share a name, every group is named, and the page has one main landmark and one level-1 heading.
  */
 async function expectAccessible(page: Page, screenName: string): Promise<void> {
   await settle(page);
@@ -68,6 +68,7 @@ async function expectAccessible(page: Page, screenName: string): Promise<void> {
   assert.deepEqual(findings, [], `${screenName}: axe found ${JSON.stringify(findings, null, 2)}`);
   assert.deepEqual(await smallTouchTargets(page), [], `${screenName}: controls under 48×48`);
   assert.deepEqual(await repeatedFieldNames(page), [], `${screenName}: fields sharing a name`);
+  assert.deepEqual(await unnamedGroups(page), [], `${screenName}: groups without a name`);
   assert.equal(await page.getByRole('main').count(), 1, `${screenName}: one main landmark`);
   assert.equal(await page.locator('[aria-level="1"], h1').count(), 1, `${screenName}: one level-1 heading`);
 }
@@ -218,7 +219,8 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
   it("the client's tabs, the chosen slot and the booking dialog", async () => {
     const page = await openAsClient();
     const slot = await chooseFreeSlot(page);
-    assert.equal(await button(page, slot.time).getAttribute('aria-pressed'), 'true');
+    const slots = page.getByRole('group', { name: /^Horários - / });
+    assert.equal(await button(slots, slot.time).getAttribute('aria-pressed'), 'true');
     await expectAccessible(page, 'booking');
 
     await button(page, 'Criar agendamento').click();
@@ -250,6 +252,8 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
     await button(owner, 'Painel').click();
 
     await openFinishCard(owner);
+    const method = owner.getByRole('group', { name: 'Método', exact: true });
+    assert.equal(await button(method, 'PIX').count(), 1, 'the payment methods are in the group named by their label');
     await expectAccessible(owner, 'finish card');
   });
 

@@ -109,3 +109,16 @@ export async function repeatedFieldNames(page: Page): Promise<string[]> {
   );
   return [...new Set(names.filter((name, index) => names.indexOf(name) !== index))];
 }
+
+/** The visible groups a screen reader would enter without hearing a name, each by the start of its text. */
+export async function unnamedGroups(page: Page): Promise<string[]> {
+  return page.locator('[role="group"]:visible').evaluateAll((groups) =>
+    groups
+      .filter((group) => {
+        const labelledBy = (group.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+        const fromLabels = labelledBy.map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+        return (group.getAttribute('aria-label') ?? fromLabels).trim() === '';
+      })
+      .map((group) => (group.textContent ?? '').trim().slice(0, 60)),
+  );
+}

@@ -7,7 +7,7 @@ import { Choice } from '@/ui/Choice';
 import { DateInput } from '@/ui/DateInput';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
@@ -30,11 +30,12 @@ export function AdjustCard({ products, selectedProductId, form, busy, onSelect, 
         copy="Ajuste manual não cria caixa; use reposição ou venda quando houver financeiro."
       />
       <ProductChoices products={products} selectedProductId={selectedProductId} onSelect={onSelect} />
-      <Label>Direcao</Label>
-      <InlineRow>
-        <Choice label="Adicionar" active={form.direction === 'ADD'} onPress={() => onChange({ direction: 'ADD' })} />
-        <Choice label="Remover" active={form.direction === 'REMOVE'} onPress={() => onChange({ direction: 'REMOVE' })} />
-      </InlineRow>
+      <LabelledGroup label="Direcao">
+        <InlineRow>
+          <Choice label="Adicionar" active={form.direction === 'ADD'} onPress={() => onChange({ direction: 'ADD' })} />
+          <Choice label="Remover" active={form.direction === 'REMOVE'} onPress={() => onChange({ direction: 'REMOVE' })} />
+        </InlineRow>
+      </LabelledGroup>
       <TextField
         label="Quantidade"
         value={form.quantity}

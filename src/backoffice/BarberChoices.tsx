@@ -1,10 +1,7 @@
-import { View } from 'react-native';
-
 import type { Barber } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { Choice } from '@/ui/Choice';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type BarberChoicesProps = {
   barbers: readonly Barber[];
@@ -14,8 +11,7 @@ export type BarberChoicesProps = {
 
 export function BarberChoices({ barbers, selectedId, onSelect }: BarberChoicesProps) {
   return (
-    <View style={choiceGroupStyles.group}>
-      <Label>Barbeiro especifico</Label>
+    <LabelledGroup label="Barbeiro especifico">
       <InlineRow>
         {barbers.map((barber) => (
           <Choice
@@ -26,6 +22,6 @@ export function BarberChoices({ barbers, selectedId, onSelect }: BarberChoicesPr
           />
         ))}
       </InlineRow>
-    </View>
+    </LabelledGroup>
   );
 }

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { CashCategory } from '@/api';
 import type { EntryForm } from '@/backoffice/cashForms';
 import { PaymentChoices } from '@/backoffice/PaymentChoices';
@@ -10,8 +8,7 @@ import { DateInput } from '@/ui/DateInput';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
-import { spacing } from '@/ui/spacing';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 
@@ -44,8 +41,7 @@ export function CashEntryForm({
   return (
     <Card>
       <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
-      <View style={styles.group}>
-        <Label>Categoria</Label>
+      <LabelledGroup label="Categoria">
         {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
         <InlineRow>
           {categories.map((item) => (
@@ -57,15 +53,14 @@ export function CashEntryForm({
             />
           ))}
         </InlineRow>
-      </View>
+      </LabelledGroup>
       <MoneyField label="Valor" placeholder="0,00" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
       <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
       {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
       {category?.type === 'ENTRADA' ? (
-        <View style={styles.group}>
-          <Label>Pagamento</Label>
+        <LabelledGroup label="Pagamento">
           <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
-        </View>
+        </LabelledGroup>
       ) : null}
       <InlineRow>
         <Button label={editing ? 'Salvar' : 'Criar'} busy={saving} onPress={onSubmit} />
@@ -74,9 +69,3 @@ export function CashEntryForm({
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  group: {
-    gap: spacing.sm,
-  },
-});

@@ -1,5 +1,3 @@
-import { View, StyleSheet } from 'react-native';
-
 import { PAYMENT_METHODS } from '@/api';
 import type { CashCategory, CashEntryType } from '@/api';
 import type { PaymentFilter } from '@/backoffice/cashTotals';
@@ -9,8 +7,7 @@ import { DateInput } from '@/ui/DateInput';
 import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
-import { spacing } from '@/ui/spacing';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type TypeFilter = 'ALL' | CashEntryType;
 
@@ -43,8 +40,7 @@ export function CashFiltersTab({ filters, categories, onChange }: CashFiltersTab
         <DateInput label="Inicio" value={filters.start} onChangeText={(start) => onChange({ start })} />
         <DateInput label="Fim" value={filters.end} onChangeText={(end) => onChange({ end })} />
       </FieldPair>
-      <View style={styles.group}>
-        <Label>Tipo</Label>
+      <LabelledGroup label="Tipo">
         <InlineRow>
           {TYPE_FILTERS.map((option) => (
             <Choice
@@ -55,9 +51,8 @@ export function CashFiltersTab({ filters, categories, onChange }: CashFiltersTab
             />
           ))}
         </InlineRow>
-      </View>
-      <View style={styles.group}>
-        <Label>Categoria</Label>
+      </LabelledGroup>
+      <LabelledGroup label="Categoria">
         <InlineRow>
           <Choice label="Todas" active={filters.categoryId === ''} onPress={() => onChange({ categoryId: '' })} />
           {categories.map((category) => (
@@ -69,9 +64,8 @@ export function CashFiltersTab({ filters, categories, onChange }: CashFiltersTab
             />
           ))}
         </InlineRow>
-      </View>
-      <View style={styles.group}>
-        <Label>Método</Label>
+      </LabelledGroup>
+      <LabelledGroup label="Método">
         <InlineRow>
           <Choice label="Todos" active={filters.payment === 'ALL'} onPress={() => onChange({ payment: 'ALL' })} />
           {PAYMENT_METHODS.map((method) => (
@@ -83,13 +77,7 @@ export function CashFiltersTab({ filters, categories, onChange }: CashFiltersTab
             />
           ))}
         </InlineRow>
-      </View>
+      </LabelledGroup>
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  group: {
-    gap: spacing.sm,
-  },
-});

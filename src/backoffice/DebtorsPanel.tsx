@@ -13,7 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { usePanelAction } from '@/ui/usePanelAction';
@@ -94,8 +94,9 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
             copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
           />
           <MoneyField label="Valor pago" value={amount} onChangeText={setAmount} />
-          <Label>Método</Label>
-          <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
+          <LabelledGroup label="Método">
+            <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
+          </LabelledGroup>
           <InlineRow>
             <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
             <Button label="Cancelar" tone="secondary" onPress={cancel} />

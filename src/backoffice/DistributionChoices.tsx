@@ -1,11 +1,8 @@
-import { View } from 'react-native';
-
 import type { DistributionMode } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { DISTRIBUTION_OPTIONS, distributionLabel } from '@/backoffice/subscriptionRules';
 import { Choice } from '@/ui/Choice';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type DistributionChoicesProps = {
   value: DistributionMode;
@@ -17,13 +14,12 @@ export type DistributionChoicesProps = {
 export function DistributionChoices({ value, onChange, disabledFixed = false }: DistributionChoicesProps) {
   const modes = disabledFixed ? DISTRIBUTION_OPTIONS.filter((mode) => mode === 'FIXED_PERCENT') : DISTRIBUTION_OPTIONS;
   return (
-    <View style={choiceGroupStyles.group}>
-      <Label>Distribuicao</Label>
+    <LabelledGroup label="Distribuicao">
       <InlineRow>
         {modes.map((mode) => (
           <Choice key={mode} label={distributionLabel(mode)} active={mode === value} onPress={() => onChange(mode)} />
         ))}
       </InlineRow>
-    </View>
+    </LabelledGroup>
   );
 }

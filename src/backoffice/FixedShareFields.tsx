@@ -1,9 +1,6 @@
-import { View } from 'react-native';
-
 import type { Barber, SubscriptionScope } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import type { SharePercents } from '@/backoffice/subscriptionRules';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { TextField } from '@/ui/TextField';
 
 export type FixedShareFieldsProps = {
@@ -31,8 +28,7 @@ export function FixedShareFields({
   onSharePercent,
 }: FixedShareFieldsProps) {
   return (
-    <View style={choiceGroupStyles.group}>
-      <Label>Percentuais do plano</Label>
+    <LabelledGroup label="Percentuais do plano">
       <TextField label="Barbearia %" keyboardType="decimal-pad" value={shopPercent} onChangeText={onShopPercent} />
       {scope === 'SPECIFIC_BARBER' ? (
         <TextField
@@ -53,6 +49,6 @@ export function FixedShareFields({
           />
         ))
       )}
-    </View>
+    </LabelledGroup>
   );
 }

@@ -1,10 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { Product } from '@/api';
 import { Choice } from '@/ui/Choice';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
-import { spacing } from '@/ui/spacing';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type ProductChoicesProps = {
   products: Product[];
@@ -15,8 +12,7 @@ export type ProductChoicesProps = {
 /** One chip per product, active and inactive alike, with its stock. */
 export function ProductChoices({ products, selectedProductId, onSelect }: ProductChoicesProps) {
   return (
-    <View style={styles.block}>
-      <Label>Produto</Label>
+    <LabelledGroup label="Produto">
       <InlineRow>
         {products.map((product) => (
           <Choice
@@ -27,12 +23,6 @@ export function ProductChoices({ products, selectedProductId, onSelect }: Produc
           />
         ))}
       </InlineRow>
-    </View>
+    </LabelledGroup>
   );
 }
-
-const styles = StyleSheet.create({
-  block: {
-    gap: spacing.sm,
-  },
-});

@@ -9,7 +9,7 @@ import { Choice } from '@/ui/Choice';
 import { DateInput } from '@/ui/DateInput';
 import { FieldPair } from '@/ui/FieldPair';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
@@ -38,8 +38,9 @@ export function SaleBlock({ form, buyer, canSubmit, busy, onChange, onSubmit }: 
         />
         <MoneyField label="Preço unitário" value={form.unitPrice} onChangeText={(unitPrice) => onChange({ unitPrice })} />
       </FieldPair>
-      <Label>Pagamento</Label>
-      <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
+      <LabelledGroup label="Pagamento">
+        <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
+      </LabelledGroup>
       <TextField
         label="Cliente comprador"
         placeholder="Buscar por nome, telefone ou email"

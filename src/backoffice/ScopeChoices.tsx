@@ -1,11 +1,8 @@
-import { View } from 'react-native';
-
 import type { SubscriptionScope } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { SCOPE_OPTIONS, scopeLabel } from '@/backoffice/subscriptionRules';
 import { Choice } from '@/ui/Choice';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type ScopeChoicesProps = {
   value: SubscriptionScope;
@@ -14,13 +11,12 @@ export type ScopeChoicesProps = {
 
 export function ScopeChoices({ value, onChange }: ScopeChoicesProps) {
   return (
-    <View style={choiceGroupStyles.group}>
-      <Label>Escopo</Label>
+    <LabelledGroup label="Escopo">
       <InlineRow>
         {SCOPE_OPTIONS.map((scope) => (
           <Choice key={scope} label={scopeLabel(scope)} active={scope === value} onPress={() => onChange(scope)} />
         ))}
       </InlineRow>
-    </View>
+    </LabelledGroup>
   );
 }

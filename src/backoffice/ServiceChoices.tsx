@@ -1,10 +1,7 @@
-import { View } from 'react-native';
-
 import type { Service } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { Choice } from '@/ui/Choice';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type ServiceChoicesProps = {
   label: string;
@@ -16,8 +13,7 @@ export type ServiceChoicesProps = {
 /** One chip per service, highlighted while chosen; a press adds or removes it. */
 export function ServiceChoices({ label, services, serviceIds, onToggle }: ServiceChoicesProps) {
   return (
-    <View style={choiceGroupStyles.group}>
-      <Label>{label}</Label>
+    <LabelledGroup label={label}>
       <InlineRow>
         {services.map((service) => (
           <Choice
@@ -28,6 +24,6 @@ export function ServiceChoices({ label, services, serviceIds, onToggle }: Servic
           />
         ))}
       </InlineRow>
-    </View>
+    </LabelledGroup>
   );
 }

@@ -1,7 +1,6 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Barber, SubscriptionPlan } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { clientLabel } from '@/backoffice/clientLabel';
 import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import { ScopeDistributionChoices } from '@/backoffice/ScopeDistributionChoices';
@@ -16,7 +15,7 @@ import { DateInput } from '@/ui/DateInput';
 import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
@@ -84,15 +83,14 @@ export function SubscriptionFormCard({
           <Button label="Limpar cliente" tone="secondary" onPress={onClearClient} />
         </InlineRow>
       ) : null}
-      <View style={choiceGroupStyles.group}>
-        <Label>Plano opcional</Label>
+      <LabelledGroup label="Plano opcional">
         <InlineRow>
           <Choice label="Sem plano" active={form.planId === ''} onPress={() => onChange({ planId: '' })} />
           {offeredPlans.map((plan) => (
             <Choice key={plan.id} label={plan.name} active={plan.id === form.planId} onPress={() => onChoosePlan(plan.id)} />
           ))}
         </InlineRow>
-      </View>
+      </LabelledGroup>
       <ScopeDistributionChoices
         barbers={barbers}
         scope={form.scope}
@@ -115,10 +113,9 @@ export function SubscriptionFormCard({
         <DateInput label="Inicio" value={form.startDate} onChangeText={(startDate) => onChange({ startDate })} />
         <DateInput label="Fim" value={form.endDate} onChangeText={(endDate) => onChange({ endDate })} />
       </FieldPair>
-      <View style={choiceGroupStyles.group}>
-        <Label>Pagamento</Label>
+      <LabelledGroup label="Pagamento">
         <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
-      </View>
+      </LabelledGroup>
       {form.distributionMode === 'FIXED_PERCENT' ? (
         <SubscriptionShareFields
           barbers={barbers}

@@ -1,13 +1,10 @@
-import { View } from 'react-native';
-
 import type { ClientSubscription, PaymentMethod } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import { SubscriptionItem } from '@/backoffice/SubscriptionItem';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type SubscriptionListProps = {
   subscriptions: readonly ClientSubscription[];
@@ -37,10 +34,9 @@ export function SubscriptionList({
   return (
     <Card>
       <Heading eyebrow="Assinaturas" title="Cadastradas" />
-      <View style={choiceGroupStyles.group}>
-        <Label>Método para renovação</Label>
+      <LabelledGroup label="Método para renovação">
         <PaymentChoices value={renewalMethod} onChange={onRenewalMethod} />
-      </View>
+      </LabelledGroup>
       {!loading && subscriptions.length === 0 ? <EmptyState>Nenhuma assinatura cadastrada.</EmptyState> : null}
       {subscriptions.map((subscription) => (
         <SubscriptionItem

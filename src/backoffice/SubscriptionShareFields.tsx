@@ -1,9 +1,6 @@
-import { View } from 'react-native';
-
 import type { Barber, SubscriptionScope } from '@/api';
-import { choiceGroupStyles } from '@/backoffice/choiceGroupStyles';
 import type { SharePercents } from '@/backoffice/subscriptionRules';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { TextField } from '@/ui/TextField';
 
 export type SubscriptionShareFieldsProps = {
@@ -18,8 +15,7 @@ export type SubscriptionShareFieldsProps = {
 export function SubscriptionShareFields({ barbers, scope, specificBarberId, values, onChange }: SubscriptionShareFieldsProps) {
   const shown = scope === 'SPECIFIC_BARBER' ? barbers.filter((barber) => barber.id === specificBarberId) : barbers;
   return (
-    <View style={choiceGroupStyles.group}>
-      <Label>Percentuais dos barbeiros</Label>
+    <LabelledGroup label="Percentuais dos barbeiros">
       {shown.map((barber) => (
         <TextField
           key={barber.id}
@@ -29,6 +25,6 @@ export function SubscriptionShareFields({ barbers, scope, specificBarberId, valu
           onChangeText={(text) => onChange(barber.id, text)}
         />
       ))}
-    </View>
+    </LabelledGroup>
   );
 }

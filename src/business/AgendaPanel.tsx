@@ -16,6 +16,7 @@ import { AgendaAppointmentItem } from '@/business/AgendaAppointmentItem';
 import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
 import { AGENDA_FILTER_CHOICES, chargedPriceCents, filterAgenda, resolvePaidAmount, type AgendaFilter } from '@/business/agenda';
 import { FinishAppointmentCard } from '@/business/FinishAppointmentCard';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { useLiveState } from '@/ui/useLiveState';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -23,7 +24,6 @@ import { EmptyState } from '@/ui/EmptyState';
 import { errorMessage } from '@/ui/errorMessage';
 import { formatDeviceTime } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
-import { Label } from '@/ui/Label';
 import { PageList } from '@/ui/PageList';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
@@ -203,8 +203,9 @@ export function AgendaPanel({
       ) : null}
       <Card>
         <Heading eyebrow="Agenda" title="Atendimentos" />
-        <Label>Filtro</Label>
-        <AgendaChoiceRow options={AGENDA_FILTER_CHOICES} value={filter} onChange={setFilter} />
+        <LabelledGroup label="Filtro">
+          <AgendaChoiceRow options={AGENDA_FILTER_CHOICES} value={filter} onChange={setFilter} />
+        </LabelledGroup>
         {!loading && appointments.length === 0 ? <EmptyState>Nenhum agendamento encontrado.</EmptyState> : null}
         {appointments.length > 0 && listed.length === 0 ? (
           <EmptyState>Nenhum agendamento neste status.</EmptyState>

@@ -10,7 +10,7 @@ import { FieldPair } from '@/ui/FieldPair';
 import { DAY_LABELS } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { ListItem } from '@/ui/ListItem';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
@@ -84,17 +84,17 @@ export function AvailabilityPanel({
         action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
       />
       {showBarberPicker ? (
-        <>
-          <Label>Barbeiro</Label>
+        <LabelledGroup label="Barbeiro">
           <AgendaChoiceRow
             options={barbers.map((barber) => ({ value: barber.id, label: barber.user.name }))}
             value={selectedBarberId}
             onChange={onSelectBarber}
           />
-        </>
+        </LabelledGroup>
       ) : null}
-      <Label>Dia da semana</Label>
-      <AgendaChoiceRow options={DAY_CHOICES} value={dayOfWeek} onChange={onDayChange} highlight="warm" />
+      <LabelledGroup label="Dia da semana">
+        <AgendaChoiceRow options={DAY_CHOICES} value={dayOfWeek} onChange={onDayChange} highlight="warm" />
+      </LabelledGroup>
       <FieldPair>
         <TextField label="Inicio" placeholder="09:00" value={startTime} onChangeText={onStartChange} />
         <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />

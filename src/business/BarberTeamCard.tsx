@@ -8,7 +8,7 @@ import { Card } from '@/ui/Card';
 import { FieldPair } from '@/ui/FieldPair';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
 import { TextField } from '@/ui/TextField';
@@ -78,8 +78,9 @@ export function BarberTeamCard({
         value={form.bio}
         onChangeText={(text) => onField('bio', text)}
       />
-      <Label>Classificacao</Label>
-      <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
+      <LabelledGroup label="Classificacao">
+        <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
+      </LabelledGroup>
       {form.compensationType === 'FUNCIONARIO' ? null : (
         <>
           <FieldPair>

@@ -8,7 +8,7 @@ import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
 import { TextField } from '@/ui/TextField';
@@ -52,8 +52,9 @@ export function ClientsPanel({
         value={search}
         onChangeText={onSearchChange}
       />
-      <Label>Filtro</Label>
-      <AgendaChoiceRow options={CLIENT_FILTER_CHOICES} value={filter} onChange={onFilterChange} />
+      <LabelledGroup label="Filtro">
+        <AgendaChoiceRow options={CLIENT_FILTER_CHOICES} value={filter} onChange={onFilterChange} />
+      </LabelledGroup>
       {clients.length === 0 && !loading ? <EmptyState>Nenhum cliente cadastrado.</EmptyState> : null}
       {clients.length > 0 && shown.length === 0 ? (
         <EmptyState>Nenhum cliente encontrado para este filtro.</EmptyState>

@@ -9,8 +9,8 @@ import { Card } from '@/ui/Card';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
 import { focusControl } from '@/ui/focusControl';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { Message } from '@/ui/Message';
 import { MoneyField } from '@/ui/MoneyField';
 import { usePageScroll } from '@/ui/pageScroll';
@@ -74,10 +74,12 @@ export function FinishAppointmentCard({
             {note.text}
           </Message>
         ))}
-        <Label>Situação do pagamento</Label>
-        <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
-        <Label>Método</Label>
-        <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
+        <LabelledGroup label="Situação do pagamento">
+          <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
+        </LabelledGroup>
+        <LabelledGroup label="Método">
+          <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
+        </LabelledGroup>
         {paymentStatus === 'PAGO' ? (
           <Message tone="success">{`Será registrado pagamento completo de ${price}.`}</Message>
         ) : null}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { buildQuickBookingDates, type QuickBookingDate } from '@/client/quickBookingDates';
 import { colors } from '@/ui/colors';
 import { isoDateToBrDate } from '@/ui/format';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { selectedState } from '@/ui/selectedState';
 import { radius, spacing, touchHeight } from '@/ui/spacing';
 
@@ -20,8 +20,7 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
   const [dates] = useState<QuickBookingDate[]>(() => buildQuickBookingDates());
 
   return (
-    <View style={styles.container}>
-      <Label>Escolha rapida</Label>
+    <LabelledGroup label="Escolha rapida">
       <Text style={styles.hint}>Toque em um dia e os horarios da proxima data correspondente serao buscados.</Text>
       <InlineRow>
         {dates.map((entry) => {
@@ -45,14 +44,11 @@ export function QuickDatePicker({ selectedDate, onSelect }: QuickDatePickerProps
           );
         })}
       </InlineRow>
-    </View>
+    </LabelledGroup>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    gap: spacing.sm,
-  },
   hint: {
     color: colors.muted,
     fontSize: 13,

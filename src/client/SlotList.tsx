@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { Choice } from '@/ui/Choice';
 import { EmptyState } from '@/ui/EmptyState';
 import { formatDate, formatSlot } from '@/ui/format';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
-import { spacing } from '@/ui/spacing';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 
 export type SlotListProps = {
   /** The date the last search returned, or empty. */
@@ -21,8 +18,7 @@ export function SlotList({ date, slots, selectedSlot, onChange }: SlotListProps)
   if (!date && slots.length === 0) return null;
 
   return (
-    <View style={styles.container}>
-      <Label>{date ? `Horários - ${formatDate(date)}` : 'Horários '}</Label>
+    <LabelledGroup label={date ? `Horários - ${formatDate(date)}` : 'Horários '}>
       {slots.length === 0 ? (
         <EmptyState>Nenhum horario livre para esta consulta.</EmptyState>
       ) : (
@@ -32,12 +28,6 @@ export function SlotList({ date, slots, selectedSlot, onChange }: SlotListProps)
           ))}
         </InlineRow>
       )}
-    </View>
+    </LabelledGroup>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    gap: spacing.sm,
-  },
-});

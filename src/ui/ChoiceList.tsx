@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { selectedState } from '@/ui/selectedState';
 import { radius, spacing, touchHeight } from '@/ui/spacing';
 
@@ -23,17 +23,16 @@ export type ChoiceListProps = {
 
 /** A labelled single choice; tapping a row (the chosen one included) reports its id. */
 export function ChoiceList({ label, items, value, onChange }: ChoiceListProps) {
-  const labelId = useId();
+  const copyIdBase = useId();
 
   return (
-    <View style={styles.container} role="group" aria-labelledby={labelId}>
-      <Label nativeID={labelId}>{label}</Label>
+    <LabelledGroup label={label}>
       {items.length === 0 ? (
         <EmptyState>Nenhum item disponivel.</EmptyState>
       ) : (
         items.map((item, index) => {
           const active = item.id === value;
-          const copyId = `${labelId}-${index}`;
+          const copyId = `${copyIdBase}-${index}`;
           return (
             <Pressable
               key={item.id}
@@ -53,14 +52,11 @@ export function ChoiceList({ label, items, value, onChange }: ChoiceListProps) {
           );
         })
       )}
-    </View>
+    </LabelledGroup>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    gap: spacing.sm,
-  },
   row: {
     gap: spacing.xs,
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AgendaChoice } from '@/ui/AgendaChoice';
@@ -7,6 +7,7 @@ import { Choice } from '@/ui/Choice';
 import { ChoiceList } from '@/ui/ChoiceList';
 import { DateInput } from '@/ui/DateInput';
 import { Heading } from '@/ui/Heading';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { Tabs } from '@/ui/Tabs';
 import { TextField } from '@/ui/TextField';
@@ -20,6 +21,13 @@ function expectDescribedBy(control: Element, text: string): void {
   const description = screen.getByText(text);
   expect(description).toHaveProp('nativeID');
   expect(control).toHaveProp('aria-describedby', description.props.nativeID);
+}
+
+/** The one host view with these props (a container, which queries by role pass over). */
+function hostView(props: Record<string, unknown>): Element {
+  const [view, ...more] = screen.UNSAFE_getAllByProps(props).filter((node) => typeof node.type === 'string');
+  expect(more).toHaveLength(0);
+  return view;
 }
 
 /** The host views that announce a change of their text. */
@@ -102,6 +110,23 @@ const CASES: Record<string, KitCase> = {
       expect(control).toHaveProp('aria-pressed', true);
       expectDescribedBy(control, 'R$ 40,00 · 30 min');
       expect(screen.getByRole('button', { name: 'Barba' })).not.toBeSelected();
+    },
+  },
+  'a group of chips named by its visible label, its chips announcing their own state': {
+    ui: (
+      <LabelledGroup label="Pagamento">
+        <Choice label="PIX" active />
+        <Choice label="Dinheiro" />
+      </LabelledGroup>
+    ),
+    find: () => hostView({ role: 'group' }),
+    state: (control) => {
+      expect(control).toHaveAccessibleName('Pagamento');
+      expect(control).toHaveProp('aria-labelledby', screen.getByText('Pagamento').props.nativeID);
+      // A group made one accessible element would hide its chips from TalkBack's focus.
+      expect(control).not.toHaveProp('accessible');
+      expect(within(control).getByRole('button', { name: 'PIX' })).toHaveProp('aria-pressed', true);
+      expect(within(control).getByRole('button', { name: 'Dinheiro' })).toHaveProp('aria-pressed', false);
     },
   },
   'a field named by its visible label': {

@@ -6,7 +6,7 @@ import { StoredImagePreview } from '@/media/StoredImagePreview';
 import { Button } from '@/ui/Button';
 import { Choice } from '@/ui/Choice';
 import { InlineRow } from '@/ui/InlineRow';
-import { Label } from '@/ui/Label';
+import { LabelledGroup } from '@/ui/LabelledGroup';
 import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
 
@@ -25,18 +25,19 @@ export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, on
   return (
     <View style={styles.form}>
       <TextField label="Nome do corte" value={form.title} onChangeText={(title) => onChange({ title })} />
-      <Label>Profissional vinculado</Label>
-      <InlineRow>
-        <Choice label="Manual" active={form.barberId === ''} onPress={() => onChange({ barberId: '' })} />
-        {barbers.map((barber) => (
-          <Choice
-            key={barber.id}
-            label={barber.user.name}
-            active={form.barberId === barber.id}
-            onPress={() => onChange({ barberId: barber.id, barberName: barber.user.name })}
-          />
-        ))}
-      </InlineRow>
+      <LabelledGroup label="Profissional vinculado">
+        <InlineRow>
+          <Choice label="Manual" active={form.barberId === ''} onPress={() => onChange({ barberId: '' })} />
+          {barbers.map((barber) => (
+            <Choice
+              key={barber.id}
+              label={barber.user.name}
+              active={form.barberId === barber.id}
+              onPress={() => onChange({ barberId: barber.id, barberName: barber.user.name })}
+            />
+          ))}
+        </InlineRow>
+      </LabelledGroup>
       <TextField label="Nome de quem fez" value={form.barberName} onChangeText={(barberName) => onChange({ barberName })} />
       <TextField
         label="URL da imagem"
