@@ -28,7 +28,7 @@ import { CashSummaryTab } from '@/backoffice/CashSummaryTab';
 import { categoryTotals, filterByPayment, sumVisibleTotals } from '@/backoffice/cashTotals';
 import { endOfDayIso, monthStartInput, readDayPeriod, startOfDayIso, todayInput, typedDayPeriod } from '@/backoffice/periodInputs';
 import type { DayPeriod } from '@/backoffice/periodInputs';
-import { useLatestCallback } from '@/backoffice/useLatestCallback';
+import { useStableCallback } from '@/ui/useStableCallback';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -131,7 +131,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
     if (readDayPeriod(start, end)) await reload();
   }, [start, end, reload]);
   // An action reloads when it ends, for the filters chosen by then, not those of when it started.
-  const reloadCash = useLatestCallback(loadCash);
+  const reloadCash = useStableCallback(loadCash);
 
   const changeFilters = (changes: Partial<CashFilters>) => {
     const next = { ...filters, ...changes };
@@ -165,7 +165,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
     );
   };
 
-  const afterCategoryDeleted = useLatestCallback(async (categoryId: string) => {
+  const afterCategoryDeleted = useStableCallback(async (categoryId: string) => {
     setEntryForm((current) => (current.categoryId === categoryId ? { ...current, categoryId: '' } : current));
     // Leaving the deleted category's filter loads by itself, for the filter that is left.
     if (filters.categoryId === categoryId) changeFilters({ categoryId: '' });

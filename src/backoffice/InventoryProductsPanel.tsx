@@ -38,7 +38,7 @@ import { ProductFormCard } from '@/backoffice/ProductFormCard';
 import { ProductListCard } from '@/backoffice/ProductListCard';
 import { StockMovementCard } from '@/backoffice/StockMovementCard';
 import { useClientSearch } from '@/backoffice/useClientSearch';
-import { useLatestCallback } from '@/backoffice/useLatestCallback';
+import { useStableCallback } from '@/ui/useStableCallback';
 import { MediaSelector } from '@/media/MediaSelector';
 import { dialogs } from '@/platform/dialogs';
 import { Button } from '@/ui/Button';
@@ -117,7 +117,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
     const product = listed.find((item) => item.id === productId);
     if (product) setSaleForm((current) => ({ ...current, unitPrice: centsToInput(product.salePriceCents) }));
   };
-  const selectFromList = useLatestCallback(select);
+  const selectFromList = useStableCallback(select);
 
   const loadProductList = useCallback(async () => {
     const listed = await listProducts({ session, tenantSlug });
@@ -180,7 +180,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
   const changeProductForm = (changes: Partial<ProductForm>) =>
     setProductForm((current) => ({ ...current, ...changes }));
 
-  const editProduct = useLatestCallback((product: Product) => {
+  const editProduct = useStableCallback((product: Product) => {
     setProductForm(productFormFromProduct(product));
     panel.clearMessages();
   });
@@ -220,7 +220,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
     );
   };
 
-  const toggleActive = useLatestCallback(async (product: Product) => {
+  const toggleActive = useStableCallback(async (product: Product) => {
     if (!product.isActive) {
       await panel.run(
         { key: product.id, fallback: 'Erro ao ativar produto.', success: 'Produto ativado.', clears: 'error' },
@@ -291,7 +291,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
     );
   };
 
-  const reverseMovement = useLatestCallback(async (movement: ProductMovement) => {
+  const reverseMovement = useStableCallback(async (movement: ProductMovement) => {
     const confirmed = await dialogs.confirm({
       title: 'Estornar movimento',
       message: `Estornar ${movementTypeLabel(movement.type)} de ${movement.quantity} unidade(s)?`,
