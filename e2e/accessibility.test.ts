@@ -4,10 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { repeatedFieldNames, seriousAxeFindings, smallTouchTargets, unnamedGroups } from './axe';
-import { expectSuccess, loadCatalogue, setServerClock, type Catalogue } from './backend';
-import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
+import { loadCatalogue, type Catalogue } from './backend';
+import { startedAppointment } from './backofficeBackend';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
-import { chooseShop, signIn, tapQuickDateWithFreeSlot } from './roads';
+import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { button, dialogTitled, field, see, tab, text } from './screen';
 import { doubleTextSize, reachableInViewport, wordsBrokenMidWord } from './textScale';
 import { OWNER_SECTIONS, OWNER_SECTION_ORDER } from '../src/business/owner/ownerSection';
@@ -21,7 +21,7 @@ before(
   async () => {
     env = await startE2eEnvironment('accessibility');
     catalogue = await loadCatalogue(env.baseUrl, SHOP_SLUG);
-    await startedAppointment();
+    await startedAppointment(env.baseUrl, SHOP_SLUG, { client: env.demo.client, owner: env.demo.owner }, { barber: catalogue.barbers[0], service: catalogue.services[0] });
   },
   { timeout: SETUP_TIMEOUT_MS },
 );
@@ -75,9 +75,7 @@ async function expectAccessible(page: Page, screenName: string): Promise<void> {
 
 async function openAsStaff(account: { email: string; password: string }): Promise<Page> {
   const page = await openPage();
-  await chooseShop(page, SHOP_SLUG);
-  await tab(page, 'Empresarial').click();
-  await signIn(page, account);
+  await signInToBusiness(page, SHOP_SLUG, account);
   await button(page, 'Sair').waitFor();
   return page;
 }
@@ -97,33 +95,6 @@ async function chooseFreeSlot(page: Page): Promise<{ date: string; time: string 
   const slot = await tapQuickDateWithFreeSlot(page);
   await button(page, slot.time).click();
   return slot;
-}
-
-/** A confirmed appointment of the demo client, started through the backend on its own day. */
-async function startedAppointment(): Promise<void> {
-  const barber = catalogue.barbers[0];
-  const service = catalogue.services[0];
-  const today = saoPauloDay(new Date());
-  let startsAt: string | undefined;
-  for (let offset = 1; offset <= 14 && !startsAt; offset += 1) {
-    const { slots } = await expectSuccess<{ slots: string[] }>(
-      env.baseUrl,
-      'GET',
-      `/public/barbers/${barber.id}/available-slots?serviceId=${service.id}&date=${addDays(today, offset)}`,
-    );
-    startsAt = slots[0];
-  }
-  if (!startsAt) throw new Error(`${barber.name} has no free slot in the coming two weeks.`);
-  const clientToken = await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.client);
-  const { appointment } = await expectSuccess<{ appointment: { id: string } }>(env.baseUrl, 'POST', '/appointments', {
-    body: { barberId: barber.id, serviceId: service.id, startsAt },
-    token: clientToken,
-    slug: SHOP_SLUG,
-  });
-  const asOwner = { token: await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.owner), slug: SHOP_SLUG };
-  await expectSuccess(env.baseUrl, 'PATCH', `/appointments/${appointment.id}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
-  await setServerClock(env.baseUrl, new Date(startsAt));
-  await expectSuccess(env.baseUrl, 'PATCH', `/appointments/${appointment.id}/start`, asOwner);
 }
 
 async function openFinishCard(owner: Page): Promise<Locator> {
@@ -161,7 +132,6 @@ async function visitOwnerSections(owner: Page, check: (screen: string) => Promis
   for (const record of listed) {
     await button(owner, record.menuTitle ?? record.label).first().click();
     await button(owner, 'Painel').waitFor();
-    await settle(owner);
     await check(record.label);
     const visited = new Set<string>(areaTabs);
     for (let pending = await sectionTabs(owner); pending.length > 0; ) {
@@ -169,7 +139,6 @@ async function visitOwnerSections(owner: Page, check: (screen: string) => Promis
       if (visited.has(name)) continue;
       visited.add(name);
       await tab(owner, name).click();
-      await settle(owner);
       await check(`${record.label} / ${name}`);
       pending.push(...(await sectionTabs(owner)).filter((other) => !visited.has(other)));
     }
@@ -288,6 +257,7 @@ describe('at 200% text size', () => {
     const owner = await openAsStaff(env.demo.owner);
     await doubleTextSize(owner);
     await visitOwnerSections(owner, async (section) => {
+      await settle(owner);
       broken.push(...(await wordsBrokenMidWord(owner)).map((word) => `owner section ${section}: ${word}`));
     });
     assert.deepEqual(broken, []);

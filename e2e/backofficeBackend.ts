@@ -1,4 +1,5 @@
 import { expectSuccess, saoPauloInstant, setServerClock, type CatalogueBarber, type CatalogueService } from './backend';
+import { isoToBrDate } from './displayFormats';
 
 /**
  * Back-office facts set up straight through the test server, for what other screens than the
@@ -47,7 +48,7 @@ export async function finishPaidAppointment(
   const earliest = earliestDay && earliestDay > twoDaysBack ? earliestDay : twoDaysBack;
   let found: { startsAt: string; isoDay: string } | undefined;
   for (let isoDay = today; isoDay >= earliest && !found; isoDay = addDays(isoDay, -1)) {
-    await setServerClock(baseUrl, saoPauloInstant(isoDay.split('-').reverse().join('/'), '00:00'));
+    await setServerClock(baseUrl, saoPauloInstant(isoToBrDate(isoDay), '00:00'));
     const { slots } = await expectSuccess<{ slots: string[] }>(
       baseUrl,
       'GET',
@@ -57,24 +58,65 @@ export async function finishPaidAppointment(
   }
   if (!found) throw new Error(`${booking.barber.name} has no free slot from ${earliest} to ${today}.`);
 
-  const clientToken = await signInThroughApi(baseUrl, slug, parties.client);
-  const { appointment } = await expectSuccess<{ appointment: { id: string } }>(baseUrl, 'POST', '/appointments', {
-    body: { barberId: booking.barber.id, serviceId: booking.service.id, startsAt: found.startsAt },
-    token: clientToken,
-    slug,
-  });
-  const ownerToken = await signInThroughApi(baseUrl, slug, parties.owner);
-  const asOwner = { token: ownerToken, slug };
-  await expectSuccess(baseUrl, 'PATCH', `/appointments/${appointment.id}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
-  // An appointment is served on its day: the server's clock moves to its start, then back.
-  await setServerClock(baseUrl, new Date(found.startsAt));
-  await expectSuccess(baseUrl, 'PATCH', `/appointments/${appointment.id}/start`, asOwner);
-  await expectSuccess(baseUrl, 'PATCH', `/appointments/${appointment.id}/finish`, {
+  const { path, asOwner } = await bookAndStart(baseUrl, slug, parties, booking, found.startsAt);
+  await expectSuccess(baseUrl, 'PATCH', `${path}/finish`, {
     ...asOwner,
     body: { paymentStatus: 'PAGO', paymentMethod: booking.paymentMethod, amountPaidCents: booking.service.priceCents },
   });
+  // An appointment is served on its day: the clock, moved to its start, goes back to now.
   await setServerClock(baseUrl, new Date());
   return found;
+}
+
+/**
+ * A booking of the client on the barber's first free time in the coming two weeks, confirmed and
+ * started by the owner (see `bookAndStart`).
+ */
+export async function startedAppointment(
+  baseUrl: string,
+  slug: string,
+  parties: { client: Account; owner: Account },
+  booking: { barber: CatalogueBarber; service: CatalogueService },
+): Promise<StartedAppointment> {
+  const today = saoPauloDay(new Date());
+  let startsAt: string | undefined;
+  for (let offset = 1; offset <= 14 && !startsAt; offset += 1) {
+    const { slots } = await expectSuccess<{ slots: string[] }>(
+      baseUrl,
+      'GET',
+      `/public/barbers/${booking.barber.id}/available-slots?serviceId=${booking.service.id}&date=${addDays(today, offset)}`,
+    );
+    startsAt = slots[0];
+  }
+  if (!startsAt) throw new Error(`${booking.barber.name} has no free slot in the coming two weeks.`);
+  return bookAndStart(baseUrl, slug, parties, booking, startsAt);
+}
+
+type StartedAppointment = { path: string; asOwner: { token: string; slug: string } };
+
+/**
+ * Books `startsAt` as the client, then, as the owner, confirms and starts it; the server's clock moves
+ * to the booked start first (an appointment starts on its own day) and stays there.
+ */
+async function bookAndStart(
+  baseUrl: string,
+  slug: string,
+  parties: { client: Account; owner: Account },
+  booking: { barber: CatalogueBarber; service: CatalogueService },
+  startsAt: string,
+): Promise<StartedAppointment> {
+  const clientToken = await signInThroughApi(baseUrl, slug, parties.client);
+  const { appointment } = await expectSuccess<{ appointment: { id: string } }>(baseUrl, 'POST', '/appointments', {
+    body: { barberId: booking.barber.id, serviceId: booking.service.id, startsAt },
+    token: clientToken,
+    slug,
+  });
+  const asOwner = { token: await signInThroughApi(baseUrl, slug, parties.owner), slug };
+  const path = `/appointments/${appointment.id}`;
+  await expectSuccess(baseUrl, 'PATCH', `${path}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
+  await setServerClock(baseUrl, new Date(startsAt));
+  await expectSuccess(baseUrl, 'PATCH', `${path}/start`, asOwner);
+  return { path, asOwner };
 }
 
 export type ProductTrade = {

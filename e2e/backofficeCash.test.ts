@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { loadCatalogue, type Catalogue } from './backend';
 import { addDays, barberProduction, buyAndSellProduct, finishPaidAppointment, saoPauloDay, type FinishedAppointment } from './backofficeBackend';
-import { brl } from './displayFormats';
+import { brl, isoToBrDate } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
@@ -25,8 +25,7 @@ const monthStart = `${today.slice(0, 8)}01`;
 /** Two days back, within the month, so the charts have more than one day. */
 const earlierDay = addDays(today, -2) >= monthStart ? addDays(today, -2) : today;
 
-const brDate = (isoDay: string) => isoDay.split('-').reverse().join('/');
-const shortDate = (isoDay: string) => brDate(isoDay).slice(0, 5);
+const shortDate = (isoDay: string) => isoToBrDate(isoDay).slice(0, 5);
 const axisReais = (cents: number) => `R$ ${Math.round(cents / 100)}`;
 const literally = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -88,13 +87,13 @@ describe('the cash book and the production of the owner', () => {
     await button(owner, 'Caixa').click();
 
     await see(owner, 'Abra a area do caixa que precisa operar agora.');
-    await see(owner, `${brDate(monthStart)} a ${brDate(today)}`);
+    await see(owner, `${isoToBrDate(monthStart)} a ${isoToBrDate(today)}`);
     await see(owner, brl(price() + SALE_CENTS));
     await see(owner, brl(purchaseCents));
     await tab(owner, 'Recentes').click();
     await see(owner, 'Origem APPOINTMENT');
     await see(owner, 'Origem PRODUCT_SALE');
-    await text(blockWith(owner, 'Origem PRODUCT_SALE', 'Editar'), `${brl(SALE_CENTS)} - ${brDate(earlierDay)} 12:00`).waitFor();
+    await text(blockWith(owner, 'Origem PRODUCT_SALE', 'Editar'), `${brl(SALE_CENTS)} - ${isoToBrDate(earlierDay)} 12:00`).waitFor();
     await env.screenshots.take(owner, 'cash-recent-entries');
   });
 
@@ -126,7 +125,7 @@ describe('the cash book and the production of the owner', () => {
     await refusedKeepingInput(owner, 'Informe uma data valida para o lancamento.', { Valor: '25,00', Data: '31/02/2026' });
     await env.screenshots.take(owner, 'cash-entry-refused');
 
-    await field(owner, 'Data').fill(brDate(today));
+    await field(owner, 'Data').fill(isoToBrDate(today));
     await button(owner, 'PIX').click();
     await button(owner, 'Criar').click();
     await see(owner, 'Lançamento criado.');
@@ -136,7 +135,7 @@ describe('the cash book and the production of the owner', () => {
     assert.equal(await text(owner, 'Pagamento').isVisible(), false);
     await field(owner, 'Valor').fill('80,00');
     await field(owner, 'Descrição').fill('Conta de luz');
-    await field(owner, 'Data').fill(brDate(earlierDay));
+    await field(owner, 'Data').fill(isoToBrDate(earlierDay));
     await button(owner, 'Criar').click();
     await see(owner, 'Lançamento criado.');
   });
@@ -214,10 +213,10 @@ describe('the cash book and the production of the owner', () => {
     await button(owner, 'Painel').click();
     await button(owner, 'Produção e comissões').click();
     await tab(owner, 'Filtros').click();
-    await field(owner, 'Fim').fill(brDate(served.isoDay));
+    await field(owner, 'Fim').fill(isoToBrDate(served.isoDay));
     await button(owner, 'Aplicar periodo').click();
     await tab(owner, 'Resumo').click();
-    await see(owner, `${brDate(monthStart)} a ${brDate(served.isoDay)}`);
+    await see(owner, `${isoToBrDate(monthStart)} a ${isoToBrDate(served.isoDay)}`);
     await tab(owner, 'Barbeiros').click();
     const row = blockWith(owner, figures.barberName, 'atendimento(s)');
     await text(row, `1 atendimento(s) - bruto ${brl(service().priceCents)}`).waitFor();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { loadCatalogue, registerClientThroughApi, saoPauloInstant, setServerClock, type Catalogue, type NewClient } from './backend';
 import { addDays } from './backofficeBackend';
-import { brDateToIso } from './displayFormats';
+import { brDateToIso, isoToBrDate } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
@@ -206,7 +206,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
       // Late in the week no open day is left: the shop's week moves on to next Monday, and the booking
       // is made in that week.
       const monday = addDays(week.sunday, 1);
-      await setServerClock(env.baseUrl, saoPauloInstant(monday.split('-').reverse().join('/'), '00:00'));
+      await setServerClock(env.baseUrl, saoPauloInstant(isoToBrDate(monday), '00:00'));
       bookedAt = await bookCorte(client, (isoDate) => isoDate >= monday && isoDate <= addDays(monday, 6));
     }
     assert.ok(bookedAt, 'no open day with a free slot this week nor next week');

@@ -3,8 +3,8 @@ import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectRefusal, expectSuccess, loadCatalogue, setServerClock, type Catalogue } from './backend';
-import { addDays, saoPauloDay, signInThroughApi } from './backofficeBackend';
+import { expectRefusal, expectSuccess, loadCatalogue, type Catalogue } from './backend';
+import { signInThroughApi, startedAppointment } from './backofficeBackend';
 import { brl } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { signInToBusiness, stepsInOrder } from './roads';
@@ -29,28 +29,7 @@ let amountDueCents: number;
 async function finishAppointmentWithPartialPayment(): Promise<number> {
   const service = catalogue.services[0];
   const barber = catalogue.barbers[0];
-  const today = saoPauloDay(new Date());
-  let startsAt: string | undefined;
-  for (let offset = 1; offset <= 14 && !startsAt; offset += 1) {
-    const { slots } = await expectSuccess<{ slots: string[] }>(
-      env.baseUrl,
-      'GET',
-      `/public/barbers/${barber.id}/available-slots?serviceId=${service.id}&date=${addDays(today, offset)}`,
-    );
-    startsAt = slots[0];
-  }
-  if (!startsAt) throw new Error(`${barber.name} has no free slot in the coming two weeks.`);
-  const clientToken = await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.client);
-  const { appointment } = await expectSuccess<{ appointment: { id: string } }>(env.baseUrl, 'POST', '/appointments', {
-    body: { barberId: barber.id, serviceId: service.id, startsAt },
-    token: clientToken,
-    slug: SHOP_SLUG,
-  });
-  const asOwner = { token: await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.owner), slug: SHOP_SLUG };
-  const path = `/appointments/${appointment.id}`;
-  await expectSuccess(env.baseUrl, 'PATCH', `${path}/status`, { ...asOwner, body: { status: 'CONFIRMADO' } });
-  await setServerClock(env.baseUrl, new Date(startsAt));
-  await expectSuccess(env.baseUrl, 'PATCH', `${path}/start`, asOwner);
+  const { path, asOwner } = await startedAppointment(env.baseUrl, SHOP_SLUG, { client: env.demo.client, owner: env.demo.owner }, { barber, service });
   await expectSuccess(env.baseUrl, 'PATCH', `${path}/finish`, {
     ...asOwner,
     body: { paymentStatus: 'PAGO_PARCIAL', paymentMethod: 'DINHEIRO', amountPaidCents: PARTIAL_PAYMENT_CENTS },

@@ -25,3 +25,9 @@ export function brDateToIso(brDate: string): string {
   const [day, month, year] = brDate.split('/');
   return `${year}-${month}-${day}`;
 }
+
+/** "2026-12-24" → "24/12/2026". */
+export function isoToBrDate(isoDate: string): string {
+  const [year, month, day] = isoDate.split('-');
+  return `${day}/${month}/${year}`;
+}

@@ -1,6 +1,7 @@
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import { runExpo } from '../scripts/runExpo';
 
 export type WebBuildOptions = {
   apiUrl: string;
@@ -13,34 +14,11 @@ export type WebBuildOptions = {
 const DEFAULT_APP_VARIANT = 'platform';
 
 function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void> {
-  const expo = path.join(options.projectRoot, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
-  if (clearCache) args.push('--clear');
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, {
-      cwd: options.projectRoot,
-      env: {
-        ...process.env,
-        CI: 'true',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_URL: options.apiUrl,
-        EXPO_PUBLIC_APP_VARIANT: options.appVariant ?? DEFAULT_APP_VARIANT,
-        // An open build with an empty slug field, whatever white-label settings the shell carries.
-        EXPO_PUBLIC_LOCK_TENANT: '',
-        BRIVANA_BRAND_FILE: '',
-        BRIVANA_DEFAULT_TENANT_SLUG: '',
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('close', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`Web export failed with exit code ${code}:\n${output.slice(-4000)}`));
-    });
+  const args = ['export', '--platform', 'web', '--output-dir', options.outDir, ...(clearCache ? ['--clear'] : [])];
+  // An open build with an empty slug field, whatever white-label settings the shell carries.
+  return runExpo(args, options.projectRoot, {
+    EXPO_PUBLIC_API_URL: options.apiUrl,
+    EXPO_PUBLIC_APP_VARIANT: options.appVariant ?? DEFAULT_APP_VARIANT,
   });
 }
 
