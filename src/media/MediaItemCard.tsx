@@ -21,17 +21,14 @@ export function MediaItemCard({ item, selected, removing, onUse, onRemove }: Med
   const subject = item.originalName ?? undefined;
   return (
     <ItemTile selected={selected}>
-      <StoredImagePreview storedUrl={item.publicUrl} label={item.originalName ?? undefined} />
+      <StoredImagePreview storedUrl={item.publicUrl} label={subject} />
       <Text style={styles.name} numberOfLines={1}>
         {item.originalName}
       </Text>
       <Text style={textStyles.muted}>{`${Math.round((item.sizeBytes ?? 0) / 1024)} KB`}</Text>
       <InlineRow>
         {onUse ? (
-          <Button
-            label={selected ? 'Selecionada' : 'Usar'}
-            subject={subject}
-            tone="secondary" disabled={selected} onPress={onUse} />
+          <Button label={selected ? 'Selecionada' : 'Usar'} subject={subject} tone="secondary" disabled={selected} onPress={onUse} />
         ) : null}
         <Button label="Remover" subject={subject} tone="danger" busy={removing} onPress={onRemove} />
       </InlineRow>

@@ -1,3 +1,4 @@
+import { apiBaseUrl } from '@/config/apiAddress';
 import { runtimeConfig } from '@/config/runtimeConfig';
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\//i;
@@ -10,7 +11,7 @@ export function resolveStoredImageUrl(stored: unknown): string {
   const text = String(stored ?? '').trim();
   if (!text) return '';
   if (ABSOLUTE_WEB_ADDRESS.test(text)) return text;
-  if (text.startsWith('/api/')) return `${runtimeConfig.apiUrl}${text}`;
+  if (text.startsWith('/api/')) return `${apiBaseUrl()}${text}`;
   return `${runtimeConfig.webUrl}${text.startsWith('/') ? '' : '/'}${text}`;
 }
 
