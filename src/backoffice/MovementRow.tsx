@@ -43,7 +43,10 @@ export const MovementRow = memo(function MovementRow({ movement, reversing, onRe
         <Button
           label="Estornar"
           subject={`${movementTypeLabel(movement.type)} ${formatDateTime(movement.occurredAt)}`}
-          tone="danger" busy={reversing} onPress={() => onReverse(movement)} />
+          tone="danger"
+          busy={reversing}
+          onPress={() => onReverse(movement)}
+        />
       ) : null}
     </ListItem>
   );

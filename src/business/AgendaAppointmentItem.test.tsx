@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment } from '@/api';
-import { StaffFlow } from '@/business/StaffFlow';
 import { makeAppointment } from '@/test/staffFixtures';
-import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/test/staffFlow';
+import { APPOINTMENTS_PATH, renderBarberAgenda } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
-import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { formatDateTime } from '@/ui/format';
-import { Page } from '@/ui/Page';
 
 // Each draw of an agenda row formats its start time once: the calls count the draws per row.
 jest.mock('@/ui/format', () => {
@@ -28,12 +25,7 @@ function drawsOf(appointment: Appointment): number {
 
 async function renderAgenda(appointments: Appointment[]) {
   net.when('GET', APPOINTMENTS_PATH, { body: { appointments } });
-  await renderWithAppState(
-    <Page>
-      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
-    </Page>,
-    { tenant: staffTenant, staffSession: barberSession() },
-  );
+  await renderBarberAgenda();
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
   expect(screen.getAllByText('Carla Dias')).toHaveLength(appointments.length);
   jest.mocked(formatDateTime).mockClear();

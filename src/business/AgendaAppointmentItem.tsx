@@ -34,13 +34,14 @@ export const AgendaAppointmentItem = memo(function AgendaAppointmentItem({
   onFinish,
 }: AgendaAppointmentItemProps) {
   const dueCents = appointment.amountDueCents ?? 0;
-  const subject = `${appointment.client?.user?.name ?? ''} ${formatDateTime(appointment.startsAt)}`.trim();
+  const startsAt = formatDateTime(appointment.startsAt);
+  const subject = `${appointment.client?.user?.name ?? ''} ${startsAt}`.trim();
 
   return (
     <Card style={styles.item}>
       <InlineRow>
         <Pill label={statusLabel(appointment.status)} tone={appointment.status === 'CONFIRMADO' ? 'info' : 'warm'} />
-        <Text style={textStyles.muted}>{formatDateTime(appointment.startsAt)}</Text>
+        <Text style={textStyles.muted}>{startsAt}</Text>
       </InlineRow>
       <Text style={textStyles.name}>{appointment.client?.user?.name}</Text>
       <Text style={textStyles.muted}>

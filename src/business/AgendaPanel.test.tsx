@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment } from '@/api';
-import { StaffFlow } from '@/business/StaffFlow';
 import { makeAppointment } from '@/test/staffFixtures';
-import { APPOINTMENTS_PATH, barberSession, staffTenant } from '@/test/staffFlow';
+import { APPOINTMENTS_PATH, renderBarberAgenda } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
-import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { formatBRL } from '@/ui/format';
-import { Page } from '@/ui/Page';
 
 const ACTIONS = ['Confirmar', 'Iniciar', 'Finalizar', 'Cancelar'];
 const STARTED = '2099-03-10T12:35:00.000Z';
@@ -18,15 +15,7 @@ let net: FetchRecorder;
 /** A barber's agenda, the first tab, on the app's page, once the start-up load has answered. */
 async function renderAgenda(appointments: Appointment[]) {
   net.when('GET', APPOINTMENTS_PATH, { body: { appointments } });
-  await renderWithAppState(
-    <Page>
-      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
-    </Page>,
-    {
-    tenant: staffTenant,
-      staffSession: barberSession(),
-    },
-  );
+  await renderBarberAgenda();
   await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
 }
@@ -105,12 +94,7 @@ test('the status filter shows its own empty text', async () => {
 
 test('the agenda says it has no appointment only once its load has ended with none', async () => {
   net.when('GET', APPOINTMENTS_PATH, { hang: true });
-  await renderWithAppState(
-    <Page>
-      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
-    </Page>,
-    { tenant: staffTenant, staffSession: barberSession() },
-  );
+  await renderBarberAgenda();
   await waitFor(() => expect(net.pending).toHaveLength(1));
   expect(screen.getByText('Carregando operacao...')).toBeOnTheScreen();
   expect(screen.queryByText('Nenhum agendamento encontrado.')).toBeNull();
@@ -144,6 +128,18 @@ test('a failed start shows its fallback and reloads nothing', async () => {
 
   expect(await screen.findByText('Erro ao iniciar atendimento.')).toBeTruthy();
   expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(1);
+});
+
+test('two starts at once keep each row busy until its own answer', async () => {
+  await renderAgenda([makeAppointment({ id: 'ag-1', status: 'CONFIRMADO' }), makeAppointment({ id: 'ag-2', status: 'CONFIRMADO' })]);
+  net.when('PATCH', /^\/api\/appointments\/ag-[12]\/start$/, { hang: true });
+  const [first, second] = screen.getAllByRole('button', { name: /^Iniciar/ });
+
+  fireEvent.press(first);
+  fireEvent.press(second);
+
+  await waitFor(() => expect(net.pending).toHaveLength(2));
+  for (const start of screen.getAllByRole('button', { name: /^Iniciar/ })) expect(start).toBeBusy();
 });
 
 describe('finishing', () => {

@@ -158,20 +158,20 @@ export function AgendaPanel({
   const changeStatus = useStableCallback(onStatus);
   const startFromRow = useStableCallback(beginAppointment);
   const finishFromRow = useStableCallback((appointment: Appointment) => void openFinish(appointment));
-  const actionKey = panel.busyKey;
+  const { isBusy } = panel;
   const renderAppointment = useCallback(
     (appointment: Appointment) => (
       <AgendaAppointmentItem
         appointment={appointment}
         statusBusy={busy === appointment.id}
-        startBusy={actionKey === `${appointment.id}:start`}
+        startBusy={isBusy(`${appointment.id}:start`)}
         finishBusy={previewLoading && finishTarget === appointment.id}
         onStatus={changeStatus}
         onStart={startFromRow}
         onFinish={finishFromRow}
       />
     ),
-    [busy, actionKey, previewLoading, finishTarget, changeStatus, startFromRow, finishFromRow],
+    [busy, isBusy, previewLoading, finishTarget, changeStatus, startFromRow, finishFromRow],
   );
 
   return (

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Appointment, Session } from '@/api';
 import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { StaffFlow } from '@/business/StaffFlow';
+import { Page } from '@/ui/Page';
 import { makeBarber, makeClient, makeOverview, makeWindow } from '@/test/staffFixtures';
 import type { FetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
@@ -43,4 +44,14 @@ export async function renderOwnerSection(net: FetchRecorder, sectionTitle: strin
   if (shopHasBarbers) await waitFor(() => expect(net.find('GET', /\/availabilities$/)).toBeDefined());
   fireEvent.press(screen.getByRole('button', { name: sectionTitle }));
   return view;
+}
+
+/** The barber's agenda inside a page, as the shell shows it (the page holds the agenda's list). */
+export function renderBarberAgenda() {
+  return renderWithAppState(
+    <Page>
+      <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />
+    </Page>,
+    { tenant: staffTenant, staffSession: barberSession() },
+  );
 }

@@ -112,11 +112,13 @@ export function usePanelAction(): PanelAction {
     [mounted],
   );
 
+  const isBusy = useCallback((key: string) => busyKeys.includes(key), [busyKeys]);
+
   return {
     error,
     success,
     busyKey: busyKeys.length > 0 ? busyKeys[busyKeys.length - 1] : null,
-    isBusy: (key: string) => busyKeys.includes(key),
+    isBusy,
     run,
     fail,
     showError,
