@@ -1,25 +1,7 @@
 /** Days and windows in the shop's zone, as the kit needs them to book the nearest free time. */
 
-const SHOP_ZONE = 'America/Sao_Paulo';
-
-const DAY_FORMAT = new Intl.DateTimeFormat('en-CA', { timeZone: SHOP_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
-
-/** The São Paulo day (YYYY-MM-DD) of an instant. */
-export function shopDay(instant: Date): string {
-  return DAY_FORMAT.format(instant);
-}
-
-/** The day `count` days after a YYYY-MM-DD day. */
-export function addDays(day: string, count: number): string {
-  const date = new Date(`${day}T12:00:00.000Z`);
-  date.setUTCDate(date.getUTCDate() + count);
-  return date.toISOString().slice(0, 10);
-}
-
-/** 0 (Sunday) to 6 of a YYYY-MM-DD day. */
-export function weekdayOf(day: string): number {
-  return new Date(`${day}T12:00:00.000Z`).getUTCDay();
-}
+export { addDays } from '../server/domain/period';
+export { weekdayOf, zonedDateOf as shopDay } from '../server/domain/zonedTime';
 
 export type TimeWindow = { dayOfWeek: number; startTime: string; endTime: string; isActive: boolean };
 

@@ -53,6 +53,7 @@ import {
 } from '@/api/products';
 import { getPublicPageContent, updatePublicPageContent } from '@/api/publicPage';
 import type { Appointment, Availability } from '@/api/records';
+import { endOfDayIso, startOfDayIso } from '@/backoffice/periodInputs';
 import {
   cancelClientSubscription,
   deleteClientSubscription,
@@ -100,15 +101,6 @@ const has = (condition: boolean, difference: string) => (condition ? undefined :
 /** A tag unique to one run, so its records are told apart from the shop's own (and from earlier runs). */
 function runTag(): string {
   return Date.now().toString(36).slice(-6);
-}
-
-/** The bounds of a range of days as the app sends them. */
-function rangeStart(day: string): string {
-  return `${day}T00:00:00.000Z`;
-}
-
-function rangeEnd(day: string): string {
-  return `${day}T23:59:59.999Z`;
 }
 
 async function signIn(runner: ContractRunner, options: ContractOptions, account: Account, role: string, as: string): Promise<Context | undefined> {
@@ -182,8 +174,8 @@ export async function runScenario(runner: ContractRunner, options: ContractOptio
   await runner.run('listProducts', () => listProducts(owner));
   await runner.run('getInventorySummary', () => getInventorySummary({ ...owner, startDate: today, endDate: today }));
   await runner.run('listCashCategories', () => listCashCategories(owner));
-  await runner.run('listCashEntries', () => listCashEntries({ ...owner, startDate: rangeStart(addDays(today, -30)), endDate: rangeEnd(today) }));
-  await runner.run('getCashSummary', () => getCashSummary({ ...owner, startDate: rangeStart(today), endDate: rangeEnd(today) }));
+  await runner.run('listCashEntries', () => listCashEntries({ ...owner, startDate: startOfDayIso(addDays(today, -30)), endDate: endOfDayIso(today) }));
+  await runner.run('getCashSummary', () => getCashSummary({ ...owner, startDate: startOfDayIso(today), endDate: endOfDayIso(today) }));
   await runner.run('listSubscriptionPlans', () => listSubscriptionPlans(owner));
   await runner.run('listClientSubscriptions', () => listClientSubscriptions(owner));
   await runner.run('listLoyaltyPrograms', () => listLoyaltyPrograms(owner));
@@ -275,17 +267,20 @@ export async function runScenario(runner: ContractRunner, options: ContractOptio
         })
       )?.services.find((item) => item.name === serviceName)?.id
     : undefined;
-  if (serviceId) await runner.run('updateService', () => updateService({ ...owner, serviceId, payload: { ...servicePayload, priceCents: 4500, isActive: true } }), writes);
   const price = 4500;
+  if (serviceId) await runner.run('updateService', () => updateService({ ...owner, serviceId, payload: { ...servicePayload, priceCents: price, isActive: true } }), writes);
 
   // A window of the shop for the booked barber, on the nearest day with free hours.
   let windowId: string | undefined;
   let bookingDay: string | undefined;
   if (bookedBarberId && serviceId) {
     const barberId = bookedBarberId;
-    const day = [0, 1, 2, 3, 4, 5, 6].map((offset) => addDays(today, offset)).find((candidate) => freeWindow(weekdayOf(candidate), shopWindows));
-    const window = day ? freeWindow(weekdayOf(day), shopWindows) : undefined;
-    if (!window || !day) runner.skip('createShopBarberAvailability', 'the barber has no free hours left on any weekday');
+    const [day, window] =
+      [0, 1, 2, 3, 4, 5, 6]
+        .map((offset) => addDays(today, offset))
+        .map((candidate) => [candidate, freeWindow(weekdayOf(candidate), shopWindows)] as const)
+        .find(([, free]) => free) ?? [];
+    if (!window) runner.skip('createShopBarberAvailability', 'the barber has no free hours left on any weekday');
     const created = window && (await runner.run('createShopBarberAvailability', () => createShopBarberAvailability({ ...owner, barberId, payload: window }), writes));
     windowId = created && window ? await findWindow(runner, 'listShopBarberAvailabilities', () => listShopBarberAvailabilities({ ...owner, barberId }), window) : undefined;
     if (windowId && window) {
@@ -437,8 +432,8 @@ export async function runScenario(runner: ContractRunner, options: ContractOptio
         specificBarberId: null,
         weeklyCutLimit: 1,
         distributionMode: 'NONE',
-        startsAt: rangeStart(today),
-        endsAt: rangeEnd(addDays(today, 29)),
+        startsAt: startOfDayIso(today),
+        endsAt: endOfDayIso(addDays(today, 29)),
         amountCents: 5000,
         paymentMethod: 'PIX',
         notes: null,

@@ -66,6 +66,11 @@ function paidServicesByClient(ctx: ServerContext, program: LoyaltyProgramRow): M
   return new Map(rows.map((row) => [row.clientId, row.total]));
 }
 
+/** Counted services toward the next coupon: those the issued coupons have not used up. */
+function progressOf(program: LoyaltyProgramRow, counted: number, issuedCount: number): number {
+  return Math.max(counted - issuedCount * program.required_paid_services, 0);
+}
+
 function coupons(ctx: ServerContext, programId: string, clientId: string): LoyaltyCouponRow[] {
   return statement<[string, string], LoyaltyCouponRow>(ctx.db, 'SELECT * FROM loyalty_coupons WHERE program_id = ? AND client_id = ? ORDER BY issued_at').all(
     programId,
@@ -141,10 +146,10 @@ export function loyaltyPreview(ctx: ServerContext, appointment: AppointmentRow) 
   }
   const program = activePrograms(ctx, appointment.barbershop_id).find((item) => item.serviceIds.includes(appointment.service_id));
   if (!program) return { applicable: false, message: 'Nenhum programa de fidelidade cobre este serviço.', blockedBySubscription: false };
-  const count = paidServices(ctx, program, appointment.client_id) - coupons(ctx, program.id, appointment.client_id).length * program.required_paid_services;
+  const count = progressOf(program, paidServices(ctx, program, appointment.client_id), coupons(ctx, program.id, appointment.client_id).length);
   return {
     applicable: false,
-    message: `Fidelidade ${program.name}: ${Math.max(count, 0)}/${program.required_paid_services} serviços pagos.`,
+    message: `Fidelidade ${program.name}: ${count}/${program.required_paid_services} serviços pagos.`,
     blockedBySubscription: false,
   };
 }
@@ -161,7 +166,7 @@ export function loyaltySummary(ctx: ServerContext, barbershopId: string, clientI
       name: program.name,
       activeCoupons: usable,
       requiredPaidServices: program.required_paid_services,
-      currentCount: Math.max(paidServices(ctx, program, clientId) - all.length * program.required_paid_services, 0),
+      currentCount: progressOf(program, paidServices(ctx, program, clientId), all.length),
       serviceNames: program.serviceNames,
       totalCouponsGenerated: all.length,
       totalCouponsUsed: all.filter((coupon) => coupon.used_at).length,
@@ -199,7 +204,7 @@ export function listLoyaltyPrograms(ctx: ServerContext, barbershopId: string) {
     const use = programUse(ctx, program);
     const inProgress = [...use.counted].filter(([clientId, total]) => {
       const own = use.issued.filter((coupon) => coupon.client_id === clientId).length;
-      return total - own * program.required_paid_services > 0;
+      return progressOf(program, total, own) > 0;
     });
     return {
       id: program.id,
