@@ -30,7 +30,9 @@ export function DebtorRow({ appointment, selected, onSelect }: DebtorRowProps) {
         <Text style={styles.due}>{`Devido ${formatBRL(amountDue(appointment))}`}</Text>
       </InlineRow>
       <Button
-        label={selected ? 'Selecionado' : 'Registrar pagamento'}
+        label="Registrar pagamento"
+        selectedLabel="Selecionado"
+        selected={selected}
         subject={`${appointment.client.user.name} ${formatDateTime(appointment.startsAt)}`}
         tone="secondary"
         onPress={() => onSelect(appointment)}

@@ -74,7 +74,12 @@ test('paying off a balance sends it, reloads the list and the appointment leaves
   const reloads = await renderPanel([caio, duda], [duda]);
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Registrar pagamento' })[0]);
-  expect(screen.getByRole('button', { name: 'Selecionado' })).toBeTruthy();
+  const chosen = screen.getByRole('button', { name: /^Registrar pagamento Caio /, selected: true });
+  expect(chosen).toHaveTextContent('Selecionado');
+  expect(chosen).toHaveProp('aria-pressed', true);
+  expect(screen.getByRole('button', { name: /^Registrar pagamento Duda /, selected: false })).toHaveTextContent(
+    'Registrar pagamento',
+  );
   expect(screen.getByText('Saldo atual R$ 25,50.')).toBeTruthy();
   expect(amountField()).toHaveDisplayValue('25,50');
   expect(screen.getByRole('button', { name: 'PIX' })).toBeSelected();

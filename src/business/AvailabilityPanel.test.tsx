@@ -53,7 +53,8 @@ describe('the owner', () => {
     press('Domingo');
     type('Inicio', ' 08:00 ');
     type('Fim', '25:99');
-    press('Horário ativo');
+    fireEvent.press(screen.getByRole('switch', { name: 'Horário ativo', checked: true }));
+    expect(screen.getByRole('switch', { name: 'Horário ativo', checked: false })).toHaveTextContent('Horário inativo');
     press('Adicionar horario');
 
     expect(await screen.findByText('Horário criado.')).toBeTruthy();

@@ -14,6 +14,7 @@ import { LabelledGroup } from '@/ui/LabelledGroup';
 import { ListItem } from '@/ui/ListItem';
 import { Message } from '@/ui/Message';
 import { Pill } from '@/ui/Pill';
+import { SwitchButton } from '@/ui/SwitchButton';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
 
@@ -99,10 +100,13 @@ export function AvailabilityPanel({
         <TextField label="Inicio" placeholder="09:00" value={startTime} onChangeText={onStartChange} />
         <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />
       </FieldPair>
-      <Button
-        label={isActive ? 'Horário ativo' : 'Horário inativo'}
+      <SwitchButton
+        name="Horário ativo"
+        checked={isActive}
+        onLabel="Horário ativo"
+        offLabel="Horário inativo"
         tone={isActive ? 'secondary' : 'danger'}
-        onPress={() => onIsActiveChange(!isActive)}
+        onToggle={onIsActiveChange}
       />
       <Button label={editing ? 'Salvar horario' : 'Adicionar horario'} busy={busy === 'availability'} onPress={onCreate} />
       {loading ? <Message tone="info">Carregando horarios...</Message> : null}

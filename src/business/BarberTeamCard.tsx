@@ -11,6 +11,7 @@ import { InlineRow } from '@/ui/InlineRow';
 import { LabelledGroup } from '@/ui/LabelledGroup';
 import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
+import { SwitchButton } from '@/ui/SwitchButton';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
 
@@ -99,18 +100,23 @@ export function BarberTeamCard({
               onChangeText={(text) => onField('costPercent', text)}
             />
           </FieldPair>
-          <Button
-            label={form.equalSplitEnabled ? 'Divisao igualitaria ativa' : 'Divisao igualitaria inativa'}
-            tone="secondary"
-            onPress={() => onEqualSplitChange(!form.equalSplitEnabled)}
+          <SwitchButton
+            name="Divisao igualitaria"
+            checked={form.equalSplitEnabled}
+            onLabel="Divisao igualitaria ativa"
+            offLabel="Divisao igualitaria inativa"
+            onToggle={onEqualSplitChange}
           />
         </>
       )}
       {editing ? (
-        <Button
-          label={form.isActive ? 'Barbeiro ativo' : 'Barbeiro inativo'}
+        <SwitchButton
+          name="Barbeiro ativo"
+          checked={form.isActive}
+          onLabel="Barbeiro ativo"
+          offLabel="Barbeiro inativo"
           tone={form.isActive ? 'secondary' : 'danger'}
-          onPress={() => onActiveChange(!form.isActive)}
+          onToggle={onActiveChange}
         />
       ) : null}
       <Button label={editing ? 'Salvar barbeiro' : 'Criar barbeiro'} busy={busy === 'barber'} onPress={onSubmit} />

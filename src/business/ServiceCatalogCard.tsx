@@ -10,6 +10,7 @@ import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { ListItem } from '@/ui/ListItem';
 import { Pill } from '@/ui/Pill';
+import { SwitchButton } from '@/ui/SwitchButton';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
 import { textStyles } from '@/ui/textStyles';
@@ -59,10 +60,13 @@ export function ServiceCatalogCard({
         <MoneyField label="Preço" value={form.price} onChangeText={(text) => onField('price', text)} />
       </FieldPair>
       {editing ? (
-        <Button
-          label={form.isActive ? 'Serviço ativo' : 'Serviço inativo'}
+        <SwitchButton
+          name="Serviço ativo"
+          checked={form.isActive}
+          onLabel="Serviço ativo"
+          offLabel="Serviço inativo"
           tone={form.isActive ? 'secondary' : 'danger'}
-          onPress={() => onActiveChange(!form.isActive)}
+          onToggle={onActiveChange}
         />
       ) : null}
       <Button label={editing ? 'Salvar servico' : 'Criar servico'} busy={busy === 'service'} onPress={onSubmit} />

@@ -14,6 +14,12 @@ function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
 }
 
+/** Flips the switch named `name`, checking it was in `from` and now shows `shownAfter`. */
+function flip(name: string, from: boolean, shownAfter: string) {
+  fireEvent.press(screen.getByRole('switch', { name, checked: from }));
+  expect(screen.getByRole('switch', { name, checked: !from })).toHaveTextContent(shownAfter);
+}
+
 async function openStructure() {
   await renderOwnerSection(net, 'Serviços e barbeiros');
   return net.filter('GET', OVERVIEW_PATH).length;
@@ -53,7 +59,7 @@ describe('services', () => {
     expect(screen.getByLabelText('Preço')).toHaveDisplayValue('45,00');
 
     type('Descrição', ' ');
-    press('Serviço ativo');
+    flip('Serviço ativo', true, 'Serviço inativo');
     press('Salvar servico');
 
     expect(await screen.findByText('Serviço atualizado.')).toBeTruthy();
@@ -142,6 +148,26 @@ describe('barbers', () => {
       serviceParticipationPercent: 100,
       costResponsibilityPercent: 12.5,
       equalSplitEnabled: false,
+    });
+  });
+
+  test('the active and equal division settings are switches that say their state, and both are sent', async () => {
+    await openStructure();
+    press('Barbeiros');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[0]);
+    expect(screen.getByRole('switch', { name: 'Barbeiro ativo' })).toHaveTextContent('Barbeiro ativo');
+    expect(screen.getByRole('switch', { name: 'Divisao igualitaria' })).toHaveTextContent('Divisao igualitaria inativa');
+    expect(screen.getByLabelText('Custos %')).toHaveProp('editable', true);
+
+    flip('Barbeiro ativo', true, 'Barbeiro inativo');
+    flip('Divisao igualitaria', false, 'Divisao igualitaria ativa');
+    expect(screen.getByLabelText('Custos %')).toHaveProp('editable', false);
+    press('Salvar barbeiro');
+
+    expect(await screen.findByText('Barbeiro atualizado.')).toBeTruthy();
+    expect(net.find('PATCH', '/api/barbershop/barbers/barber-1')?.json).toMatchObject({
+      isActive: false,
+      equalSplitEnabled: true,
     });
   });
 

@@ -14,11 +14,14 @@ export type MediaItemCardProps = {
   removing: boolean;
   /** Present when the host lets the user choose an image. */
   onUse?: () => void;
+  /** Whom a chosen image is for, told by the "Usar" button where several libraries share a screen. */
+  useFor?: string;
   onRemove: () => void;
 };
 
-export function MediaItemCard({ item, selected, removing, onUse, onRemove }: MediaItemCardProps) {
+export function MediaItemCard({ item, selected, removing, onUse, useFor, onRemove }: MediaItemCardProps) {
   const subject = item.originalName ?? undefined;
+  const useSubject = useFor ? [subject, `para ${useFor}`].filter(Boolean).join(' ') : subject;
   return (
     <ItemTile selected={selected}>
       <StoredImagePreview storedUrl={item.publicUrl} label={subject} />
@@ -28,7 +31,15 @@ export function MediaItemCard({ item, selected, removing, onUse, onRemove }: Med
       <Text style={textStyles.muted}>{`${Math.round((item.sizeBytes ?? 0) / 1024)} KB`}</Text>
       <InlineRow>
         {onUse ? (
-          <Button label={selected ? 'Selecionada' : 'Usar'} subject={subject} tone="secondary" disabled={selected} onPress={onUse} />
+          <Button
+            label="Usar"
+            selectedLabel="Selecionada"
+            selected={selected}
+            subject={useSubject}
+            tone="secondary"
+            disabled={selected}
+            onPress={onUse}
+          />
         ) : null}
         <Button label="Remover" subject={subject} tone="danger" busy={removing} onPress={onRemove} />
       </InlineRow>

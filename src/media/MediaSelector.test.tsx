@@ -169,7 +169,11 @@ test('"Usar" hands the image to the host and the selected one is marked', async 
     { tenant },
   );
   await screen.findByText('marca.png');
-  expect(screen.getByRole('button', { name: 'Selecionada' })).toBeDisabled();
+  const chosen = screen.getByRole('button', { name: 'Selecionada' });
+  expect(chosen).toBeDisabled();
+  expect(chosen).toBeSelected();
+  expect(chosen).toHaveAccessibleName('Usar marca.png');
+  expect(screen.getByRole('button', { name: 'Usar' })).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Usar' }));
   expect(onSelect).toHaveBeenCalledWith(library[2]);
 });

@@ -27,6 +27,8 @@ export type MediaSelectorProps = {
   tenantSlug: string;
   /** Called with an image chosen from the list, and with each new upload (awaited). */
   onSelect?: (item: MediaItem) => void | Promise<void>;
+  /** Whom the chosen image is for, spoken with each "Usar" where several selectors share a screen. */
+  selectFor?: string;
 };
 
 const UPLOAD_KEY = 'upload';
@@ -44,7 +46,16 @@ async function pickUploadFile() {
 }
 
 /** The shop's image library, optionally narrowed to one category, with upload, choice and removal. */
-export function MediaSelector({ category, title, copy, selectedUrl, session, tenantSlug, onSelect }: MediaSelectorProps) {
+export function MediaSelector({
+  category,
+  title,
+  copy,
+  selectedUrl,
+  session,
+  tenantSlug,
+  onSelect,
+  selectFor,
+}: MediaSelectorProps) {
   const panel = usePanelAction();
   // The backend answers every category; the narrowing happens here.
   const load = useCallback(
@@ -132,6 +143,7 @@ export function MediaSelector({ category, title, copy, selectedUrl, session, ten
             selected={Boolean(selectedUrl) && item.publicUrl === selectedUrl}
             removing={removingId === item.id}
             onUse={onSelect ? () => void onSelect(item) : undefined}
+            useFor={selectFor}
             onRemove={() => void remove(item)}
           />
         ))}

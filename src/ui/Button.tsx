@@ -1,10 +1,8 @@
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
-
-export type ButtonTone = 'primary' | 'secondary' | 'danger' | 'warm';
+import { buttonFace, buttonSpinnerColor, buttonText, type ButtonTone } from '@/ui/buttonStyles';
+import { selectedState } from '@/ui/selectedState';
 
 export type ButtonProps = {
   label: string;
@@ -20,6 +18,13 @@ export type ButtonProps = {
    * screen reader speaks is the label followed by it ("Editar Pomada"), so each button tells its row.
    */
   subject?: string;
+  /**
+   * For a button that chooses its row among others: whether this row is the chosen one, announced as
+   * the button's state (as a chosen chip is) rather than only by its text.
+   */
+  selected?: boolean;
+  /** The text shown while `selected` ("Selecionado"); the spoken name keeps the label, the state tells the choice. */
+  selectedLabel?: string;
 };
 
 export function Button({
@@ -31,81 +36,25 @@ export function Button({
   style,
   ref,
   subject,
+  selected,
+  selectedLabel,
 }: ButtonProps) {
   const inert = disabled || busy;
+  const shown = selected && selectedLabel ? selectedLabel : label;
 
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={subject ? `${label} ${subject}` : label}
+      {...(selected === undefined ? null : selectedState(selected))}
       aria-disabled={inert}
       aria-busy={busy}
       disabled={inert}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        TONE_STYLES[tone],
-        inert ? styles.inert : pressed ? styles.pressed : null,
-        style,
-      ]}
+      style={({ pressed }) => [buttonFace(tone, inert, pressed), style]}
     >
-      {busy ? (
-        <ActivityIndicator color={tone === 'warm' ? colors.textOnWarm : colors.text} />
-      ) : (
-        <Text style={[styles.label, tone === 'warm' ? styles.labelOnWarm : null]}>{label}</Text>
-      )}
+      {busy ? <ActivityIndicator color={buttonSpinnerColor(tone)} /> : <Text style={buttonText(tone)}>{shown}</Text>}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    justifyContent: 'center',
-    minHeight: touchHeight.button,
-    minWidth: touchHeight.button,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  primary: {
-    backgroundColor: colors.accentStrong,
-    borderColor: colors.accent,
-  },
-  secondary: {
-    backgroundColor: colors.surfaceStrong,
-    borderColor: colors.controlBorder,
-  },
-  danger: {
-    backgroundColor: colors.dangerStrong,
-    borderColor: colors.danger,
-  },
-  warm: {
-    backgroundColor: colors.warm,
-    borderColor: colors.warm,
-  },
-  inert: {
-    opacity: 0.5,
-  },
-  pressed: {
-    opacity: 0.85,
-  },
-  label: {
-    color: colors.text,
-    fontSize: fontSize.body,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  labelOnWarm: {
-    color: colors.textOnWarm,
-  },
-});
-
-const TONE_STYLES: Record<ButtonTone, ViewStyle> = {
-  primary: styles.primary,
-  secondary: styles.secondary,
-  danger: styles.danger,
-  warm: styles.warm,
-};

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from '@/platform/dialogs.types';
 import { pressOpenDialogButton, subscribeOpenDialogs, type OpenDialog } from '@/platform/dialogs.web';
-import { Button, type ButtonTone } from '@/ui/Button';
+import { Button } from '@/ui/Button';
+import type { ButtonTone } from '@/ui/buttonStyles';
 import { colors } from '@/ui/colors';
 import { fontSize, radius, spacing } from '@/ui/spacing';
 import { useDialogFocus } from '@/ui/useDialogFocus';

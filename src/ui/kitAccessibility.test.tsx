@@ -9,6 +9,7 @@ import { DateInput } from '@/ui/DateInput';
 import { Heading } from '@/ui/Heading';
 import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
+import { SwitchButton } from '@/ui/SwitchButton';
 import { Tabs } from '@/ui/Tabs';
 import { TextField } from '@/ui/TextField';
 
@@ -65,6 +66,53 @@ const CASES: Record<string, KitCase> = {
     state: (control) => {
       expect(control).toHaveAccessibleName('Editar Pomada modeladora');
       expect(control).toHaveTextContent('Editar');
+      // A plain button announces no chosen state.
+      expect(control).not.toHaveProp('aria-pressed');
+    },
+  },
+  "a row's chosen button, named by its action and row, its text telling the choice": {
+    ui: <Button label="Registrar pagamento" selectedLabel="Selecionado" selected subject="Caio" />,
+    find: () => screen.getByRole('button', { name: 'Registrar pagamento Caio' }),
+    state: (control) => {
+      expect(control).toHaveAccessibleName('Registrar pagamento Caio');
+      expect(control).toHaveTextContent('Selecionado');
+      expect(control).toBeSelected();
+      expect(control).toHaveProp('aria-pressed', true);
+    },
+  },
+  "a row's button not chosen": {
+    ui: <Button label="Registrar pagamento" selectedLabel="Selecionado" selected={false} subject="Duda" />,
+    find: () => screen.getByRole('button', { name: 'Registrar pagamento Duda' }),
+    state: (control) => {
+      expect(control).toHaveTextContent('Registrar pagamento');
+      expect(control).not.toBeSelected();
+      expect(control).toHaveProp('aria-pressed', false);
+    },
+  },
+  'a switch on, named by its setting while its text tells the state': {
+    ui: (
+      <SwitchButton
+        name="Divisao igualitaria"
+        checked
+        onLabel="Divisao igualitaria ativa"
+        offLabel="Divisao igualitaria inativa"
+        onToggle={ignore}
+      />
+    ),
+    find: () => screen.getByRole('switch', { name: 'Divisao igualitaria' }),
+    state: (control) => {
+      expect(control).toHaveAccessibleName('Divisao igualitaria');
+      expect(control).toHaveTextContent('Divisao igualitaria ativa');
+      expect(control).toBeChecked();
+    },
+  },
+  'a switch off': {
+    ui: <SwitchButton name="Barbeiro ativo" checked={false} onLabel="Barbeiro ativo" offLabel="Barbeiro inativo" onToggle={ignore} />,
+    find: () => screen.getByRole('switch', { name: 'Barbeiro ativo' }),
+    state: (control) => {
+      expect(control).toHaveAccessibleName('Barbeiro ativo');
+      expect(control).toHaveTextContent('Barbeiro inativo');
+      expect(control).not.toBeChecked();
     },
   },
   'the chosen tab': {

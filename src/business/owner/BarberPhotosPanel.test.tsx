@@ -49,6 +49,24 @@ test('choosing an image sets it as the photo and reloads the overview', async ()
   expect(onChanged).toHaveBeenCalledTimes(1);
 });
 
+test("with several barbers, each card's buttons name the barber they act for", async () => {
+  net.when('PATCH', '/api/barbershop/barbers/b2', { body: {} });
+  await renderPanel([makeBarber('b1', 'Bruno'), makeBarber('b2', 'Ana')]);
+  await waitFor(() => expect(screen.getAllByText('rosto.png')).toHaveLength(2));
+
+  const useButtons = screen.getAllByRole('button', { name: 'Usar' });
+  expect(useButtons).toHaveLength(2);
+  expect(useButtons[0]).toHaveAccessibleName('Usar rosto.png para Bruno');
+  expect(useButtons[1]).toHaveAccessibleName('Usar rosto.png para Ana');
+  expect(screen.getByRole('button', { name: 'Remover foto de Ana' })).toHaveTextContent('Remover');
+
+  fireEvent.press(useButtons[1]);
+
+  expect(await screen.findByText('Foto do barbeiro atualizada.')).toBeTruthy();
+  expect(net.filter('PATCH', '/api/barbershop/barbers/b2').map((request) => request.json)).toEqual([{ avatarMediaId: 'av-1' }]);
+  expect(net.find('PATCH', '/api/barbershop/barbers/b1')).toBeUndefined();
+});
+
 test('removing a photo sends JSON null at once, without asking', async () => {
   net.when('PATCH', '/api/barbershop/barbers/b2', { body: {} });
   const withPhoto = makeBarber('b2', 'Ana', { specialty: 'Navalha', avatarMedia: { id: 'av-1', publicUrl: avatar.publicUrl } });

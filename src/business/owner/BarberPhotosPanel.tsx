@@ -70,6 +70,7 @@ export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: 
             selectedUrl={barber.avatarMedia?.publicUrl ?? ''}
             session={session}
             tenantSlug={tenantSlug}
+            selectFor={barber.user.name}
             onSelect={async (item) => {
               await savePhoto(barber, item.id);
             }}
