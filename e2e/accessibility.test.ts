@@ -226,6 +226,23 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
     await expectAccessible(owner, 'finish card');
   });
 
+  it("the barber form's on/off settings, announced as switches with their state", async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await button(owner, OWNER_SECTIONS.structure.label).first().click();
+    await button(owner, 'Barbeiros').click();
+    await button(owner, /^Editar /).first().click();
+    await see(owner, 'Editar barbeiro');
+    assert.equal(await owner.getByRole('switch', { name: 'Barbeiro ativo', exact: true }).getAttribute('aria-checked'), 'true');
+
+    await button(owner, 'Comissionado').click();
+    const split = owner.getByRole('switch', { name: 'Divisao igualitaria', exact: true });
+    const splitWasOn = (await split.getAttribute('aria-checked')) === 'true';
+    await split.click();
+    assert.equal(await split.getAttribute('aria-checked'), String(!splitWasOn));
+    assert.equal(await split.textContent(), splitWasOn ? 'Divisao igualitaria inativa' : 'Divisao igualitaria ativa');
+    await expectAccessible(owner, 'barber form');
+  });
+
   it("a barber's tabs, and a confirmation that gives the focus back", async () => {
     const barber = await openAsStaff(env.demo.barber);
     for (const name of ['Agenda', 'Perfil', 'Horários']) {
