@@ -35,7 +35,14 @@ export function BarberPhotoCard({ barber, saving, onRemove }: BarberPhotoCardPro
           <Text style={textStyles.muted}>{barber.specialty || 'Barbeiro'}</Text>
         </View>
       </View>
-      <Button label="Remover" subject={`foto de ${name}`} tone="danger" disabled={!barber.avatarMedia?.id} busy={saving} onPress={onRemove} />
+      <Button
+        label="Remover"
+        subject={`foto de ${name}`}
+        tone="danger"
+        disabled={!barber.avatarMedia?.id}
+        busy={saving}
+        onPress={onRemove}
+      />
     </Card>
   );
 }
