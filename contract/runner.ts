@@ -1,6 +1,6 @@
 import { APP_OPERATIONS } from '@/api/operationRoutes';
 import type { DocumentCheck } from './documentCheck';
-import type { ExchangeLog } from './exchanges';
+import type { Exchange, ExchangeLog } from './exchanges';
 
 export type Outcome = 'pass' | 'fail' | 'skip';
 
@@ -36,6 +36,12 @@ export class ContractRunner {
     private readonly onLine: (line: Line) => void = () => undefined,
   ) {}
 
+  /** Marks the operation called and empties the exchange log, so that it holds this call's requests only. */
+  private startCall(name: string): void {
+    this.called.add(name);
+    this.exchanges.take();
+  }
+
   private write(line: Line): void {
     this.lines.push(line);
     this.onLine(line);
@@ -48,13 +54,13 @@ export class ContractRunner {
       this.skip(name, 'read-only run', options.as);
       return undefined;
     }
-    this.called.add(name);
-    this.exchanges.take();
+    this.startCall(name);
     let value: T;
     try {
       value = await call();
     } catch (error) {
-      this.write({ outcome: 'fail', label, detail: `${this.routesOf(name)}: ${failureText(error)}` });
+      const exchanges = this.exchanges.take();
+      this.write({ outcome: 'fail', label, detail: `${this.routesOf(name, exchanges)}: ${failureText(error)}` });
       return undefined;
     }
     const exchanges = this.exchanges.take();
@@ -76,8 +82,7 @@ export class ContractRunner {
    */
   async refused(name: string, call: () => Promise<unknown>, as: string): Promise<void> {
     const label = `${name} [${as}]`;
-    this.called.add(name);
-    this.exchanges.take();
+    this.startCall(name);
     let failure: unknown;
     try {
       await call();
@@ -116,7 +121,7 @@ export class ContractRunner {
   }
 
   /** The routes the operation's requests went to; with no answer at all, the routes it calls. */
-  private routesOf(name: string, exchanges = this.exchanges.take()): string {
+  private routesOf(name: string, exchanges: readonly Exchange[]): string {
     const routes = [...new Set(exchanges.map((exchange) => this.document.routeOf(exchange, this.baseUrl) ?? `${exchange.method} ${exchange.url}`))];
     const planned = APP_OPERATIONS.find((operation) => operation.name === name)?.routes.map((route) => `${route.method} ${route.path}`) ?? [];
     return routes.join(', ') || planned.join(' or ') || 'no request';

@@ -11,14 +11,14 @@ export type CashEntriesTabProps = {
   entries: readonly CashEntry[];
   /** While the book loads, an empty list is not yet "no entry". */
   loading: boolean;
-  /** The entry being deleted, if any. */
-  deletingId: string | undefined;
+  /** Whether the entry's deletion is under way; several can run at once. */
+  isDeleting: (entry: CashEntry) => boolean;
   onEdit: (entry: CashEntry) => void;
   onDelete: (entry: CashEntry) => void;
 };
 
 /** The visible entries of the period, newest as the backend sends them. */
-export function CashEntriesTab({ entries, loading, deletingId, onEdit, onDelete }: CashEntriesTabProps) {
+export function CashEntriesTab({ entries, loading, isDeleting, onEdit, onDelete }: CashEntriesTabProps) {
   return (
     <Card>
       <Heading eyebrow="Caixa" title="Lancamentos recentes" />
@@ -28,7 +28,7 @@ export function CashEntriesTab({ entries, loading, deletingId, onEdit, onDelete 
           <CashEntryItem
             key={entry.id}
             entry={entry}
-            deleting={deletingId === entry.id}
+            deleting={isDeleting(entry)}
             onEdit={onEdit}
             onDelete={onDelete}
           />

@@ -356,6 +356,23 @@ describe('entries', () => {
     expect(screen.getByRole('button', { name: 'Aluguel' })).toBeSelected();
   });
 
+  test('two deletions at once keep the first entry busy', async () => {
+    await renderPanel();
+    openTab('Recentes');
+    net.when('DELETE', /^\/api\/barbershop\/cash\/entries\/e[12]$/, { hang: true });
+    const [first, second] = screen.getAllByRole('button', { name: 'Excluir' });
+
+    fireEvent.press(first);
+    await waitFor(() => expect(shownDialogs).toHaveLength(1));
+    pressDialogButton('Excluir');
+    fireEvent.press(second);
+    await waitFor(() => expect(shownDialogs).toHaveLength(2));
+    pressDialogButton('Excluir');
+
+    await waitFor(() => expect(net.pending).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Excluir Servicos 10/03/2026 12:00' })).toBeBusy();
+  });
+
   test('deleting asks with the amount, then reloads', async () => {
     await renderPanel();
     openTab('Recentes');

@@ -65,8 +65,7 @@ const EMPTY_BOOK: CashBook = { categories: [], entries: [], summary: undefined }
 const CATEGORY_KEY = 'category';
 const ENTRY_KEY = 'entry';
 const categoryKey = (categoryId: string) => `category:${categoryId}`;
-const ENTRY_DELETE_PREFIX = 'entry:';
-const entryKey = (entryId: string) => `${ENTRY_DELETE_PREFIX}${entryId}`;
+const entryKey = (entryId: string) => `entry:${entryId}`;
 
 /** The owner's cash book: categories, entries, filters, the period totals and two charts. */
 export function CashPanel({ session, tenantSlug }: CashPanelProps) {
@@ -247,10 +246,6 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   );
   const confirmDeleteEntry = useCallback((entry: CashEntry) => void removeEntry(entry), [removeEntry]);
 
-  const deletingEntryId = panel.busyKey?.startsWith(ENTRY_DELETE_PREFIX)
-    ? panel.busyKey.slice(ENTRY_DELETE_PREFIX.length)
-    : undefined;
-
   return (
     <>
       <Card>
@@ -311,7 +306,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
         <CashEntriesTab
           entries={visible.entries}
           loading={loading}
-          deletingId={deletingEntryId}
+          isDeleting={(entry) => panel.isBusy(entryKey(entry.id))}
           onEdit={editEntry}
           onDelete={confirmDeleteEntry}
         />

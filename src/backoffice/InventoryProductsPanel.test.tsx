@@ -446,6 +446,57 @@ test('shows each movement with its details and reverses one after confirmation',
   await waitFor(() => expect(net.filter('GET', MOVEMENTS)).toHaveLength(2));
 });
 
+const cera = makeProduct('p3', { name: 'Cera', isActive: false });
+
+test.each([
+  {
+    name: 'two product activations',
+    movements: [],
+    held: /^\/api\/barbershop\/products\/p[23]$/,
+    start: async () => {
+      openTab('Produtos');
+      for (const button of await screen.findAllByRole('button', { name: /^Ativar / })) fireEvent.press(button);
+    },
+    first: () => screen.getByRole('button', { name: 'Ativar Óleo' }),
+  },
+  {
+    name: 'two movement reversals',
+    movements: [makeMovement('m1'), makeMovement('m2', { occurredAt: '2025-03-06T15:30:00.000Z' })],
+    held: /^\/api\/barbershop\/product-movements\/m[12]\/reverse$/,
+    start: async () => {
+      openTab('Movimentos');
+      for (const button of await screen.findAllByRole('button', { name: /^Estornar / })) {
+        fireEvent.press(button);
+        await act(async () => pressDialogButton('Estornar'));
+      }
+    },
+    first: () => screen.getByRole('button', { name: 'Estornar Venda 05/03/2025 12:30' }),
+  },
+  {
+    name: 'a purchase, then a sale',
+    movements: [],
+    held: /^\/api\/barbershop\/products\/p1\/(purchase|sell)$/,
+    start: async () => {
+      openTab('Reposição');
+      type('Custo unitario', '12,50');
+      press('Registrar reposicao');
+      openTab('Venda');
+      press('Registrar venda');
+      openTab('Reposição');
+    },
+    first: () => screen.getByRole('button', { name: 'Registrar reposicao' }),
+  },
+])('with $name running at once, the first stays busy', async ({ movements, held, start, first }) => {
+  serve([pomada, oleo, cera], movements);
+  net.when(undefined, held, { hang: true });
+  await renderPanel();
+
+  await start();
+
+  await waitFor(() => expect(net.pending).toHaveLength(2));
+  expect(first()).toBeBusy();
+});
+
 test('a failed refresh shows the products fallback and keeps the list', async () => {
   serve([pomada]);
   await renderPanel();

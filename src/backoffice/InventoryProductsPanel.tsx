@@ -369,7 +369,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
           <ProductListCard
             products={products.data}
             loading={products.loading}
-            busyKey={panel.busyKey}
+            isBusy={panel.isBusy}
             onEdit={editProduct}
             onToggleActive={onToggleActive}
           />
@@ -384,7 +384,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
           purchaseForm={purchaseForm}
           saleForm={saleForm}
           buyer={buyer}
-          busyKey={panel.busyKey}
+          isBusy={panel.isBusy}
           onChangePurchase={(changes) => setPurchaseForm((current) => ({ ...current, ...changes }))}
           onChangeSale={(changes) => setSaleForm((current) => ({ ...current, ...changes }))}
           onPurchase={registerPurchase}
@@ -407,7 +407,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
           productName={selectedProduct?.name}
           movements={movements.data}
           loading={movements.loading}
-          busyKey={panel.busyKey}
+          isBusy={panel.isBusy}
           onReverse={onReverse}
         />
       ) : null}

@@ -13,11 +13,12 @@ export type MovementsCardProps = {
   productName: string | undefined;
   movements: ProductMovement[];
   loading: boolean;
-  busyKey: string | null;
+  /** Whether the action under a busy key runs; a new function whenever the running actions change. */
+  isBusy: (key: string) => boolean;
   onReverse: (movement: ProductMovement) => void;
 };
 
-export function MovementsCard({ productName, movements, loading, busyKey, onReverse }: MovementsCardProps) {
+export function MovementsCard({ productName, movements, loading, isBusy, onReverse }: MovementsCardProps) {
   return (
     <Card>
       <Heading eyebrow="Movimentos" title={productName ?? 'Produto'} />
@@ -26,9 +27,9 @@ export function MovementsCard({ productName, movements, loading, busyKey, onReve
       <BoundedList
         data={movements}
         keyExtractor={(movement) => movement.id}
-        extraData={busyKey}
+        extraData={isBusy}
         renderItem={({ item }) => (
-          <MovementRow movement={item} reversing={busyKey === reverseKey(item.id)} onReverse={onReverse} />
+          <MovementRow movement={item} reversing={isBusy(reverseKey(item.id))} onReverse={onReverse} />
         )}
       />
     </Card>

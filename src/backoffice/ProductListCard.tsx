@@ -11,12 +11,13 @@ import { textStyles } from '@/ui/textStyles';
 export type ProductListCardProps = {
   products: Product[];
   loading: boolean;
-  busyKey: string | null;
+  /** Whether the action under a busy key runs; a new function whenever the running actions change. */
+  isBusy: (key: string) => boolean;
   onEdit: (product: Product) => void;
   onToggleActive: (product: Product) => void;
 };
 
-export function ProductListCard({ products, loading, busyKey, onEdit, onToggleActive }: ProductListCardProps) {
+export function ProductListCard({ products, loading, isBusy, onEdit, onToggleActive }: ProductListCardProps) {
   return (
     <Card>
       <Heading eyebrow="Estoque" title="Produtos cadastrados" />
@@ -25,9 +26,9 @@ export function ProductListCard({ products, loading, busyKey, onEdit, onToggleAc
       <BoundedList
         data={products}
         keyExtractor={(product) => product.id}
-        extraData={busyKey}
+        extraData={isBusy}
         renderItem={({ item }) => (
-          <ProductRow product={item} toggling={busyKey === item.id} onEdit={onEdit} onToggleActive={onToggleActive} />
+          <ProductRow product={item} toggling={isBusy(item.id)} onEdit={onEdit} onToggleActive={onToggleActive} />
         )}
       />
     </Card>

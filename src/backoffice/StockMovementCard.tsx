@@ -15,7 +15,7 @@ export type StockMovementCardProps = {
   purchaseForm: PurchaseForm;
   saleForm: SaleForm;
   buyer: ClientSearch;
-  busyKey: string | null;
+  isBusy: (key: string) => boolean;
   onChangePurchase: (changes: Partial<PurchaseForm>) => void;
   onChangeSale: (changes: Partial<SaleForm>) => void;
   onPurchase: () => void;
@@ -24,7 +24,7 @@ export type StockMovementCardProps = {
 
 /** Purchases and sales: the two stock movements that also write the cash book. */
 export function StockMovementCard(props: StockMovementCardProps) {
-  const { mode, selectedProductId, busyKey } = props;
+  const { mode, selectedProductId, isBusy } = props;
   return (
     <Card>
       <Heading
@@ -37,7 +37,7 @@ export function StockMovementCard(props: StockMovementCardProps) {
         <PurchaseBlock
           form={props.purchaseForm}
           canSubmit={selectedProductId !== ''}
-          busy={busyKey === 'purchase'}
+          busy={isBusy('purchase')}
           onChange={props.onChangePurchase}
           onSubmit={props.onPurchase}
         />
@@ -46,7 +46,7 @@ export function StockMovementCard(props: StockMovementCardProps) {
           form={props.saleForm}
           buyer={props.buyer}
           canSubmit={selectedProductId !== ''}
-          busy={busyKey === 'sale'}
+          busy={isBusy('sale')}
           onChange={props.onChangeSale}
           onSubmit={props.onSale}
         />

@@ -38,7 +38,8 @@ export const DEFAULT_API_URL = 'http://localhost:8080';
 export const DEFAULT_WEB_URL = 'http://localhost:8080';
 export const DEFAULT_APP_VARIANT_WORD = 'client';
 
-const VARIANT_WORDS: readonly (readonly [AppVariant, readonly string[]])[] = [
+/** The words of each variant, as `mapAppVariant` compares them: trimmed and in lower case. */
+export const VARIANT_WORDS: readonly (readonly [AppVariant, readonly string[]])[] = [
   ['business', ['business', 'empresarial', 'enterprise', 'empresa']],
   ['client', ['client', 'cliente']],
   ['staff', ['staff', 'operation', 'operacao', 'operação']],

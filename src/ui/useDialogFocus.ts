@@ -12,16 +12,24 @@ function pageElement(ref: RefObject<unknown>): HTMLElement | null {
 /**
  * Modal focus for the browser's dialog: while `openId` names an open dialog, focus moves into it,
  * Tab and Shift+Tab cycle through its controls only, and a focus that strays behind it is brought
- * back; once no dialog is open, focus returns to the control that was focused before.
+ * back; once no dialog is open, focus returns to the control that opened the first of them, if it is
+ * still on the page.
  */
 export function useDialogFocus(dialogRef: RefObject<unknown>, openId: number | undefined): void {
-  const lastOutside = useRef<HTMLElement | null>(null);
+  // The opener: the last control focused while no dialog showed. A focus that strays behind an open
+  // dialog (or a queue of them) is no opener and leaves it as it was.
+  const opener = useRef<HTMLElement | null>(null);
+  const showing = useRef(false);
+
+  useEffect(() => {
+    showing.current = openId !== undefined;
+  }, [openId]);
 
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const remember = (event: FocusEvent) => {
-      const dialog = pageElement(dialogRef);
-      if (event.target instanceof HTMLElement && !dialog?.contains(event.target)) lastOutside.current = event.target;
+      if (showing.current || !(event.target instanceof HTMLElement)) return;
+      if (!pageElement(dialogRef)?.contains(event.target)) opener.current = event.target;
     };
     document.addEventListener('focusin', remember);
     return () => document.removeEventListener('focusin', remember);
@@ -56,7 +64,7 @@ export function useDialogFocus(dialogRef: RefObject<unknown>, openId: number | u
 
   useEffect(() => {
     if (openId !== undefined) return;
-    const opener = lastOutside.current;
-    if (opener?.isConnected) opener.focus();
+    const control = opener.current;
+    if (control?.isConnected) control.focus();
   }, [openId]);
 }
