@@ -235,8 +235,10 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
     assert.equal(await owner.getByRole('switch', { name: 'Barbeiro ativo', exact: true }).getAttribute('aria-checked'), 'true');
 
     await button(owner, 'Comissionado').click();
-    const split = owner.getByRole('switch', { name: 'Divisao igualitaria', exact: true });
+    // The switch is named by the text it shows, so its name follows its state.
+    const split = owner.getByRole('switch', { name: /^Divisao igualitaria (ativa|inativa)$/ });
     const splitWasOn = (await split.getAttribute('aria-checked')) === 'true';
+    assert.equal(await split.textContent(), splitWasOn ? 'Divisao igualitaria ativa' : 'Divisao igualitaria inativa');
     await split.click();
     assert.equal(await split.getAttribute('aria-checked'), String(!splitWasOn));
     assert.equal(await split.textContent(), splitWasOn ? 'Divisao igualitaria inativa' : 'Divisao igualitaria ativa');

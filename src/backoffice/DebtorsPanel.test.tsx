@@ -74,7 +74,7 @@ test('paying off a balance sends it, reloads the list and the appointment leaves
   const reloads = await renderPanel([caio, duda], [duda]);
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Registrar pagamento' })[0]);
-  const chosen = screen.getByRole('button', { name: /^Registrar pagamento Caio /, selected: true });
+  const chosen = screen.getByRole('button', { name: /^Selecionado Caio /, selected: true });
   expect(chosen).toHaveTextContent('Selecionado');
   expect(chosen).toHaveProp('aria-pressed', true);
   expect(screen.getByRole('button', { name: /^Registrar pagamento Duda /, selected: false })).toHaveTextContent(

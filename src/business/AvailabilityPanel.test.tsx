@@ -54,7 +54,7 @@ describe('the owner', () => {
     type('Inicio', ' 08:00 ');
     type('Fim', '25:99');
     fireEvent.press(screen.getByRole('switch', { name: 'Horário ativo', checked: true }));
-    expect(screen.getByRole('switch', { name: 'Horário ativo', checked: false })).toHaveTextContent('Horário inativo');
+    expect(screen.getByRole('switch', { name: 'Horário inativo', checked: false })).toHaveTextContent('Horário inativo');
     press('Adicionar horario');
 
     expect(await screen.findByText('Horário criado.')).toBeTruthy();

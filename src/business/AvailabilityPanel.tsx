@@ -101,7 +101,6 @@ export function AvailabilityPanel({
         <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />
       </FieldPair>
       <SwitchButton
-        name="Horário ativo"
         checked={isActive}
         onLabel="Horário ativo"
         offLabel="Horário inativo"

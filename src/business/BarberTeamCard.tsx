@@ -101,7 +101,6 @@ export function BarberTeamCard({
             />
           </FieldPair>
           <SwitchButton
-            name="Divisao igualitaria"
             checked={form.equalSplitEnabled}
             onLabel="Divisao igualitaria ativa"
             offLabel="Divisao igualitaria inativa"
@@ -111,7 +110,6 @@ export function BarberTeamCard({
       )}
       {editing ? (
         <SwitchButton
-          name="Barbeiro ativo"
           checked={form.isActive}
           onLabel="Barbeiro ativo"
           offLabel="Barbeiro inativo"

@@ -61,7 +61,6 @@ export function ServiceCatalogCard({
       </FieldPair>
       {editing ? (
         <SwitchButton
-          name="Serviço ativo"
           checked={form.isActive}
           onLabel="Serviço ativo"
           offLabel="Serviço inativo"

@@ -14,10 +14,10 @@ function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
 }
 
-/** Flips the switch named `name`, checking it was in `from` and now shows `shownAfter`. */
-function flip(name: string, from: boolean, shownAfter: string) {
-  fireEvent.press(screen.getByRole('switch', { name, checked: from }));
-  expect(screen.getByRole('switch', { name, checked: !from })).toHaveTextContent(shownAfter);
+/** Flips the switch that shows `shown` in state `from`; it then shows and is named `shownAfter`. */
+function flip(shown: string, from: boolean, shownAfter: string) {
+  fireEvent.press(screen.getByRole('switch', { name: shown, checked: from }));
+  expect(screen.getByRole('switch', { name: shownAfter, checked: !from })).toHaveTextContent(shownAfter);
 }
 
 async function openStructure() {
@@ -155,12 +155,12 @@ describe('barbers', () => {
     await openStructure();
     press('Barbeiros');
     fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[0]);
-    expect(screen.getByRole('switch', { name: 'Barbeiro ativo' })).toHaveTextContent('Barbeiro ativo');
-    expect(screen.getByRole('switch', { name: 'Divisao igualitaria' })).toHaveTextContent('Divisao igualitaria inativa');
+    expect(screen.getByRole('switch', { name: 'Barbeiro ativo', checked: true })).toHaveTextContent('Barbeiro ativo');
+    expect(screen.getByRole('switch', { name: 'Divisao igualitaria inativa', checked: false })).toBeTruthy();
     expect(screen.getByLabelText('Custos %')).toHaveProp('editable', true);
 
     flip('Barbeiro ativo', true, 'Barbeiro inativo');
-    flip('Divisao igualitaria', false, 'Divisao igualitaria ativa');
+    flip('Divisao igualitaria inativa', false, 'Divisao igualitaria ativa');
     expect(screen.getByLabelText('Custos %')).toHaveProp('editable', false);
     press('Salvar barbeiro');
 

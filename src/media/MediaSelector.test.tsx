@@ -172,7 +172,7 @@ test('"Usar" hands the image to the host and the selected one is marked', async 
   const chosen = screen.getByRole('button', { name: 'Selecionada' });
   expect(chosen).toBeDisabled();
   expect(chosen).toBeSelected();
-  expect(chosen).toHaveAccessibleName('Usar marca.png');
+  expect(chosen).toHaveAccessibleName('Selecionada marca.png');
   expect(screen.getByRole('button', { name: 'Usar' })).not.toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Usar' }));
   expect(onSelect).toHaveBeenCalledWith(library[2]);

@@ -23,7 +23,7 @@ export type ButtonProps = {
    * the button's state (as a chosen chip is) rather than only by its text.
    */
   selected?: boolean;
-  /** The text shown while `selected` ("Selecionado"); the spoken name keeps the label, the state tells the choice. */
+  /** The text shown while `selected` ("Selecionado"); the spoken name is the text shown, followed by `subject`. */
   selectedLabel?: string;
 };
 
@@ -46,7 +46,7 @@ export function Button({
     <Pressable
       ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={subject ? `${label} ${subject}` : label}
+      accessibilityLabel={subject ? `${shown} ${subject}` : shown}
       {...(selected === undefined ? null : selectedState(selected))}
       aria-disabled={inert}
       aria-busy={busy}

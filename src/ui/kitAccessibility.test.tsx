@@ -70,11 +70,10 @@ const CASES: Record<string, KitCase> = {
       expect(control).not.toHaveProp('aria-pressed');
     },
   },
-  "a row's chosen button, named by its action and row, its text telling the choice": {
+  "a row's chosen button, named by the text it shows and its row, its state telling the choice": {
     ui: <Button label="Registrar pagamento" selectedLabel="Selecionado" selected subject="Caio" />,
-    find: () => screen.getByRole('button', { name: 'Registrar pagamento Caio' }),
+    find: () => screen.getByRole('button', { name: 'Selecionado Caio' }),
     state: (control) => {
-      expect(control).toHaveAccessibleName('Registrar pagamento Caio');
       expect(control).toHaveTextContent('Selecionado');
       expect(control).toBeSelected();
       expect(control).toHaveProp('aria-pressed', true);
@@ -89,31 +88,15 @@ const CASES: Record<string, KitCase> = {
       expect(control).toHaveProp('aria-pressed', false);
     },
   },
-  'a switch on, named by its setting while its text tells the state': {
-    ui: (
-      <SwitchButton
-        name="Divisao igualitaria"
-        checked
-        onLabel="Divisao igualitaria ativa"
-        offLabel="Divisao igualitaria inativa"
-        onToggle={ignore}
-      />
-    ),
-    find: () => screen.getByRole('switch', { name: 'Divisao igualitaria' }),
-    state: (control) => {
-      expect(control).toHaveAccessibleName('Divisao igualitaria');
-      expect(control).toHaveTextContent('Divisao igualitaria ativa');
-      expect(control).toBeChecked();
-    },
+  'a switch on, named by the text that tells its state': {
+    ui: <SwitchButton checked onLabel="Divisao igualitaria ativa" offLabel="Divisao igualitaria inativa" onToggle={ignore} />,
+    find: () => screen.getByRole('switch', { name: 'Divisao igualitaria ativa' }),
+    state: (control) => expect(control).toBeChecked(),
   },
   'a switch off': {
-    ui: <SwitchButton name="Barbeiro ativo" checked={false} onLabel="Barbeiro ativo" offLabel="Barbeiro inativo" onToggle={ignore} />,
-    find: () => screen.getByRole('switch', { name: 'Barbeiro ativo' }),
-    state: (control) => {
-      expect(control).toHaveAccessibleName('Barbeiro ativo');
-      expect(control).toHaveTextContent('Barbeiro inativo');
-      expect(control).not.toBeChecked();
-    },
+    ui: <SwitchButton checked={false} onLabel="Barbeiro ativo" offLabel="Barbeiro inativo" onToggle={ignore} />,
+    find: () => screen.getByRole('switch', { name: 'Barbeiro inativo' }),
+    state: (control) => expect(control).not.toBeChecked(),
   },
   'the chosen tab': {
     ui: <Tabs value="cuts" options={[{ value: 'book', label: 'Agendar' }, { value: 'cuts', label: 'Meus Cortes' }]} />,
