@@ -22,14 +22,33 @@ const STAFF_FLOW_FILES = [
 
 const src = (folder) => `./src/${folder}`;
 
+/** The native services: only src/platform imports them, each behind an adapter with a web twin. */
+const PLATFORM_MODULES = [
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-image-picker',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-status-bar',
+  'react-native-safe-area-context',
+];
+const PLATFORM_MESSAGE = 'Native services go through src/platform (an adapter with a .web twin).';
+
 /** The layers of src/ (see ARCHITECTURE.md): imports run down only. */
 const LAYER_ZONES = [
   // The foundations: build configuration, native services, the backend contract, the kit.
-  { target: src('config'), from: './src', except: ['./config'], message: 'src/config reads only the build.' },
+  {
+    target: src('config'),
+    from: './src',
+    except: ['./config', './platform'],
+    message: 'src/config reads only the build, through the platform.',
+  },
   {
     target: src('platform'),
     from: './src',
-    except: ['./platform', './config', './test'],
+    except: ['./platform', './test'],
     message: 'src/platform depends on nothing above it.',
   },
   {
@@ -86,6 +105,21 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...PLATFORM_MODULES.map((name) => ({ name, message: PLATFORM_MESSAGE })),
+            { name: 'react-native', importNames: ['Alert', 'AppState', 'BackHandler', 'Linking'], message: PLATFORM_MESSAGE },
+          ],
+        },
+      ],
     },
   },
   // The whole backend contract behind `@/api` belongs to the build with the business area; what a

@@ -37,14 +37,18 @@ function demoAccount(signIns: DemoSignIn[], role: string): Account {
 }
 
 /**
- * Picks a port, builds the web app against it, starts the backend there with a fresh database in
- * test mode serving that build, and launches Chromium.
+ * Picks a port, builds the web app against it (with `buildEnv`'s settings, if any), starts the
+ * backend there with a fresh database in test mode serving that build, and launches Chromium.
  */
-export async function startE2eEnvironment(name: string, seedOptions: SeedOptions = {}): Promise<E2eEnvironment> {
+export async function startE2eEnvironment(
+  name: string,
+  seedOptions: SeedOptions = {},
+  buildEnv: Record<string, string> = {},
+): Promise<E2eEnvironment> {
   const port = await findFreePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const webDir = path.join(ARTIFACTS_DIR, `web-${name}`);
-  await buildWebApp({ apiUrl: baseUrl, outDir: webDir, projectRoot: PROJECT_ROOT });
+  await buildWebApp({ apiUrl: baseUrl, outDir: webDir, projectRoot: PROJECT_ROOT, env: buildEnv });
   const dataDir = mkdtempSync(path.join(tmpdir(), 'brivana-e2e-'));
   const server = await startServer({
     port,

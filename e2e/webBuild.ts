@@ -9,6 +9,8 @@ export type WebBuildOptions = {
   projectRoot: string;
   /** The app-variant word; by default both areas behind the Cliente/Empresarial switch, so one build serves the client and the owner. */
   appVariant?: string;
+  /** More build settings (a white-label brand file, a default barbershop). */
+  env?: Record<string, string>;
 };
 
 const DEFAULT_APP_VARIANT = 'platform';
@@ -17,6 +19,7 @@ function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void>
   const args = ['export', '--platform', 'web', '--output-dir', options.outDir, ...(clearCache ? ['--clear'] : [])];
   // An open build with an empty slug field, whatever white-label settings the shell carries.
   return runExpo(args, options.projectRoot, {
+    ...options.env,
     EXPO_PUBLIC_API_URL: options.apiUrl,
     EXPO_PUBLIC_APP_VARIANT: options.appVariant ?? DEFAULT_APP_VARIANT,
   });

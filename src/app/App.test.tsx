@@ -4,8 +4,8 @@ import { App } from '@/app/App';
 import { resetSecureStore } from '@/platform/fakes/secureStore';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 
-// The real safe-area library: its insets come from a native event that never fires under jest, as on
-// the web, where they are measured only after mounting; the first screen must not wait for them.
+// The real safe-area library: its insets come from a native event that never fires under jest; the
+// first screen must not wait for them.
 
 let net: FetchRecorder;
 

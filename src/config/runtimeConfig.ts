@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
 import type { ImageSourcePropType } from 'react-native';
 
 import { API_URL_SETTING } from '@/config/apiAddress';
 import { buildRuntimeConfig, readDefaultWebUrl, type BuildExtra, type BuildSettings } from '@/config/buildSettings';
+import { buildExtra } from '@/platform/buildExtra';
 
 export {
   buildRuntimeConfig,
@@ -16,7 +16,7 @@ export {
   type RuntimeConfig,
 } from '@/config/buildSettings';
 
-const extra: BuildExtra = Constants.expoConfig?.extra ?? {};
+const extra: BuildExtra = buildExtra;
 
 // Each EXPO_PUBLIC_* read is written out in full: the bundler inlines these exact expressions.
 const settings: BuildSettings = {
