@@ -14,17 +14,26 @@ export type HeadingProps = {
 };
 
 export function Heading({ eyebrow, title, copy, action, level = 2 }: HeadingProps) {
+  const titleLines = (
+    <>
+      {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
+      <Text style={styles.title} role="heading" aria-level={level}>
+        {title}
+      </Text>
+    </>
+  );
+  // Without an action the lines stand straight in the block, which spaces them alike: a row only
+  // where something stands beside the title.
   return (
     <View style={styles.block}>
-      <View style={styles.row}>
-        <View style={styles.text}>
-          {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
-          <Text style={styles.title} role="heading" aria-level={level}>
-            {title}
-          </Text>
+      {action ? (
+        <View style={styles.row}>
+          <View style={styles.text}>{titleLines}</View>
+          <View style={styles.action}>{action}</View>
         </View>
-        {action ? <View style={styles.action}>{action}</View> : null}
-      </View>
+      ) : (
+        titleLines
+      )}
       {copy ? <Text style={styles.copy}>{copy}</Text> : null}
     </View>
   );
