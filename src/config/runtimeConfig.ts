@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { API_URL_SETTING } from '@/config/apiAddress';
-import { buildRuntimeConfig, readDefaultWebUrl, type BuildExtra, type BuildSettings } from '@/config/buildSettings';
+import { buildRuntimeConfig, readDefaultWebUrl, type BuildSettings } from '@/config/buildSettings';
 import { buildExtra } from '@/platform/buildExtra';
 
 export {
@@ -16,8 +16,6 @@ export {
   type RuntimeConfig,
 } from '@/config/buildSettings';
 
-const extra: BuildExtra = buildExtra;
-
 // Each EXPO_PUBLIC_* read is written out in full: the bundler inlines these exact expressions.
 const settings: BuildSettings = {
   apiUrl: API_URL_SETTING,
@@ -26,12 +24,12 @@ const settings: BuildSettings = {
   defaultWebUrl: process.env.EXPO_PUBLIC_DEFAULT_WEB_URL,
 };
 
-export const runtimeConfig = Object.freeze(buildRuntimeConfig(extra, settings));
+export const runtimeConfig = Object.freeze(buildRuntimeConfig(buildExtra, settings));
 
 /** The platform's own public site, the build's default public-site address. */
 export const defaultWebUrl = readDefaultWebUrl(settings.defaultWebUrl);
 
-const headerLogo = extra.brandHeaderLogo;
+const headerLogo = buildExtra.brandHeaderLogo;
 
 /** The square brand avatar of a white-label build, or undefined when the build carries none. */
 export const brandHeaderLogoSource: ImageSourcePropType | undefined =

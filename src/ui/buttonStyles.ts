@@ -6,8 +6,8 @@ import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
 export type ButtonTone = 'primary' | 'secondary' | 'danger' | 'warm';
 
 /** The face of a pressable button in its tone: dimmed while it takes no press, lighter while pressed. */
-export function buttonFace(tone: ButtonTone, inert: boolean, pressed: boolean): ViewStyle[] {
-  return [styles.button, TONE_STYLES[tone], inert ? styles.inert : pressed ? styles.pressed : {}];
+export function buttonFace(tone: ButtonTone, inert: boolean, pressed: boolean): (ViewStyle | null)[] {
+  return [styles.button, TONE_STYLES[tone], inert ? styles.inert : pressed ? styles.pressed : null];
 }
 
 export function buttonText(tone: ButtonTone): TextStyle[] {
