@@ -12,7 +12,7 @@ describe('usePanelAction', () => {
     await act(() => result.current.run({ key: 'save', fallback: 'Falhou.', success: fixed }, async () => answer));
     expect(result.current.success).toBe(expected);
     expect(result.current.error).toBe('');
-    expect(result.current.busyKey).toBeNull();
+    expect(result.current.isBusy('save')).toBe(false);
   });
 
   test.each([
@@ -53,7 +53,7 @@ describe('usePanelAction', () => {
       await first;
     });
     expect(reload).toHaveBeenCalledWith('ok');
-    expect(result.current.busyKey).toBeNull();
+    expect(result.current.isBusy('delete:1')).toBe(false);
   });
 
   test('two actions running side by side each stay busy until their own end', async () => {
@@ -71,7 +71,6 @@ describe('usePanelAction', () => {
     });
     expect(result.current.isBusy('start')).toBe(true);
     expect(result.current.isBusy('qr')).toBe(true);
-    expect(result.current.busyKey).toBe('qr');
 
     await act(async () => {
       releases.qr();
@@ -79,13 +78,12 @@ describe('usePanelAction', () => {
     });
     expect(result.current.isBusy('start')).toBe(true);
     expect(result.current.isBusy('qr')).toBe(false);
-    expect(result.current.busyKey).toBe('start');
 
     await act(async () => {
       releases.start();
       await start;
     });
-    expect(result.current.busyKey).toBeNull();
+    expect(result.current.isBusy('start')).toBe(false);
   });
 
   test.each([

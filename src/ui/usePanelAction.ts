@@ -29,8 +29,7 @@ export type FailOptions = {
 export type PanelAction = {
   error: string;
   success: string;
-  /** The latest of the running actions' keys, or null when none runs. */
-  busyKey: string | null;
+  /** Whether the action of `key` is running; each action has its own key, and several can run at once. */
   isBusy: (key: string) => boolean;
   /** Clears the texts (both, or only the error), marks `key` busy, runs the operation and reports its outcome. */
   run: <T>(options: PanelActionOptions<T>, operation: () => Promise<T>) => Promise<T | undefined>;
@@ -52,7 +51,7 @@ export type PanelAction = {
 };
 
 /**
- * The panel convention: one error text, one success text and one busy key,
+ * The panel convention: one error text, one success text and a busy state per action key,
  * with results that arrive after the panel left dropped.
  */
 export function usePanelAction(): PanelAction {
@@ -117,7 +116,6 @@ export function usePanelAction(): PanelAction {
   return {
     error,
     success,
-    busyKey: busyKeys.length > 0 ? busyKeys[busyKeys.length - 1] : null,
     isBusy,
     run,
     fail,
