@@ -263,6 +263,20 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
   });
 });
 
+describe('the focus', () => {
+  it('stays on the area tab pressed while the business area opens for the first time', async () => {
+    const page = await openPage();
+    await chooseShop(page, SHOP_SLUG);
+    await button(page, 'Entrar').waitFor();
+    const business = tab(page, 'Empresarial');
+    await business.focus();
+    await page.keyboard.press('Enter');
+    await see(page, /^Gerencie a sua empresa/);
+    assert.equal(await business.getAttribute('aria-selected'), 'true');
+    assert.equal(await focusIsInside(business), true, 'the pressed tab keeps the focus');
+  });
+});
+
 describe('at 200% text size', () => {
   it('no word breaks on any client tab or owner section', async () => {
     const client = await openAsClient();

@@ -54,4 +54,10 @@ export const StaffArea: AreaComponent | undefined = CLIENT_ONLY
     ? (require('@/business/StaffFlow') as typeof import('@/business/StaffFlow')).StaffFlow
     : lazy(() => import('@/business/StaffFlow').then((area) => ({ default: area.StaffFlow })));
 
+// A page scrolls as a virtualised list once the page list's module is loaded (see `Page`). The build
+// with both areas loads it from the start: were it to come with the business area, every page would
+// change its scroll when that area first opens, drawing its content anew and losing the focus of the
+// tab just pressed. The client build carries no page list; the business build loads it with its area.
+if (!CLIENT_ONLY && !BUSINESS_ONLY) require('@/ui/PageList');
+
 /* eslint-enable @typescript-eslint/no-require-imports */
