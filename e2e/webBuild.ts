@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { runExpo } from '../scripts/runExpo';
+import { WEB_RELEASE_ENV } from '../scripts/webRelease';
 
 export type WebBuildOptions = {
   apiUrl: string;
@@ -19,6 +20,7 @@ function runExport(options: WebBuildOptions, clearCache: boolean): Promise<void>
   const args = ['export', '--platform', 'web', '--output-dir', options.outDir, ...(clearCache ? ['--clear'] : [])];
   // An open build with an empty slug field, whatever white-label settings the shell carries.
   return runExpo(args, options.projectRoot, {
+    ...WEB_RELEASE_ENV,
     ...options.env,
     EXPO_PUBLIC_API_URL: options.apiUrl,
     EXPO_PUBLIC_APP_VARIANT: options.appVariant ?? DEFAULT_APP_VARIANT,

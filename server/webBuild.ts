@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { WEB_RELEASE_ENV } from '../scripts/webRelease';
+
 /** What a web build was made for; a change of any of these calls for a new build. */
 export type WebBuildOptions = {
   /** Project root (the folder with package.json). */
@@ -15,7 +17,7 @@ export type WebBuildOptions = {
 };
 
 const MARKER = '.brivana-build.json';
-const SOURCES = ['src', 'brands', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'brands', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/webRelease.ts'];
 
 function newestChange(location: string): number {
   if (!existsSync(location)) return 0;
@@ -74,6 +76,7 @@ function expoExport(options: WebBuildOptions): void {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...WEB_RELEASE_ENV,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_URL: options.apiUrl,
