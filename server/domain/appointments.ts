@@ -30,8 +30,6 @@ import { recordSubscriptionUsage } from './subscriptions';
 import { queueAutomaticMessage } from './whatsappAutomations';
 import { brDate, describeWhen, zonedDateOf } from './zonedTime';
 
-export type { AppointmentDetailRow } from '../db/appointments';
-
 function present<Key extends string, Value>(key: Key, value: Value | null): Partial<Record<Key, Value>> {
   return value === null || value === undefined ? {} : ({ [key]: value } as Record<Key, Value>);
 }

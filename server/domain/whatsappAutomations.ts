@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context';
 import type { OutgoingMessage } from '../outbox';
-import type { AppointmentDetailRow } from './appointments';
+import type { AppointmentDetailRow } from '../db/appointments';
 import { isWhatsAppConnected, readSettings, type WhatsAppSettings } from './whatsapp';
 import { SHOP_TIME_ZONE } from './zonedTime';
 

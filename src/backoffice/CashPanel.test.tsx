@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CashCategory, CashEntry } from '@/api';
-import { makeCategory, makeEntry, ownerSession, summaryOf, tenant } from '@/backoffice/backoffice.fixtures';
+import { makeCategory, makeEntry, ownerSession, summaryOf, tenant } from '@/test/backofficeFixtures';
 import { CashPanel } from '@/backoffice/CashPanel';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';

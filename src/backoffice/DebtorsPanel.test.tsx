@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Appointment } from '@/api';
-import { makeFinishedAppointment, ownerSession, tenant } from '@/backoffice/backoffice.fixtures';
+import { makeFinishedAppointment, ownerSession, tenant } from '@/test/backofficeFixtures';
 import { DebtorsPanel } from '@/backoffice/DebtorsPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { InventorySummary, Product, ProductMovement } from '@/api';
-import { makeMovement, makeProduct, ownerSession, tenant } from '@/backoffice/backoffice.fixtures';
+import { makeMovement, makeProduct, ownerSession, tenant } from '@/test/backofficeFixtures';
 import { InventoryProductsPanel } from '@/backoffice/InventoryProductsPanel';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { makeProgram, overview, ownerSession, tenant } from '@/backoffice/backoffice.fixtures';
+import { makeProgram, overview, ownerSession, tenant } from '@/test/backofficeFixtures';
 import { LoyaltyProgramsPanel } from '@/backoffice/LoyaltyProgramsPanel';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeBarberProduction, makeProductionSummary, ownerSession, tenant } from '@/backoffice/backoffice.fixtures';
+import { makeBarberProduction, makeProductionSummary, ownerSession, tenant } from '@/test/backofficeFixtures';
 import { ProductionPanel } from '@/backoffice/ProductionPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';

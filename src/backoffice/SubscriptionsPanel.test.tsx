@@ -7,7 +7,7 @@ import {
   overview,
   ownerSession,
   tenant,
-} from '@/backoffice/backoffice.fixtures';
+} from '@/test/backofficeFixtures';
 import { SubscriptionsPanel } from '@/backoffice/SubscriptionsPanel';
 import { pressDialogButton, resetDialogs, shownDialogs } from '@/platform/fakes/dialogs';
 import { installFetchRecorder } from '@/test/fetchRecorder';

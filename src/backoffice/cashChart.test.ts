@@ -11,7 +11,7 @@ import {
   shouldShowChartLabel,
   toDateSortKey,
 } from '@/backoffice/cashChart';
-import { makeEntry } from '@/backoffice/backoffice.fixtures';
+import { makeEntry } from '@/test/backofficeFixtures';
 
 describe('day keys follow the São Paulo calendar', () => {
   test.each([

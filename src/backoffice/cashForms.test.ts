@@ -1,4 +1,4 @@
-import { makeCategory, makeEntry } from '@/backoffice/backoffice.fixtures';
+import { makeCategory, makeEntry } from '@/test/backofficeFixtures';
 import { categoryNameError, checkEntryForm, entryFormFrom, keptEntryCategory, newEntryForm } from '@/backoffice/cashForms';
 
 const servicos = makeCategory('servicos', 'Servicos');

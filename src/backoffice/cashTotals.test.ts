@@ -1,4 +1,4 @@
-import { makeEntry } from '@/backoffice/backoffice.fixtures';
+import { makeEntry } from '@/test/backofficeFixtures';
 import { categoryTotals, filterByPayment, sumVisibleTotals } from '@/backoffice/cashTotals';
 
 const pix = makeEntry({ amountCents: 3000, paymentMethod: 'PIX' });

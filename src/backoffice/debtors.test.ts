@@ -1,4 +1,4 @@
-import { makeFinishedAppointment as appointment } from '@/backoffice/backoffice.fixtures';
+import { makeFinishedAppointment as appointment } from '@/test/backofficeFixtures';
 import { checkPayment, debtorRows, paymentLabel } from '@/backoffice/debtors';
 
 test('debtors are the finished appointments with an open balance, in the order given', () => {

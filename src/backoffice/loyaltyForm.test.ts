@@ -1,6 +1,6 @@
 import { buildLoyaltyPayload, EMPTY_LOYALTY_FORM, loyaltyProgramLines, loyaltyServices, toggleId } from '@/backoffice/loyaltyForm';
 import type { LoyaltyForm } from '@/backoffice/loyaltyForm';
-import { makeProgram, overview } from '@/backoffice/backoffice.fixtures';
+import { makeProgram, overview } from '@/test/backofficeFixtures';
 
 const valid: LoyaltyForm = { ...EMPTY_LOYALTY_FORM, name: ' Corte fiel ', serviceIds: ['s3', 's1'] };
 

@@ -1,4 +1,4 @@
-import { ana, bruno, makeBarber, makePlan } from '@/backoffice/backoffice.fixtures';
+import { ana, bruno, makeBarber, makePlan } from '@/test/backofficeFixtures';
 import { buildPlanPayload, EMPTY_PLAN_FORM, planFormFromPlan, type PlanForm } from '@/backoffice/planForm';
 
 const barbers = [ana, bruno, makeBarber('b3', 'Caio')];

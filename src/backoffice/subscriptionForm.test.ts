@@ -1,4 +1,4 @@
-import { ana, bruno, caio, makePlan, makeSubscription } from '@/backoffice/backoffice.fixtures';
+import { ana, bruno, caio, makePlan, makeSubscription } from '@/test/backofficeFixtures';
 import {
   applyPlan,
   buildSubscriptionPayload,

@@ -1,4 +1,4 @@
-import { ana, bruno, makeBarber, overview } from '@/backoffice/backoffice.fixtures';
+import { ana, bruno, makeBarber, overview } from '@/test/backofficeFixtures';
 import { clientLabel } from '@/backoffice/clientLabel';
 import {
   centsToInput,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { caio, ownerSession } from '@/backoffice/backoffice.fixtures';
+import { caio, ownerSession } from '@/test/backofficeFixtures';
 import { useClientSearch } from '@/backoffice/useClientSearch';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 
