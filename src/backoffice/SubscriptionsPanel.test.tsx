@@ -386,7 +386,7 @@ describe('new subscription', () => {
 });
 
 test.each([
-  ['plan price', async () => type('Nome', 'Mensal'), 'Preço', 'Criar plano', PLANS, 'priceCents'],
+  ['plan price', async () => type('Nome', 'Mensal'), 'Preço', 'Criar plano', PLANS, 'priceCents', 'Plano salvo.'],
   [
     'subscription amount',
     async () => {
@@ -397,8 +397,9 @@ test.each([
     'Criar assinatura',
     SUBSCRIPTIONS,
     'amountCents',
+    'Assinatura salva.',
   ],
-])('the %s says the amount it understood, and that amount is sent', async (_name, fill, label, button, path, key) => {
+])('the %s says the amount it understood, and that amount is sent', async (_name, fill, label, button, path, key, saved) => {
   net.when('POST', path, { body: {} });
   await renderPanel();
   await fill();
@@ -408,6 +409,7 @@ test.each([
   press(button);
 
   await waitFor(() => expect(net.find('POST', path)?.json).toEqual(expect.objectContaining({ [key]: 1250 })));
+  expect(await screen.findByText(saved)).toBeOnTheScreen();
 });
 
 describe('subscriptions list and summary', () => {

@@ -43,9 +43,9 @@ export function useClientSearch({ session, tenantSlug, onError }: ClientSearchOp
     if (chosen) return undefined;
     const text = query.trim();
     if (text.length < CLIENT_SEARCH_MIN_LENGTH) {
-      // Too short to search: the list empties at once, with no request.
+      // Too short to search: the list empties at once, with no request (and no new render when it is empty already).
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setResults([]);
+      setResults((current) => (current.length === 0 ? current : []));
       return undefined;
     }
     // A newer text, a chosen client or leaving the screen drops this search's answer, so the
