@@ -145,6 +145,24 @@ describe('selectTenant', () => {
     expect(net.requests).toHaveLength(0);
   });
 
+  test('another slug drops both sessions with the old barbershop, even when storing the new one fails', async () => {
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    const other = makeTenant('barbearia-sul', 'Barbearia Sul');
+    failSecureStore('write');
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await state()
+        .selectTenant(other)
+        .catch((error: unknown) => error);
+    });
+
+    expect(failure).toBeInstanceOf(Error);
+    expect(state().tenant).toEqual(other);
+    expect(state().clientSession).toBeUndefined();
+    expect(state().staffSession).toBeUndefined();
+  });
+
   test('the slug already held keeps both sessions', async () => {
     const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
     const renamed = { ...tenant, name: 'Barbearia Centro Nova' };

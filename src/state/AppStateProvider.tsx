@@ -127,13 +127,16 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
       clientSession,
       staffSession,
       async selectTenant(next) {
-        const previousSlug = tenant?.slug;
+        const otherShop = tenant?.slug !== next.slug;
         setTenant(next);
+        // Sessions belong to the barbershop they were made in: another one never sees them, not
+        // even while its entry is being stored, nor when storing it fails.
+        if (otherShop) {
+          setClientSession(undefined);
+          setStaffSession(undefined);
+        }
         await writeStoredJson(TENANT_KEY, next);
-        if (previousSlug === next.slug) return;
-        setClientSession(undefined);
-        setStaffSession(undefined);
-        await Promise.all([secureStore.deleteItem(CLIENT_SESSION_KEY), secureStore.deleteItem(STAFF_SESSION_KEY)]);
+        if (otherShop) await Promise.all([secureStore.deleteItem(CLIENT_SESSION_KEY), secureStore.deleteItem(STAFF_SESSION_KEY)]);
       },
       async clearTenant() {
         await Promise.all([revokeQuietly(tenant, clientSession), revokeQuietly(tenant, staffSession)]);
