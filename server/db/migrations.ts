@@ -453,4 +453,21 @@ export const MIGRATIONS: readonly Migration[] = [
       FROM loyalty_programs;
     `,
   },
+  {
+    version: 6,
+    name: 'subscription services',
+    // A subscription keeps the services it covers, copied from its plan when the plan is chosen, so that a
+    // later change or deletion of the plan leaves it on its own terms. Subscriptions made before this step
+    // take their plan's services as they stand now.
+    sql: `
+      CREATE TABLE subscription_services (
+        subscription_id TEXT NOT NULL REFERENCES client_subscriptions(id) ON DELETE CASCADE,
+        service_id TEXT NOT NULL REFERENCES services(id) ON DELETE CASCADE,
+        PRIMARY KEY (subscription_id, service_id)
+      );
+
+      INSERT INTO subscription_services (subscription_id, service_id)
+      SELECT s.id, ps.service_id FROM client_subscriptions s JOIN subscription_plan_services ps ON ps.plan_id = s.plan_id;
+    `,
+  },
 ];

@@ -348,6 +348,24 @@ function insertCycle(db: Db, barbershopId: string, subscriptionId: string, cycle
   ).run(randomUUID(), barbershopId, subscriptionId, cycle.startsAt, cycle.endsAt, cycle.amountCents, cycle.paymentMethod, cycle.cashEntryId, stamp);
 }
 
+/** The services a subscription covers; none means any service. */
+function subscriptionServiceIds(db: Db, subscriptionId: string): string[] {
+  return db
+    .prepare<[string], { service_id: string }>('SELECT service_id FROM subscription_services WHERE subscription_id = ?')
+    .all(subscriptionId)
+    .map((row) => row.service_id);
+}
+
+/** The subscription takes the services of the plan it is made from, as they are now; without a plan, any service. */
+function copyPlanServices(db: Db, subscriptionId: string, planId: string | null): void {
+  db.prepare<[string]>('DELETE FROM subscription_services WHERE subscription_id = ?').run(subscriptionId);
+  if (!planId) return;
+  db.prepare<[string, string]>('INSERT INTO subscription_services (subscription_id, service_id) SELECT ?, service_id FROM subscription_plan_services WHERE plan_id = ?').run(
+    subscriptionId,
+    planId,
+  );
+}
+
 function replaceShares(db: Db, subscriptionId: string, shares: Share[]): void {
   db.prepare<[string]>('DELETE FROM subscription_shares WHERE subscription_id = ?').run(subscriptionId);
   for (const share of shares) {
@@ -394,6 +412,8 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
           if (current.cash_entry_id) rewriteSystemEntry(db, current.cash_entry_id, input.amountCents, input.paymentMethod, stamp);
         }
         replaceShares(db, existing.id, shares);
+        // The services it covers change only with the plan it is made from.
+        if (existing.plan_id !== input.planId) copyPlanServices(db, existing.id, input.planId);
         return requireSubscription(db, barbershopId, existing.id);
       }
       const active = listSubscriptions(db, barbershopId, now, 'ACTIVE').find((record) => record.clientId === input.clientId);
@@ -401,6 +421,7 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
       const id = randomUUID();
       writeRow(db, 'client_subscriptions', id, false, columns, { barbershop_id: barbershopId, client_id: input.clientId }, stamp);
       replaceShares(db, id, shares);
+      copyPlanServices(db, id, input.planId);
       const row = requireSubscription(db, barbershopId, id);
       const cashEntryId = cycleEntry(db, { id, barbershopId, clientName: row.client_name }, input.amountCents, input.paymentMethod, stamp);
       insertCycle(db, barbershopId, id, { startsAt: input.startsAt, endsAt: input.endsAt, amountCents: input.amountCents, paymentMethod: input.paymentMethod, cashEntryId }, stamp);
@@ -444,11 +465,18 @@ export function cancelAtCycleEnd(db: Db, barbershopId: string, subscriptionId: s
   return cyclesOf(db, row.id)[0];
 }
 
-/** Removes a subscription entered by mistake, with its cycles and their cash-in entries. */
+/**
+ * Removes a subscription entered by mistake, with its cycles and their cash-in entries; the appointments
+ * it covered that are still to be served cost their service's price again.
+ */
 export function deleteSubscription(db: Db, barbershopId: string, subscriptionId: string): void {
   db.transaction(() => {
     const row = requireSubscription(db, barbershopId, subscriptionId);
     for (const cycle of cyclesOf(db, row.id)) removeSystemEntry(db, cycle.cash_entry_id);
+    db.prepare<[string]>(
+      `UPDATE appointments SET service_price_cents = (SELECT s.price_cents FROM services s WHERE s.id = appointments.service_id)
+       WHERE id IN (SELECT appointment_id FROM subscription_usages WHERE subscription_id = ?) AND status NOT IN ('CONCLUIDO', 'CANCELADO')`,
+    ).run(row.id);
     db.prepare<[string]>('DELETE FROM client_subscriptions WHERE id = ?').run(row.id);
   }).immediate();
 }
@@ -498,7 +526,7 @@ export function activeSummary(db: Db, barbershopId: string, clientId: string, no
 
 /**
  * Books a new appointment on the client's subscription when one covers it: a cycle holding its start, the
- * barber within the scope, the service among the plan's (a plan without services takes any) and a cut
+ * barber within the scope, the service among the subscription's (none listed takes any) and a cut
  * left in that week. A covered appointment costs nothing at the counter. Answers whether it was covered.
  */
 export function recordSubscriptionUsage(
@@ -508,8 +536,8 @@ export function recordSubscriptionUsage(
 ): boolean {
   for (const subscription of coveringSubscriptions(db, appointment.barbershop_id, appointment.client_id, appointment.starts_at)) {
     if (subscription.scope === 'SPECIFIC_BARBER' && subscription.specific_barber_id !== appointment.barber_id) continue;
-    const services = subscription.plan_id ? planServices(db, subscription.plan_id) : [];
-    if (services.length && !services.some((service) => service.id === appointment.service_id)) continue;
+    const services = subscriptionServiceIds(db, subscription.id);
+    if (services.length && !services.includes(appointment.service_id)) continue;
     if (weeklyUsed(db, subscription.id, appointment.starts_at) >= subscription.weekly_cut_limit) continue;
     db.prepare<[string, string, string, string]>('INSERT INTO subscription_usages (appointment_id, barbershop_id, subscription_id, created_at) VALUES (?, ?, ?, ?)').run(
       appointment.id,

@@ -274,3 +274,83 @@ describe('client subscriptions', () => {
     assert.deepEqual(await cashOf('SUBSCRIPTION'), []);
   });
 });
+
+describe('a subscription on its own terms', () => {
+  let server: TestServer;
+  let shop: ShopFixture;
+  let owner: Headers;
+  let client: Headers;
+
+  before(async () => {
+    server = createTestServer();
+    shop = await createShop(server.ctx, 'alfa');
+    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    client = await signIn(server.app, shop.clientEmail, 'alfa');
+  });
+  after(() => server.close());
+
+  const priceOf = (id: string) => (server.ctx.db.prepare('SELECT service_price_cents AS price FROM appointments WHERE id = ?').get(id) as { price: number }).price;
+
+  async function book(serviceId: string, date: string): Promise<string> {
+    const slots = await call(server.app, 'GET', `/public/barbers/${shop.barberId}/available-slots?serviceId=${serviceId}&date=${date}`);
+    const booked = await call(server.app, 'POST', '/appointments', { headers: client, body: { barberId: shop.barberId, serviceId, startsAt: slots.body.slots[0] } });
+    assert.equal(booked.status, 201);
+    return booked.body.appointment.id;
+  }
+
+  async function subscribe(planId: string): Promise<string> {
+    const created = await call(server.app, 'POST', '/barbershop/subscriptions', {
+      headers: owner,
+      body: {
+        clientId: shop.clientId,
+        planId,
+        scope: 'ALL_BARBERS',
+        specificBarberId: null,
+        weeklyCutLimit: 5,
+        distributionMode: 'NONE',
+        startsAt: '2030-03-11T00:00:00.000Z',
+        endsAt: '2030-04-10T23:59:59.999Z',
+        amountCents: 9000,
+        paymentMethod: 'PIX',
+        notes: null,
+        cancelAtCycleEnd: false,
+      },
+    });
+    assert.equal(created.status, 201);
+    return created.body.subscription.id;
+  }
+
+  test('changing or deleting its plan leaves the services it covers; deleting it charges its open cuts again', async () => {
+    const beard = await call(server.app, 'POST', '/barbershop/services', { headers: owner, body: { name: 'Barba', durationMin: 30, priceCents: 3000, description: null } });
+    assert.equal(beard.status, 201);
+    const beardId: string = beard.body.service.id;
+    const planBody = (serviceIds: string[]) => ({
+      name: 'Só corte',
+      description: null,
+      scope: 'ALL_BARBERS',
+      specificBarberId: null,
+      weeklyCutLimit: 5,
+      distributionMode: 'NONE',
+      barberPercent: null,
+      barbershopPercent: null,
+      barberShares: [],
+      priceCents: 9000,
+      isActive: true,
+      serviceIds,
+    });
+    const plan = await call(server.app, 'POST', '/barbershop/subscription-plans', { headers: owner, body: planBody([shop.serviceId]) });
+    const subscriptionId = await subscribe(plan.body.plan.id);
+
+    assert.equal(priceOf(await book(beardId, '2030-03-12')), 3000, 'a service outside the plan is charged');
+    const edited = await call(server.app, 'PATCH', `/barbershop/subscription-plans/${plan.body.plan.id}`, { headers: owner, body: planBody([beardId]) });
+    assert.equal(edited.status, 200);
+    assert.equal(priceOf(await book(beardId, '2030-03-13')), 3000, 'a later change of the plan does not widen the subscription');
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscription-plans/${plan.body.plan.id}`, { headers: owner })).status, 200);
+    assert.equal(priceOf(await book(beardId, '2030-03-14')), 3000, 'nor does deleting the plan');
+    const covered = await book(shop.serviceId, '2030-03-15');
+    assert.equal(priceOf(covered), 0, 'the service it was made with stays covered');
+
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${subscriptionId}`, { headers: owner })).status, 200);
+    assert.equal(priceOf(covered), 4000, 'a cut still to be served costs its price once the subscription is gone');
+  });
+});
