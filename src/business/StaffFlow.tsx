@@ -23,7 +23,7 @@ import { useAgendaPolling } from '@/business/useAgendaPolling';
 import { useAvailabilityForm } from '@/business/useAvailabilityForm';
 import { useBackPress } from '@/business/useBackPress';
 import { useClientBlocking } from '@/business/useClientBlocking';
-import { useNotificationFocus } from '@/business/useNotificationFocus';
+import { useNotificationFocus } from '@/push/useNotificationFocus';
 import { useStaffData } from '@/business/useStaffData';
 import { useAreaAction } from '@/ui/useAreaAction';
 import { useStructureForms } from '@/business/useStructureForms';
@@ -99,7 +99,7 @@ export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
 
   useNotificationFocus({
     nonce: notificationFocusNonce,
-    token,
+    signedInUserId: session?.user.id,
     tenantSlug,
     onFocus: () => {
       if (isOwner) navigateOwnerSection('agenda');

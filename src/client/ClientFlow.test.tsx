@@ -449,6 +449,25 @@ describe('change detection', () => {
     expect(shownDialogs.map((dialog) => dialog.title)).toEqual(['Atualizacao do agendamento']);
   });
 
+  test('a password change after a tapped notification stays on "Conta" and says it changed', async () => {
+    serveShop();
+    serveAppointmentLoads([pending]);
+    await renderSignedIn();
+    press('Tocar notificacao');
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Meus Cortes' })).toBeSelected());
+    // The change ends the earlier sessions and hands back a new one for the same user.
+    net.when('PATCH', '/api/users/me/password', { body: { message: 'Senha alterada.', token: 'jwt-renovado', user: makeSession().user } });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
+    fireEvent.changeText(screen.getByLabelText('Senha atual'), 'atual');
+    fireEvent.changeText(screen.getByLabelText('Nova senha'), 'segredo1');
+    fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'segredo1');
+    press('Salvar nova senha');
+
+    expect(await screen.findByText('Senha alterada.')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Conta' })).toBeSelected();
+  });
+
   test('a failing periodic load shows the error until a later load succeeds', async () => {
     serveShop();
     serveAppointmentLoads([pending]);

@@ -20,12 +20,12 @@ import { useClientBackButton } from '@/client/useClientBackButton';
 import { useClientCatalogue } from '@/client/useClientCatalogue';
 import { useClientProfile } from '@/client/useClientProfile';
 import { useForegroundRefresh } from '@/client/useForegroundRefresh';
-import { useNotificationFocus } from '@/client/useNotificationFocus';
 import { useTopOnChange } from '@/ui/pageScroll';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
 import { useAreaAction } from '@/ui/useAreaAction';
+import { useNotificationFocus } from '@/push/useNotificationFocus';
 
 export type ClientFlowProps = {
   tenant: Tenant;
@@ -87,9 +87,14 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
   useTopOnChange(`${clientSession?.user.id ?? ''}:${tab}`);
   useClientBackButton(Boolean(clientSession), tab, navigateClientTab);
   useForegroundRefresh(sessionToken, tenantSlug, () => void loadAppointments(true));
-  useNotificationFocus(notificationFocusNonce, sessionToken, tenantSlug, () => {
-    navigateClientTab('cuts');
-    void loadAppointments(true);
+  useNotificationFocus({
+    nonce: notificationFocusNonce,
+    signedInUserId: clientSession?.user.id,
+    tenantSlug,
+    onFocus: () => {
+      navigateClientTab('cuts');
+      void loadAppointments(true);
+    },
   });
 
   function navigateClientTab(next: ClientTab) {
