@@ -53,12 +53,20 @@ describe('barbershop and account', () => {
       result: { message: 'Senha alterada com sucesso.' },
     },
     {
-      name: 'getMyLoyaltySummary returns the whole body',
+      name: 'getMyLoyaltySummary returns the summary',
       call: () => getMyLoyaltySummary(signedInput),
       method: 'GET',
       path: '/barbershop/loyalty/my',
-      answer: { activeCoupons: [], programs: [] },
-      result: { activeCoupons: [], programs: [] },
+      answer: { activeCoupons: [], programs: [{ id: 'p1', name: 'Fiel', activeCoupons: [], serviceNames: ['Corte'] }] },
+      result: { activeCoupons: [], programs: [{ id: 'p1', name: 'Fiel', activeCoupons: [], serviceNames: ['Corte'] }] },
+    },
+    {
+      name: 'getMyLoyaltySummary reads the lists an answer lacks as empty lists',
+      call: () => getMyLoyaltySummary(signedInput),
+      method: 'GET',
+      path: '/barbershop/loyalty/my',
+      answer: { programs: [{ id: 'p1', name: 'Fiel' }] },
+      result: { activeCoupons: [], programs: [{ id: 'p1', name: 'Fiel', activeCoupons: [], serviceNames: [] }] },
     },
   ]);
 });

@@ -1,4 +1,4 @@
-import { recordIn, signedIn } from '@/api/operation';
+import { listIn, recordIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import { buildSession } from '@/api/records';
 import type { AccountDetails, ApiAnswer, BarbershopOverview, Session } from '@/api/records';
@@ -69,6 +69,15 @@ export type LoyaltySummary = {
   programs: ClientLoyaltyProgress[];
 };
 
+/** The summary's lists; a list the answer lacks, in the summary or in one of its programmes, reads as an empty list. */
 export async function getMyLoyaltySummary(context: SignedIn): Promise<LoyaltySummary> {
-  return requestJson<LoyaltySummary>('/barbershop/loyalty/my', signedIn(context));
+  const data = await requestJson('/barbershop/loyalty/my', signedIn(context));
+  return {
+    activeCoupons: listIn<LoyaltyCoupon>(data, 'activeCoupons'),
+    programs: listIn<ClientLoyaltyProgress>(data, 'programs').map((program) => ({
+      ...program,
+      activeCoupons: listIn<LoyaltyCoupon>(program, 'activeCoupons'),
+      serviceNames: listIn<string>(program, 'serviceNames'),
+    })),
+  };
 }

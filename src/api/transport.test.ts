@@ -124,6 +124,17 @@ describe('requestJsonResponse', () => {
     },
   );
 
+  test('a connection that drops while the answer is read fails in Portuguese too', async () => {
+    const failure = new TypeError('Network request failed');
+    const answer = { status: 200, text: () => Promise.reject(failure) } as unknown as Response;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer);
+    try {
+      expect(await failureOf(requestJson('/x'))).toMatchObject({ message: NETWORK_FAILURE_MESSAGE, cause: failure });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   test('a failure without words passes unchanged, so the caller falls back on its own text', async () => {
     const failure = new TypeError('');
     net.when('GET', '/api/x', { error: failure });

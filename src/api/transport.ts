@@ -178,12 +178,15 @@ export async function requestJsonResponse<T = unknown>(
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   if (options.tenantSlug) headers['x-tenant-slug'] = options.tenantSlug;
   let response: Response;
+  let text: string;
   try {
     response = await fetch(makeUrl(path), {
       method: options.method ?? 'GET',
       headers,
       body: hasBody ? JSON.stringify(options.body) : undefined,
     });
+    // The connection can also drop while the answer is being read.
+    text = await response.text();
   } catch (failure) {
     // The HTTP client's own words ("Network request failed", "Failed to fetch") are English and
     // technical: the user reads the Portuguese ones, and the original stays as the cause. A failure
@@ -193,7 +196,6 @@ export async function requestJsonResponse<T = unknown>(
     }
     throw failure;
   }
-  const text = await response.text();
   return { data: parseResponseData(response.status, text) as T, status: response.status };
 }
 
