@@ -176,6 +176,28 @@ describe('agenda polling', () => {
     expect(appointmentLoads()).toBe(5);
   });
 
+  test('a list request left unanswered holds the polls back for one interval only', async () => {
+    jest.useFakeTimers();
+    serveStaffLoads(net);
+    await renderStaff(barberSession());
+    await waitFor(() => expect(appointmentLoads()).toBe(1));
+    net.when('GET', APPOINTMENTS_PATH, { hang: true }, 1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(2);
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(3);
+
+    // The late answer of the older request does not replace the newer one's.
+    const late = makeAppointment({ id: 'tarde', status: 'PENDENTE', client: { user: { name: 'Resposta Atrasada' } } });
+    await act(async () => net.releaseAll({ body: { appointments: [late] } }));
+    expect(screen.queryByText('Resposta Atrasada')).toBeNull();
+  });
+
   test('the owner polls only while the agenda section is open', async () => {
     jest.useFakeTimers();
     serveStaffLoads(net);

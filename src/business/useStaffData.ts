@@ -18,6 +18,7 @@ import {
   type Session,
 } from '@/api';
 import { countOpenAppointments, keepUnchangedAppointments } from '@/business/agenda';
+import { AGENDA_POLL_INTERVAL_MS } from '@/business/useAgendaPolling';
 import { useLiveState } from '@/ui/useLiveState';
 import type { AreaAction } from '@/ui/useAreaAction';
 
@@ -67,16 +68,22 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
   const [agendaError, setAgendaError] = useLiveState('');
   const [lastRefresh, setLastRefresh] = useLiveState<Date | undefined>(undefined);
   const [availabilitiesLoading, setAvailabilitiesLoading] = useLiveState(false);
-  const listing = useRef<Promise<Appointment[]> | undefined>(undefined);
+  // The list request on its way, if any, and when it left; and the number of the latest one sent.
+  const listing = useRef<{ startedAt: number } | undefined>(undefined);
+  const latestListing = useRef(0);
 
-  function requestAppointments(current: Session): Promise<Appointment[]> {
-    const request = listMyAppointments({ session: current, tenantSlug });
-    listing.current = request;
-    const settle = () => {
-      if (listing.current === request) listing.current = undefined;
-    };
-    request.then(settle, settle);
-    return request;
+  /** Sends a list request and shows its answer, unless a newer request was sent meanwhile (its answer wins). */
+  async function loadAppointmentList(current: Session): Promise<void> {
+    latestListing.current += 1;
+    const number = latestListing.current;
+    const pending = { startedAt: Date.now() };
+    listing.current = pending;
+    try {
+      const list = await listMyAppointments({ session: current, tenantSlug });
+      if (number === latestListing.current) replaceAppointments(list);
+    } finally {
+      if (listing.current === pending) listing.current = undefined;
+    }
   }
 
   function replaceAppointments(list: Appointment[]) {
@@ -91,7 +98,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     if (!session) return;
     setLoading(true);
     await operation.load('Erro ao carregar operacao.', async () => {
-      replaceAppointments(await requestAppointments(session));
+      await loadAppointmentList(session);
       if (isOwner) {
         const [nextOverview, nextClients] = await Promise.all([
           getBarbershopOverview({ session, tenantSlug }),
@@ -117,14 +124,19 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     if (!silent) setAgendaLoading(true);
     await operation.load(
       'Não foi possível atualizar a agenda.',
-      async () => replaceAppointments(await requestAppointments(session)),
+      () => loadAppointmentList(session),
       { report: setAgendaError },
     );
     if (!silent) setAgendaLoading(false);
   }
 
+  /**
+   * A poll waits for a list request still on its way, so the agenda sends one at a time; one that has
+   * gone unanswered for a poll's interval no longer holds the polls back.
+   */
   async function pollAppointments() {
-    if (listing.current) return;
+    const pending = listing.current;
+    if (pending && Date.now() - pending.startedAt < AGENDA_POLL_INTERVAL_MS) return;
     await refreshAppointments(true);
   }
 
