@@ -1,6 +1,6 @@
 import type { Barber, DistributionMode, SubscriptionPlan, SubscriptionPlanPayload, SubscriptionScope } from '@/api';
+import { centsToInput } from '@/backoffice/periodInputs';
 import {
-  centsToInput,
   parsePercent,
   percentText,
   readShares,

@@ -3,14 +3,13 @@ import {
   applyPlan,
   buildSubscriptionPayload,
   dateFromIso,
-  endOfDayIso,
   initialSubscriptionForm,
   nextMonthInput,
   readSubscriptionShares,
-  startOfDayIso,
   subscriptionFormFromSubscription,
   type SubscriptionForm,
 } from '@/backoffice/subscriptionForm';
+import { endOfDayIso, startOfDayIso } from '@/backoffice/periodInputs';
 
 const now = new Date(2025, 3, 10, 15, 0);
 const barbers = [ana, bruno];

@@ -9,8 +9,8 @@ import type {
   SubscriptionScope,
 } from '@/api';
 import type { LabelledClient } from '@/backoffice/clientLabel';
+import { centsToInput, endOfDayIso, formatInputDate, startOfDayIso, todayInput } from '@/backoffice/periodInputs';
 import {
-  centsToInput,
   parsePercent,
   percentText,
   readShares,
@@ -18,7 +18,7 @@ import {
   sumShares,
   type SharePercents,
 } from '@/backoffice/subscriptionRules';
-import { isoDateToBrDate, moneyInputToCents, normalizeDateForBackend, padDatePart, readBrDate } from '@/ui/format';
+import { isoDateToBrDate, moneyInputToCents, readBrDate } from '@/ui/format';
 
 /** The subscription form, without the client, which the client search holds. */
 export type SubscriptionForm = {
@@ -38,31 +38,14 @@ export type SubscriptionForm = {
   sharePercents: SharePercents;
 };
 
-/** dd/mm/yyyy of a day of the device's calendar. */
-export function formatDateInput(date: Date): string {
-  return `${padDatePart(date.getDate())}/${padDatePart(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-export function todayInput(now: Date = new Date()): string {
-  return formatDateInput(now);
-}
-
 /** Today's day number in the next month; a shorter month carries the extra days into the one after. */
 export function nextMonthInput(now: Date = new Date()): string {
-  return formatDateInput(new Date(now.getFullYear(), now.getMonth() + 1, now.getDate()));
+  return formatInputDate(new Date(now.getFullYear(), now.getMonth() + 1, now.getDate()));
 }
 
 /** dd/mm/yyyy of an ISO text's leading date, or today when there is none. */
 export function dateFromIso(value: string | null | undefined, now: Date = new Date()): string {
   return value ? isoDateToBrDate(value) : todayInput(now);
-}
-
-export function startOfDayIso(date: string): string {
-  return `${normalizeDateForBackend(date)}T00:00:00.000Z`;
-}
-
-export function endOfDayIso(date: string): string {
-  return `${normalizeDateForBackend(date)}T23:59:59.999Z`;
 }
 
 export function initialSubscriptionForm(now: Date = new Date()): SubscriptionForm {

@@ -1,7 +1,7 @@
 import { ana, bruno, makeBarber, overview } from '@/test/backofficeFixtures';
 import { clientLabel } from '@/backoffice/clientLabel';
+import { centsToInput } from '@/backoffice/periodInputs';
 import {
-  centsToInput,
   cycleDay,
   distributionLabel,
   eligibleBarbers,

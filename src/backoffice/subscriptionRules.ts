@@ -54,11 +54,6 @@ export function validPlanShares(
   return total >= 99.99 && total <= 100.01;
 }
 
-/** Cents as a typed amount: "99,90". */
-export function centsToInput(cents: number): string {
-  return (cents / 100).toFixed(2).replace('.', ',');
-}
-
 /** A stored percentage (number or decimal text, absent counting as 0) as plain number text: 50.00 gives "50". */
 export function percentText(value: number | string | null | undefined): string {
   const number = Number(value ?? 0);
