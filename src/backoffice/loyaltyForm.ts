@@ -1,4 +1,5 @@
 import type { BarbershopOverview, LoyaltyProgram, LoyaltyProgramPayload, Service } from '@/api';
+import { readDecimal } from '@/ui/format';
 
 export type LoyaltyForm = {
   name: string;
@@ -20,15 +21,9 @@ export const EMPTY_LOYALTY_FORM: LoyaltyForm = {
   couponValidityDays: '',
 };
 
-/** A typed number with a decimal comma or point; the empty text reads as 0. */
-function readNumber(text: string): number {
-  const trimmed = text.trim();
-  return trimmed === '' ? 0 : Number(trimmed.replace(',', '.'));
-}
-
 /** An optional count: absent when blank, otherwise the number typed. */
 function readOptional(text: string): number | null {
-  return text.trim() === '' ? null : readNumber(text);
+  return text.trim() === '' ? null : readDecimal(text);
 }
 
 function isPositiveWhole(value: number): boolean {
@@ -37,7 +32,7 @@ function isPositiveWhole(value: number): boolean {
 
 /** The creation payload, or the first rule the form breaks. */
 export function buildLoyaltyPayload(form: LoyaltyForm): { payload: LoyaltyProgramPayload } | { error: string } {
-  const required = readNumber(form.requiredPaidServices);
+  const required = readDecimal(form.requiredPaidServices);
   const limit = readOptional(form.maxRedemptionsPerClient);
   const validity = readOptional(form.couponValidityDays);
   if (form.name.trim() === '') return { error: 'Informe o nome do programa.' };

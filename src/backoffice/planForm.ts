@@ -9,7 +9,7 @@ import {
   validPlanShares,
   type SharePercents,
 } from '@/backoffice/subscriptionRules';
-import { moneyInputToCents } from '@/ui/format';
+import { moneyInputToCents, readDecimal } from '@/ui/format';
 
 export type PlanForm = {
   /** The plan being edited; "" for a new one. */
@@ -73,7 +73,7 @@ export function buildPlanPayload(
   form: PlanForm,
   barbers: readonly Barber[],
 ): { payload: SubscriptionPlanPayload } | { error: string } {
-  const weeklyCutLimit = Number(form.weeklyCutLimit);
+  const weeklyCutLimit = readDecimal(form.weeklyCutLimit);
   const priceCents = moneyInputToCents(form.price);
   const distributionMode = effectiveDistribution(form);
   const shopPercent = parsePercent(form.shopPercent);

@@ -18,7 +18,7 @@ import {
   sumShares,
   type SharePercents,
 } from '@/backoffice/subscriptionRules';
-import { isoDateToBrDate, moneyInputToCents, readBrDate } from '@/ui/format';
+import { isoDateToBrDate, moneyInputToCents, readBrDate, readDecimal } from '@/ui/format';
 
 /** The subscription form, without the client, which the client search holds. */
 export type SubscriptionForm = {
@@ -130,7 +130,7 @@ export function buildSubscriptionPayload(
   client: LabelledClient | undefined,
   barbers: readonly Barber[],
 ): { payload: ClientSubscriptionPayload } | { error: string } {
-  const weeklyCutLimit = Number(form.weeklyCutLimit);
+  const weeklyCutLimit = readDecimal(form.weeklyCutLimit);
   const amountCents = moneyInputToCents(form.amount);
   const shares = readSubscriptionShares(form, barbers);
   const fixed = form.distributionMode === 'FIXED_PERCENT';

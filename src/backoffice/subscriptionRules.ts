@@ -1,5 +1,5 @@
 import type { Barber, BarberShareInput, BarbershopOverview, DistributionMode, SubscriptionScope } from '@/api';
-import { formatDate, isoDateToBrDate } from '@/ui/format';
+import { formatDate, isoDateToBrDate, readDecimal } from '@/ui/format';
 
 /** Per-barber percent texts, by barber id. */
 export type SharePercents = Record<string, string>;
@@ -25,10 +25,8 @@ export function eligibleBarbers(overview: BarbershopOverview | undefined): Barbe
 
 /** A typed percentage from 0 to 100 (decimal comma or point); the empty text is 0 and anything else -1. */
 export function parsePercent(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const value = Number(trimmed.replace(',', '.'));
-  return Number.isFinite(value) && value >= 0 && value <= 100 ? value : -1;
+  const value = readDecimal(text);
+  return value >= 0 && value <= 100 ? value : -1;
 }
 
 /** One share per barber whose text reads above 0, in the barbers' order. */

@@ -1,5 +1,5 @@
 import type { Barber, BarberClassification, BarberCreation, BarberEdit, CompensationType, Service, ServiceEdit, ServiceFields } from '@/api';
-import { moneyInputToCents } from '@/ui/format';
+import { moneyInputToCents, readDecimal } from '@/ui/format';
 
 export type ServiceForm = {
   editingId: string;
@@ -78,8 +78,8 @@ export function centsToMoneyInput(cents: number): string {
 
 /** A typed percentage from 0 to 100 (comma or point decimals, empty as 0), else undefined. */
 export function readBarberPercent(text: string): number | undefined {
-  const value = Number(text.replace(',', '.'));
-  return Number.isFinite(value) && value >= 0 && value <= 100 ? value : undefined;
+  const value = readDecimal(text);
+  return value >= 0 && value <= 100 ? value : undefined;
 }
 
 /** A stored percentage (number or numeric text, absent as 0) in its shortest decimal form. */
@@ -142,7 +142,7 @@ export type FormResult<Create, Update> =
 
 export function buildServicePayload(form: ServiceForm): FormResult<ServiceFields, ServiceEdit> {
   const name = form.name.trim();
-  const durationMin = Number(form.duration);
+  const durationMin = readDecimal(form.duration);
   const priceCents = moneyInputToCents(form.price);
   if (!name || !Number.isInteger(durationMin) || Number.isNaN(priceCents)) {
     return { kind: 'invalid', error: 'Informe nome, duracao e preco validos.' };

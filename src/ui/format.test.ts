@@ -20,6 +20,7 @@ import {
   onlyDigits,
   padDatePart,
   readBrDate,
+  readDecimal,
   readIsoDate,
   statusLabel,
 } from '@/ui/format';
@@ -189,6 +190,22 @@ describe('formatBRL', () => {
     ['one cent', 1, `R$${NBSP}0,01`],
   ])('%s', (_name, cents, expected) => {
     expect(formatBRL(cents)).toBe(expected);
+  });
+});
+
+describe('readDecimal', () => {
+  test.each([
+    ['a whole number', '12', 12],
+    ['a decimal comma', '2,5', 2.5],
+    ['a decimal point', ' 2.5 ', 2.5],
+    ['the empty text', '  ', 0],
+    ['a sign', '-1', Number.NaN],
+    ['a hexadecimal form', '0x10', Number.NaN],
+    ['an exponent', '1e2', Number.NaN],
+    ['two decimal marks', '1,2,3', Number.NaN],
+    ['words', 'dez', Number.NaN],
+  ])('%s: %j reads as %s', (_name, typed, expected) => {
+    expect(readDecimal(typed)).toBe(expected);
   });
 });
 

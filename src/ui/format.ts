@@ -182,6 +182,18 @@ export function formatBRL(cents: number | null | undefined): string {
   return negative ? `-${unsigned}` : unsigned;
 }
 
+const DECIMAL_TEXT = /^\d+(?:[.,]\d+)?$/;
+
+/**
+ * A number typed in a form field: digits with at most one decimal comma or point ("12", "2,5", "2.5");
+ * the empty text is 0 and anything else (a sign, an exponent, a hexadecimal form) is NaN.
+ */
+export function readDecimal(value: string): number {
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL_TEXT.test(text) ? Number(text.replace(',', '.')) : Number.NaN;
+}
+
 /**
  * Integer cents of a typed amount ("1.234,56"). A dot is a thousands separator, except a last dot
  * followed by one or two digits in a text without a comma, which phone keypads often offer

@@ -35,6 +35,8 @@ describe('buildGalleryPayload', () => {
     ['a fractional order', { order: '2.5' }, 'Informe uma ordem valida.'],
     ['a negative order', { order: '-1' }, 'Informe uma ordem valida.'],
     ['an order that is no number', { order: 'abc' }, 'Informe uma ordem valida.'],
+    ['an order in hexadecimal', { order: '0x10' }, 'Informe uma ordem valida.'],
+    ['an order with an exponent', { order: '1e2' }, 'Informe uma ordem valida.'],
   ])('refuses %s', (_name, changes, error) => {
     expect(buildGalleryPayload({ ...filled, ...changes })).toEqual({ error });
   });

@@ -1,4 +1,5 @@
 import type { HaircutGalleryItem, HaircutGalleryPayload } from '@/api';
+import { readDecimal } from '@/ui/format';
 
 export type GalleryForm = {
   /** The item being edited, "" for a new one. */
@@ -38,8 +39,7 @@ export type GalleryFormCheck = { payload: HaircutGalleryPayload } | { error: str
 
 /** Validates the form and builds the body sent on create and on update. */
 export function buildGalleryPayload(form: GalleryForm): GalleryFormCheck {
-  const orderText = form.order.trim();
-  const sortOrder = orderText === '' ? 0 : Number(orderText.replace(',', '.'));
+  const sortOrder = readDecimal(form.order);
   const title = form.title.trim();
   const barberName = form.barberName.trim();
   const imageUrl = form.imageUrl.trim();
