@@ -21,6 +21,14 @@ describe('barbershop and account', () => {
       result: overview,
     },
     {
+      name: 'getBarbershopOverview reads missing lists as empty and a logo that is no text as none',
+      call: () => getBarbershopOverview(signedInput),
+      method: 'GET',
+      path: '/barbershop/me',
+      answer: { barbershop: { name: 'Centro', slug: 'centro', settings: { logoUrl: 42 } } },
+      result: { name: 'Centro', slug: 'centro', settings: { logoUrl: null }, barbers: [], services: [] },
+    },
+    {
       name: 'updateBarbershopBranding sets a logo address',
       call: () => updateBarbershopBranding({ ...signedInput, logoUrl: '/api/media/logo.png' }),
       method: 'PATCH',

@@ -4,8 +4,17 @@ import { buildSession } from '@/api/records';
 import type { AccountDetails, ApiAnswer, BarbershopOverview, Session } from '@/api/records';
 import { requestJson } from '@/api/transport';
 
+/** The shop's record; lists it lacks read as empty, and a logo address that is no text as none. */
 export async function getBarbershopOverview(context: SignedIn): Promise<BarbershopOverview | undefined> {
-  return recordIn<BarbershopOverview>(await requestJson('/barbershop/me', signedIn(context)), 'barbershop');
+  const overview = recordIn<BarbershopOverview>(await requestJson('/barbershop/me', signedIn(context)), 'barbershop');
+  if (!overview) return undefined;
+  const logoUrl = recordIn<{ logoUrl?: unknown }>(overview, 'settings')?.logoUrl;
+  return {
+    ...overview,
+    settings: overview.settings ? { ...overview.settings, logoUrl: typeof logoUrl === 'string' ? logoUrl : null } : overview.settings,
+    barbers: listIn(overview, 'barbers'),
+    services: listIn(overview, 'services'),
+  };
 }
 
 /** Sets the logo to an address or path (trimmed by the caller), or removes it with null. */
