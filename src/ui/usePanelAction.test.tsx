@@ -125,9 +125,10 @@ describe('usePanelAction', () => {
   });
 
   test.each([
-    ['both by default', undefined, ''],
-    ['only the error when asked', 'error' as const, 'Salvo.'],
-  ])('starting an action clears %s', async (_name, clears, expected) => {
+    ['both by default', undefined, '', ''],
+    ['only the error when asked', 'error' as const, '', 'Salvo.'],
+    ['neither when asked', 'nothing' as const, 'Erro antigo.', 'Salvo.'],
+  ])('starting an action clears %s', async (_name, clears, expectedError, expected) => {
     let release: () => void = () => undefined;
     const { result } = renderHook(() => usePanelAction());
     act(() => result.current.succeed('Salvo.'));
@@ -139,7 +140,7 @@ describe('usePanelAction', () => {
         () => new Promise<void>((resolve) => (release = resolve)),
       );
     });
-    expect(result.current.error).toBe('');
+    expect(result.current.error).toBe(expectedError);
     expect(result.current.success).toBe(expected);
     await act(async () => {
       release();

@@ -16,10 +16,10 @@ export type PanelActionOptions<T> = {
   /** Runs after success while still busy, typically the reload of what changed. */
   onSuccess?: (result: T) => void | Promise<void>;
   /**
-   * Which texts the action clears when it starts: both (the default), or only the error
-   * text, leaving an earlier success text standing until this action's own outcome.
+   * Which texts the action clears when it starts: both (the default), only the error text
+   * (an earlier success text stands until this action's own outcome), or neither.
    */
-  clears?: 'both' | 'error';
+  clears?: 'both' | 'error' | 'nothing';
 };
 
 export type FailOptions = {
@@ -31,7 +31,7 @@ export type PanelAction = {
   success: string;
   /** Whether the action of `key` is running; each action has its own key, and several can run at once. */
   isBusy: (key: string) => boolean;
-  /** Clears the texts (both, or only the error), marks `key` busy, runs the operation and reports its outcome. */
+  /** Clears the texts (both, only the error, or neither), marks `key` busy, runs the operation and reports its outcome. */
   run: <T>(options: PanelActionOptions<T>, operation: () => Promise<T>) => Promise<T | undefined>;
   /**
    * Shows a validation failure: sets the error text and clears the success text,
@@ -87,8 +87,9 @@ export function usePanelAction(): PanelAction {
       const { key } = options;
       if (running.current.has(key)) return undefined;
       running.current.add(key);
-      setError('');
-      if (options.clears !== 'error') setSuccess('');
+      const clears = options.clears ?? 'both';
+      if (clears !== 'nothing') setError('');
+      if (clears === 'both') setSuccess('');
       setBusyKeys((current) => [...current, key]);
       try {
         const result = await operation();

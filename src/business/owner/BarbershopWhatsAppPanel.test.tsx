@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { BarbershopWhatsAppPanel } from '@/business/owner/BarbershopWhatsAppPanel';
@@ -212,7 +212,7 @@ test('an unavailable gateway is named; a failed poll shows its error until the n
   expect(screen.queryByText('Erro ao carregar WhatsApp.')).toBeNull();
 });
 
-test('disconnecting shows the new state; a failed start shows the fallback', async () => {
+test('disconnecting shows the new state; a failed start shows the fallback, which a QR read leaves standing', async () => {
   net.when('GET', STATUS, statusAnswer('CONNECTED'));
   net.when('POST', '/api/barbershop/whatsapp/disconnect', { body: { connection: { status: 'DISCONNECTED' } } });
   net.when('POST', '/api/barbershop/whatsapp/connect/start', { error: new Error('') });
@@ -223,6 +223,11 @@ test('disconnecting shows the new state; a failed start shows the fallback', asy
   expect(screen.getByText('DISCONNECTED')).toBeTruthy();
   press('Iniciar / reconectar');
   expect(await screen.findByText('Erro ao iniciar sessao.')).toBeTruthy();
+
+  const reads = qrReads();
+  press('Atualizar QR');
+  await waitFor(() => expect(qrReads()).toBe(reads + 1));
+  expect(screen.getByText('Erro ao iniciar sessao.')).toBeTruthy();
 });
 
 test('after a failed first load the next read brings the stored settings, and later polls leave them alone', async () => {

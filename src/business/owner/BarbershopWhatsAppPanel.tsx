@@ -105,8 +105,9 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
       fetchStatus(withSettings),
     );
 
+  // A QR read leaves the texts standing: the error of a failed start stays until something mends it.
   const refreshQr = () =>
-    panel.run({ key: 'qr', fallback: 'Erro ao carregar QR Code.', success: () => undefined, clears: 'error' }, fetchQr);
+    panel.run({ key: 'qr', fallback: 'Erro ao carregar QR Code.', success: () => undefined, clears: 'nothing' }, fetchQr);
 
   // The background reads show no spinner. Like every status read a poll clears the error text as it
   // starts, so an action that fails while it runs keeps its message; the poll's own failure shows too.
