@@ -21,6 +21,8 @@ export const colors = {
   dangerBackground: '#32191b',
   successBackground: '#10281f',
   overlay: 'rgba(0, 0, 0, 0.6)',
+  /** White, behind a code a phone's camera reads (the WhatsApp QR). */
+  codeBackground: '#ffffff',
 } as const;
 
 export type ColorRole = keyof typeof colors;

@@ -37,11 +37,10 @@ export function WhatsAppQrCard({ qrDataUrl }: WhatsAppQrCardProps) {
 }
 
 const styles = StyleSheet.create({
-  // A phone reads the code best on the lightest colour of the palette.
   frame: {
     alignSelf: 'center',
     aspectRatio: 1,
-    backgroundColor: colors.text,
+    backgroundColor: colors.codeBackground,
     borderRadius: radius.md,
     maxWidth: 320,
     padding: spacing.md,
