@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { BarbershopWhatsAppPanel } from '@/business/owner/BarbershopWhatsAppPanel';
@@ -224,9 +224,9 @@ test('disconnecting shows the new state; a failed start shows the fallback, whic
   press('Iniciar / reconectar');
   expect(await screen.findByText('Erro ao iniciar sessao.')).toBeTruthy();
 
-  const reads = qrReads();
   press('Atualizar QR');
-  await waitFor(() => expect(qrReads()).toBe(reads + 1));
+  // The QR read's answer is on screen (its connection status), and the error still stands.
+  expect(await screen.findByText('AWAITING_QR_SCAN')).toBeTruthy();
   expect(screen.getByText('Erro ao iniciar sessao.')).toBeTruthy();
 });
 
