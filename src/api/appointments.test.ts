@@ -20,8 +20,16 @@ describe('appointments', () => {
       call: () => listMyAppointments(signedInput),
       method: 'GET',
       path: '/appointments/my',
-      answer: { appointments: [appointment] },
-      result: [appointment],
+      answer: { appointments: [{ ...appointment, client: { user: { name: 'Ana' } }, barber: { user: { name: 'Rafael' } }, service: { name: 'Corte', priceCents: 4000 } }] },
+      result: [{ ...appointment, client: { user: { name: 'Ana' } }, barber: { user: { name: 'Rafael' } }, service: { name: 'Corte', priceCents: 4000 } }],
+    },
+    {
+      name: 'listMyAppointments reads a missing client, barber or service as no name, and drops items that are no record',
+      call: () => listMyAppointments(signedInput),
+      method: 'GET',
+      path: '/appointments/my',
+      answer: { appointments: [{ ...appointment, client: null, barber: { user: null } }, null] },
+      result: [{ ...appointment, client: { user: { name: '' } }, barber: { user: { name: '' } }, service: { name: '' } }],
     },
     {
       name: 'createAppointment with empty notes sends exactly barberId, serviceId and startsAt',

@@ -1,4 +1,4 @@
-import { listIn, recordIn, signedIn } from '@/api/operation';
+import { namedIn, personIn, recordIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, Appointment, AppointmentStatus, PaymentMethod, PaymentStatus } from '@/api/records';
 import { apiPath, requestJson, whenGiven } from '@/api/transport';
@@ -6,7 +6,12 @@ import { apiPath, requestJson, whenGiven } from '@/api/transport';
 type AppointmentInput = SignedIn & { appointmentId: string };
 
 export async function listMyAppointments(context: SignedIn): Promise<Appointment[]> {
-  return listIn<Appointment>(await requestJson('/appointments/my', signedIn(context)), 'appointments');
+  return recordsIn<Appointment>(await requestJson('/appointments/my', signedIn(context)), 'appointments').map((appointment) => ({
+    ...appointment,
+    client: personIn<Appointment['client']>(appointment.client),
+    barber: personIn<Appointment['barber']>(appointment.barber),
+    service: namedIn<Appointment['service']>(appointment.service),
+  }));
 }
 
 export type CreateAppointmentInput = SignedIn & {

@@ -70,6 +70,18 @@ describe('public catalogue and authentication', () => {
       result: [{ id: 'br1', user: { name: 'João' }, specialty: 'Degradê' }],
     },
     {
+      name: 'listPublicBarbers reads a barber without user, or with a name that is no text, as one without name',
+      call: () => listPublicBarbers({ slug: 'centro' }),
+      method: 'GET',
+      path: '/public/barbershops/centro/barbers',
+      signed: false,
+      answer: { barbers: [{ id: 'br1' }, { id: 'br2', user: { name: null } }] },
+      result: [
+        { id: 'br1', user: { name: '' } },
+        { id: 'br2', user: { name: '' } },
+      ],
+    },
+    {
       name: 'listPublicServices reads an answer without services as an empty list',
       call: () => listPublicServices({ slug: 'centro' }),
       method: 'GET',

@@ -1,4 +1,4 @@
-import { listIn } from '@/api/operation';
+import { listIn, personIn, recordsIn } from '@/api/operation';
 import { buildSession, buildTenant } from '@/api/records';
 import type { AvailableSlots, Barber, Service, Session, Tenant } from '@/api/records';
 import { ApiError, apiPath, requestJson, requestJsonResponse, withQuery } from '@/api/transport';
@@ -12,7 +12,7 @@ export async function getTenant({ slug }: { slug: string }): Promise<Tenant> {
 }
 
 export async function listPublicBarbers({ slug }: { slug: string }): Promise<Barber[]> {
-  return listIn<Barber>(await requestJson(apiPath`/public/barbershops/${slug}/barbers`), 'barbers');
+  return recordsIn(await requestJson(apiPath`/public/barbershops/${slug}/barbers`), 'barbers').map((barber) => personIn<Barber>(barber));
 }
 
 export async function listPublicServices({ slug }: { slug: string }): Promise<Service[]> {

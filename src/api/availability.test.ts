@@ -22,8 +22,16 @@ describe('availability windows', () => {
       call: () => getBarberMe(signedInput),
       method: 'GET',
       path: '/barber/me',
-      answer: { barber: { id: 'br1', barbershop: { name: 'Centro' } } },
-      result: { id: 'br1', barbershop: { name: 'Centro' } },
+      answer: { barber: { id: 'br1', user: { name: 'Rafael', email: 'rafael@example.com' }, barbershop: { name: 'Centro' } } },
+      result: { id: 'br1', user: { name: 'Rafael', email: 'rafael@example.com' }, barbershop: { name: 'Centro' } },
+    },
+    {
+      name: 'getBarberMe reads a barber without user as one without name',
+      call: () => getBarberMe(signedInput),
+      method: 'GET',
+      path: '/barber/me',
+      answer: { barber: { id: 'br1' } },
+      result: { id: 'br1', user: { name: '' } },
     },
     {
       name: 'listBarberAvailabilities returns the own windows',

@@ -1,4 +1,4 @@
-import { listIn, recordIn, signedIn } from '@/api/operation';
+import { listIn, personIn, recordIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, Availability, Barber } from '@/api/records';
 import { apiPath, requestJson } from '@/api/transport';
@@ -26,7 +26,8 @@ type WindowIdInput = SignedIn & { availabilityId: string };
 
 /** The signed-in barber's own record, with its barbershop. */
 export async function getBarberMe(context: SignedIn): Promise<Barber | undefined> {
-  return recordIn<Barber>(await requestJson('/barber/me', signedIn(context)), 'barber');
+  const barber = recordIn(await requestJson('/barber/me', signedIn(context)), 'barber');
+  return barber ? personIn<Barber>(barber) : undefined;
 }
 
 export async function listBarberAvailabilities(context: SignedIn): Promise<Availability[]> {

@@ -1,10 +1,10 @@
-import { listIn, recordIn, signedIn } from '@/api/operation';
+import { listIn, namedIn, personIn, recordIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import { buildSession } from '@/api/records';
-import type { AccountDetails, ApiAnswer, BarbershopOverview, Session } from '@/api/records';
+import type { AccountDetails, ApiAnswer, Barber, BarbershopOverview, Service, Session } from '@/api/records';
 import { requestJson } from '@/api/transport';
 
-/** The shop's record; lists it lacks read as empty, and a logo address that is no text as none. */
+/** The shop's record; lists it lacks read as empty, its barbers and services by name, and a logo address that is no text as none. */
 export async function getBarbershopOverview(context: SignedIn): Promise<BarbershopOverview | undefined> {
   const overview = recordIn<BarbershopOverview>(await requestJson('/barbershop/me', signedIn(context)), 'barbershop');
   if (!overview) return undefined;
@@ -12,8 +12,8 @@ export async function getBarbershopOverview(context: SignedIn): Promise<Barbersh
   return {
     ...overview,
     settings: overview.settings ? { ...overview.settings, logoUrl: typeof logoUrl === 'string' ? logoUrl : null } : overview.settings,
-    barbers: listIn(overview, 'barbers'),
-    services: listIn(overview, 'services'),
+    barbers: recordsIn(overview, 'barbers').map((barber) => personIn<Barber>(barber)),
+    services: recordsIn(overview, 'services').map((service) => namedIn<Service>(service)),
   };
 }
 
@@ -83,8 +83,8 @@ export async function getMyLoyaltySummary(context: SignedIn): Promise<LoyaltySum
   const data = await requestJson('/barbershop/loyalty/my', signedIn(context));
   return {
     activeCoupons: listIn<LoyaltyCoupon>(data, 'activeCoupons'),
-    programs: listIn<ClientLoyaltyProgress>(data, 'programs').map((program) => ({
-      ...program,
+    programs: recordsIn(data, 'programs').map((program) => ({
+      ...namedIn<ClientLoyaltyProgress>(program),
       activeCoupons: listIn<LoyaltyCoupon>(program, 'activeCoupons'),
       serviceNames: listIn<string>(program, 'serviceNames'),
     })),

@@ -48,8 +48,11 @@ describe('cash book', () => {
       call: () => listCashEntries({ ...signedInput, categoryId: '', startDate: start, endDate: end }),
       method: 'GET',
       path: '/barbershop/cash/entries?startDate=2025-03-01T00%3A00%3A00.000Z&endDate=2025-03-31T23%3A59%3A59.999Z',
-      answer: { entries: [{ id: 'e1' }] },
-      result: [{ id: 'e1' }],
+      answer: { entries: [{ id: 'e1', category: { id: 'k1', name: 'Serviços' } }, { id: 'e2', category: null }] },
+      result: [
+        { id: 'e1', category: { id: 'k1', name: 'Serviços' } },
+        { id: 'e2', category: { name: '' } },
+      ],
     },
     {
       name: 'listCashEntries sends every filter in order',

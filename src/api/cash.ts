@@ -1,4 +1,4 @@
-import { listIn, signedIn, trimmedOrOmitted } from '@/api/operation';
+import { listIn, namedIn, recordsIn, signedIn, trimmedOrOmitted } from '@/api/operation';
 import type { Period, SignedIn } from '@/api/operation';
 import type { ApiAnswer, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -67,7 +67,10 @@ export async function listCashEntries({
     ['startDate', whenGiven(startDate)],
     ['endDate', whenGiven(endDate)],
   ]);
-  return listIn<CashEntry>(await requestJson(path, signedIn(context)), 'entries');
+  return recordsIn<CashEntry>(await requestJson(path, signedIn(context)), 'entries').map((entry) => ({
+    ...entry,
+    category: namedIn<CashEntry['category']>(entry.category),
+  }));
 }
 
 export type CashEntryPayload = {

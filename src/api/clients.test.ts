@@ -8,8 +8,11 @@ describe('clients of the barbershop', () => {
       call: () => listClients(signedInput),
       method: 'GET',
       path: '/barbershop/clients/blocking',
-      answer: { clients: [{ id: 'c1', isBlocked: false }] },
-      result: [{ id: 'c1', isBlocked: false }],
+      answer: { clients: [{ id: 'c1', isBlocked: false, user: { name: 'Ana', email: 'ana@example.com' } }, { id: 'c2', isBlocked: true }] },
+      result: [
+        { id: 'c1', isBlocked: false, user: { name: 'Ana', email: 'ana@example.com' } },
+        { id: 'c2', isBlocked: true, user: { name: '' } },
+      ],
     },
     {
       name: 'blockClient sends the reason trimmed',

@@ -1,10 +1,12 @@
-import { listIn, signedIn } from '@/api/operation';
+import { personIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, ClientBlockingEntry } from '@/api/records';
 import { apiPath, requestJson } from '@/api/transport';
 
 export async function listClients(context: SignedIn): Promise<ClientBlockingEntry[]> {
-  return listIn<ClientBlockingEntry>(await requestJson('/barbershop/clients/blocking', signedIn(context)), 'clients');
+  return recordsIn(await requestJson('/barbershop/clients/blocking', signedIn(context)), 'clients').map((client) =>
+    personIn<ClientBlockingEntry>(client),
+  );
 }
 
 export async function blockClient({ clientId, reason, ...context }: SignedIn & { clientId: string; reason: string }): Promise<ApiAnswer> {

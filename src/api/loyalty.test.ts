@@ -21,8 +21,11 @@ describe('loyalty programmes', () => {
       call: () => listLoyaltyPrograms(signedInput),
       method: 'GET',
       path: '/barbershop/loyalty-programs',
-      answer: { programs: [{ id: 'lp1' }] },
-      result: [{ id: 'lp1' }],
+      answer: { programs: [{ id: 'lp1', services: [{ service: { name: 'Corte' } }, { service: null }] }, { id: 'lp2' }] },
+      result: [
+        { id: 'lp1', services: [{ service: { name: 'Corte' } }, { service: { name: '' } }] },
+        { id: 'lp2', services: [] },
+      ],
     },
     {
       name: 'createLoyaltyProgram sends no limit and no expiry as JSON null',

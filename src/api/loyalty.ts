@@ -1,4 +1,4 @@
-import { listIn, signedIn } from '@/api/operation';
+import { namedIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer } from '@/api/records';
 import { apiPath, requestJson } from '@/api/transport';
@@ -31,7 +31,13 @@ export type LoyaltyProgramPayload = {
 type ProgramInput = SignedIn & { programId: string };
 
 export async function listLoyaltyPrograms(context: SignedIn): Promise<LoyaltyProgram[]> {
-  return listIn<LoyaltyProgram>(await requestJson('/barbershop/loyalty-programs', signedIn(context)), 'programs');
+  return recordsIn<LoyaltyProgram>(await requestJson('/barbershop/loyalty-programs', signedIn(context)), 'programs').map((program) => ({
+    ...program,
+    services: recordsIn<LoyaltyProgram['services'][number]>(program, 'services').map((entry) => ({
+      ...entry,
+      service: namedIn<LoyaltyProgram['services'][number]['service']>(entry.service),
+    })),
+  }));
 }
 
 export async function createLoyaltyProgram({

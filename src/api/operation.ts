@@ -34,6 +34,30 @@ export function listIn<T>(data: unknown, key: string): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list property: items that are no record are dropped, and a missing list is empty. */
+export function recordsIn<T>(data: unknown, key: string): T[] {
+  return listIn<unknown>(data, key).filter(isRecord) as T[];
+}
+
+/**
+ * A record that the screens show by its `name`, read so that `name` is a text ("" when the answer held
+ * none, or held no record at all).
+ */
+export function namedIn<T extends { name: string }>(value: unknown): T {
+  const record = isRecord(value) ? value : {};
+  return { ...record, name: typeof record.name === 'string' ? record.name : '' } as unknown as T;
+}
+
+/** A record that names a person through its `user` (a barber, a client), with that user read by `namedIn`. */
+export function personIn<T extends { user: { name: string } }>(value: unknown): T {
+  const record = isRecord(value) ? value : {};
+  return { ...record, user: namedIn(record.user) } as unknown as T;
+}
+
 /** One record property of an answer, undefined when the answer has none. */
 export function recordIn<T>(data: unknown, key: string): T | undefined {
   const value = propertyOf(data, key);

@@ -1,4 +1,4 @@
-import { listIn, signedIn, trimmedOrNull, trimmedOrOmitted } from '@/api/operation';
+import { listIn, personIn, recordsIn, signedIn, trimmedOrNull, trimmedOrOmitted } from '@/api/operation';
 import type { Period, SignedIn } from '@/api/operation';
 import type { ApiAnswer, ClientSearchResult, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -239,5 +239,5 @@ export async function searchInventoryClients({
     ['q', query.trim()],
     ['limit', String(limit || DEFAULT_CLIENT_SEARCH_LIMIT)],
   ]);
-  return listIn<ClientSearchResult>(await requestJson(path, signedIn(context)), 'clients');
+  return recordsIn(await requestJson(path, signedIn(context)), 'clients').map((client) => personIn<ClientSearchResult>(client));
 }

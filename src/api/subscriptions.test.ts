@@ -130,7 +130,7 @@ describe('subscription plans and client subscriptions', () => {
       method: 'GET',
       path: '/barbershop/subscriptions?',
       answer: { subscriptions: [{ id: 'sub1' }] },
-      result: [{ id: 'sub1' }],
+      result: [{ id: 'sub1', client: { user: { name: '' } } }],
     },
     {
       name: 'listClientSubscriptions with a status',

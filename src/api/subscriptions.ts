@@ -1,4 +1,4 @@
-import { listIn, signedIn, trimmedOrNull } from '@/api/operation';
+import { listIn, personIn, recordsIn, signedIn, trimmedOrNull } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -128,7 +128,10 @@ export async function listClientSubscriptions({
   ...context
 }: SignedIn & { status?: string }): Promise<ClientSubscription[]> {
   const path = withQuery('/barbershop/subscriptions', [['status', whenGiven(status)]]);
-  return listIn<ClientSubscription>(await requestJson(path, signedIn(context)), 'subscriptions');
+  return recordsIn<ClientSubscription>(await requestJson(path, signedIn(context)), 'subscriptions').map((subscription) => ({
+    ...subscription,
+    client: personIn<ClientSubscription['client']>(subscription.client),
+  }));
 }
 
 export type ClientSubscriptionPayload = {
