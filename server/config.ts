@@ -49,6 +49,8 @@ function text(env: Env, name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+const MIN_JWT_SECRET_LENGTH = 32;
+
 function integer(env: Env, name: string, fallback: number, min: number): number {
   const raw = env[name]?.trim();
   if (!raw) return fallback;
@@ -75,7 +77,7 @@ export function loadOrCreateSecret(dataDir: string): string {
   const file = path.join(dataDir, SECRET_FILE);
   if (existsSync(file)) {
     const stored = readFileSync(file, 'utf8').trim();
-    if (stored.length >= 32) return stored;
+    if (stored.length >= MIN_JWT_SECRET_LENGTH) return stored;
   }
   mkdirSync(dataDir, { recursive: true });
   const secret = randomBytes(48).toString('base64url');
@@ -89,6 +91,10 @@ export function loadSettings(env: Env = process.env, overrides: Partial<ServerSe
   const dataDir = path.resolve(overrides.dataDir ?? text(env, 'BRIVANA_DATA_DIR', 'data'));
   const dbPath = overrides.dbPath ?? text(env, 'BRIVANA_DB_PATH', path.join(dataDir, 'brivana.sqlite'));
   const jwtSecret = overrides.jwtSecret ?? env.BRIVANA_JWT_SECRET?.trim() ?? '';
+  // Anyone holding one token could guess a short secret offline, and then sign tokens of their own.
+  if (jwtSecret && jwtSecret.length < MIN_JWT_SECRET_LENGTH) {
+    throw new Error(`BRIVANA_JWT_SECRET must have at least ${MIN_JWT_SECRET_LENGTH} characters`);
+  }
   const settings: ServerSettings = {
     host: text(env, 'BRIVANA_HOST', '127.0.0.1'),
     port: integer(env, 'PORT', integer(env, 'BRIVANA_PORT', 8080, 0), 0),

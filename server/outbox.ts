@@ -69,9 +69,9 @@ export class Outbox {
   ) {}
 
   /**
-   * Queues a message and hands it to the (simulated) gateway at once. `storedText` is what stays in the
-   * table and the log once the message is sent, when the body holds a secret such as a verification code.
-   * With a `failureReason` the message is kept as "FAILED" and not handed on.
+   * Queues a message and hands it to the (simulated) gateway at once. `storedText` is what the table and
+   * the log keep in place of the body, when the body holds a secret such as a verification code: the
+   * secret is never stored. With a `failureReason` the message is kept as "FAILED" and not handed on.
    */
   sendWhatsApp(input: {
     barbershopId: string | null;
@@ -96,7 +96,7 @@ export class Outbox {
       this.db,
       `INSERT INTO message_outbox (id, barbershop_id, channel, kind, recipient, body, status, failure_reason, created_at)
        VALUES (@id, @barbershopId, @channel, @kind, @recipient, @body, @status, @failureReason, @createdAt)`,
-    ).run(message);
+    ).run({ ...message, body: input.storedText ?? input.body });
     if (message.failureReason) {
       this.log.info(
         { outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), reason: message.failureReason },
@@ -108,14 +108,20 @@ export class Outbox {
     return message;
   }
 
-  /** Stands in for the gateway: the message reaches the listeners (the phone), then only its stored text is kept. */
+  /** Stands in for the gateway: the message reaches the listeners (the phone); one that fails is logged, not the sender's failure. */
   private deliver(message: OutgoingMessage, storedText: string): void {
-    for (const listener of this.listeners) listener(message);
+    for (const listener of this.listeners) {
+      try {
+        listener(message);
+      } catch (failure) {
+        this.log.error({ outbox: 'whatsapp', id: message.id, err: failure }, 'whatsapp listener failed');
+      }
+    }
     if (this.options.keepDelivered) {
       this.delivered.unshift(message);
       this.delivered.splice(DELIVERED_KEPT);
     }
-    statement<[string, string, string]>(this.db, 'UPDATE message_outbox SET body = ?, sent_at = ? WHERE id = ?').run(storedText, new Date().toISOString(), message.id);
+    statement<[string, string]>(this.db, 'UPDATE message_outbox SET sent_at = ? WHERE id = ?').run(new Date().toISOString(), message.id);
     this.log.info({ outbox: 'whatsapp', id: message.id, kind: message.kind, recipient: maskPhone(message.recipient), text: storedText }, 'whatsapp message sent');
   }
 

@@ -182,6 +182,8 @@ export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appoint
   if (byClient && Date.parse(row.starts_at) < ctx.now().getTime()) {
     throw conflict('Este horário já passou e não pode mais ser cancelado pelo aplicativo.');
   }
+  // Staff may start a cut before its time on its day; once started, only staff can cancel it.
+  if (byClient && row.check_in_at) throw conflict('Este atendimento já foi iniciado e não pode mais ser cancelado pelo aplicativo.');
   markCancelled(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp: ctx.now().toISOString() });
   const fresh = reload(ctx, row);
   const when = describeWhen(row.starts_at);

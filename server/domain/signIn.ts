@@ -30,20 +30,32 @@ function checkLimits(ctx: ServerContext, account: string, address: string, since
   throw new HttpError(429, `Muitas tentativas de entrada sem sucesso. Tente novamente em ${waitText(seconds)}.`);
 }
 
-/** Sign-in by e-mail and password within the limits of failed tries per account and per address. */
-export async function signIn(ctx: ServerContext, input: SignInInput) {
-  const barbershop = requireBarbershopBySlug(ctx.db, input.barbershopSlug);
-  const account = `${barbershop.id}:${input.email}`;
+/** The account a password belongs to, as the limits of failed tries count it. */
+export function passwordAccount(barbershopId: string, email: string): string {
+  return `${barbershopId}:${email}`;
+}
+
+/**
+ * Starts a password try within the limits of failed tries per account and per address (429 past them).
+ * The try counts as failed from here until `succeeded` is called: checking a password waits, and tries
+ * sent side by side must all count against the limits they passed.
+ */
+export function startPasswordTry(ctx: ServerContext, account: string, address: string): { succeeded: () => void } {
   const now = ctx.now();
   const since = new Date(now.getTime() - ctx.settings.signInWindowSeconds * 1000);
   forgetFailuresBefore(ctx.db, since.toISOString());
-  checkLimits(ctx, account, input.address, since);
+  checkLimits(ctx, account, address, since);
+  recordFailure(ctx.db, account, address, now.toISOString());
+  return { succeeded: () => clearAccountFailures(ctx.db, account) };
+}
+
+/** Sign-in by e-mail and password within the limits of failed tries per account and per address. */
+export async function signIn(ctx: ServerContext, input: SignInInput) {
+  const barbershop = requireBarbershopBySlug(ctx.db, input.barbershopSlug);
+  const passwordTry = startPasswordTry(ctx, passwordAccount(barbershop.id, input.email), input.address);
   const user = findUserByEmail(ctx.db, barbershop.id, input.email);
-  if (!user || !(await verifyPassword(input.password, user.password_hash))) {
-    recordFailure(ctx.db, account, input.address, ctx.now().toISOString());
-    throw unauthorized('Email ou senha inválidos.');
-  }
-  clearAccountFailures(ctx.db, account);
+  if (!user || !(await verifyPassword(input.password, user.password_hash))) throw unauthorized('Email ou senha inválidos.');
+  passwordTry.succeeded();
   if (user.is_active !== 1) throw forbidden('Sua conta está desativada nesta barbearia.');
   return sessionBody(ctx, user, barbershop);
 }

@@ -35,6 +35,17 @@ describe('account', () => {
     assert.equal((await call(server.app, 'POST', '/auth/login', { body: { email: shop.clientEmail, password: PASSWORD, barbershopSlug: 'alfa' } })).status, 401);
     assert.equal((await call(server.app, 'POST', '/auth/login', { body: { email: shop.clientEmail, password: 'nova-senha', barbershopSlug: 'alfa' } })).status, 200);
   });
+
+  test('wrong current passwords count like failed sign-ins: past the limit even the right one waits', async () => {
+    const barber = await signIn(server.app, shop.barberEmail, 'alfa');
+    const change = (currentPassword: string) =>
+      call(server.app, 'PATCH', '/users/me/password', { headers: barber, body: { currentPassword, newPassword: 'nova-senha', confirmPassword: 'nova-senha' } });
+    const guesses = await Promise.all(Array.from({ length: 5 }, () => change('errada')));
+    assert.deepEqual(guesses.map((answer) => answer.status), [400, 400, 400, 400, 400]);
+    const locked = await change(PASSWORD);
+    assert.equal(locked.status, 429);
+    assert.match(locked.body.message, /^Muitas tentativas de entrada sem sucesso\./);
+  });
 });
 
 describe('loyalty', () => {

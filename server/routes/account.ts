@@ -29,7 +29,7 @@ export function accountRoutes(ctx: ServerContext): FastifyPluginAsync {
       app,
       ctx,
       { method: 'PATCH', path: '/users/me/password', auth: 'signed-in', summary: 'Trocar a senha', body: passwordBody, answer: sessionAnswer.extend(messageAnswer.shape) },
-      ({ auth, body }) => changePassword(ctx, auth, body),
+      ({ auth, body, request }) => changePassword(ctx, auth, body, request.ip),
     );
 
     route(app, ctx, { method: 'GET', path: '/barbershop/loyalty/my', auth: ['CLIENTE'], summary: 'Minha fidelidade', answer: clientLoyaltyAnswer }, ({ auth }) =>

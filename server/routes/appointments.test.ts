@@ -175,6 +175,19 @@ describe('appointments', () => {
     assert.equal((await act(owner, id, 'finish', finishBody)).status, 200);
   });
 
+  test('a client cannot cancel a cut staff has started, which can still be finished', async () => {
+    const { id } = await bookFirstSlot(server.app, client, shop, '2030-03-14');
+    await act(owner, id, 'status', { status: 'CONFIRMADO' });
+    // On its day, before its time: staff may start it early.
+    server.clock.set('2030-03-14T03:30:00.000Z');
+    assert.equal((await act(owner, id, 'start')).status, 200);
+    const refused = await act(client, id, 'cancel');
+    assert.deepEqual([refused.status, refused.body.message], [409, 'Este atendimento já foi iniciado e não pode mais ser cancelado pelo aplicativo.']);
+    server.clock.set('2030-03-14T13:00:00.000Z');
+    assert.equal((await act(owner, id, 'finish', { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 })).status, 200);
+    server.clock.set(START);
+  });
+
   test('cancelling: the client only their own open ones, staff any open one, never twice', async () => {
     const { id } = await bookFirstSlot(server.app, client, shop);
     assert.equal((await act(otherClient, id, 'cancel')).status, 404);

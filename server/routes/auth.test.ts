@@ -178,6 +178,21 @@ describe('registration by WhatsApp code', () => {
     assert.match(stored[0].body, /seu código de verificação é \*{6}\./);
   });
 
+  test('a phone that fails to take the message neither fails the request nor leaves the code stored', async () => {
+    const stop = server.ctx.outbox.onWhatsApp(() => {
+      throw new Error('telefone fora do ar');
+    });
+    try {
+      const requested = await call(server.app, 'POST', '/auth/whatsapp/request-code', { body: { phone: '21988887777', barbershopSlug: 'alfa' } });
+      assert.equal(requested.status, 200);
+      const code = lastCode(server, '21988887777');
+      const [stored] = server.ctx.db.prepare<[], { body: string }>('SELECT body FROM message_outbox').all();
+      assert.ok(!stored.body.includes(code));
+    } finally {
+      stop();
+    }
+  });
+
   test('code requests from one address are limited whatever the phones', async () => {
     const request = (phone: string, remoteAddress: string) =>
       server.app.inject({ method: 'POST', url: '/api/auth/whatsapp/request-code', remoteAddress, payload: { phone, barbershopSlug: 'alfa' } });

@@ -38,6 +38,18 @@ describe('failed sign-ins', () => {
     }
   });
 
+  test('tries sent side by side count against the limit they passed', async () => {
+    const server = createTestServer();
+    try {
+      const shop = await createShop(server.ctx, 'alfa');
+      const answers = await Promise.all(Array.from({ length: 10 }, () => login(server, shop.clientEmail, 'errada')));
+      const statuses = answers.map((answer) => answer.statusCode).sort();
+      assert.deepEqual(statuses, [401, 401, 401, 401, 401, 429, 429, 429, 429, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a success forgets the account’s failures', async () => {
     const server = createTestServer();
     try {
