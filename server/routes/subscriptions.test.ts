@@ -291,12 +291,7 @@ describe('a subscription on its own terms', () => {
 
   const priceOf = (id: string) => (server.ctx.db.prepare('SELECT service_price_cents AS price FROM appointments WHERE id = ?').get(id) as { price: number }).price;
 
-  async function book(serviceId: string, date: string): Promise<string> {
-    const slots = await call(server.app, 'GET', `/public/barbers/${shop.barberId}/available-slots?serviceId=${serviceId}&date=${date}`);
-    const booked = await call(server.app, 'POST', '/appointments', { headers: client, body: { barberId: shop.barberId, serviceId, startsAt: slots.body.slots[0] } });
-    assert.equal(booked.status, 201);
-    return booked.body.appointment.id;
-  }
+  const book = async (serviceId: string, date: string) => (await bookFirstSlot(server.app, client, shop, date, shop.barberId, serviceId)).id;
 
   async function subscribe(planId: string): Promise<string> {
     const created = await call(server.app, 'POST', '/barbershop/subscriptions', {

@@ -137,9 +137,9 @@ export async function call(app: BrivanaApp, method: Method, url: string, options
 }
 
 /** Books the first free slot of the day for the signed-in client. */
-export async function bookFirstSlot(app: BrivanaApp, headers: Headers, shop: ShopFixture, date = '2030-03-12', barberId = shop.barberId) {
-  const slots = await call(app, 'GET', `/public/barbers/${barberId}/available-slots?serviceId=${shop.serviceId}&date=${date}`);
-  const booked = await call(app, 'POST', '/appointments', { headers, body: { barberId, serviceId: shop.serviceId, startsAt: slots.body.slots[0] } });
+export async function bookFirstSlot(app: BrivanaApp, headers: Headers, shop: ShopFixture, date = '2030-03-12', barberId = shop.barberId, serviceId = shop.serviceId) {
+  const slots = await call(app, 'GET', `/public/barbers/${barberId}/available-slots?serviceId=${serviceId}&date=${date}`);
+  const booked = await call(app, 'POST', '/appointments', { headers, body: { barberId, serviceId, startsAt: slots.body.slots[0] } });
   if (booked.status !== 201) throw new Error(`booking failed: ${JSON.stringify(booked.body)}`);
   return booked.body.appointment as { id: string; startsAt: string };
 }
