@@ -3,6 +3,38 @@ import { after, before, describe, test } from 'node:test';
 
 import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
+/** A plan body; each case changes what it is about. */
+const planBody = (extra: Record<string, unknown> = {}) => ({
+  name: 'Clube do corte',
+  description: null,
+  scope: 'ALL_BARBERS',
+  specificBarberId: null,
+  weeklyCutLimit: 2,
+  distributionMode: 'BY_USAGE',
+  barberPercent: null,
+  barbershopPercent: null,
+  barberShares: [],
+  priceCents: 9990,
+  isActive: true,
+  serviceIds: [],
+  ...extra,
+});
+
+/** A client subscription body whose cycle runs from 11/03 to 10/04/2030; the case names the client and the plan. */
+const subscriptionBody = (extra: Record<string, unknown>) => ({
+  scope: 'ALL_BARBERS',
+  specificBarberId: null,
+  weeklyCutLimit: 1,
+  distributionMode: 'BY_USAGE',
+  startsAt: '2030-03-11T00:00:00.000Z',
+  endsAt: '2030-04-10T23:59:59.999Z',
+  amountCents: 9000,
+  paymentMethod: 'PIX',
+  notes: null,
+  cancelAtCycleEnd: false,
+  ...extra,
+});
+
 describe('subscription plans', () => {
   let server: TestServer;
   let shop: ShopFixture;
@@ -17,26 +49,10 @@ describe('subscription plans', () => {
   });
   after(() => server.close());
 
-  const plan = (extra: Record<string, unknown> = {}) => ({
-    name: 'Clube do corte',
-    description: null,
-    scope: 'ALL_BARBERS',
-    specificBarberId: null,
-    weeklyCutLimit: 2,
-    distributionMode: 'BY_USAGE',
-    barberPercent: null,
-    barbershopPercent: null,
-    barberShares: [],
-    priceCents: 9990,
-    isActive: true,
-    serviceIds: [],
-    ...extra,
-  });
-
   test('a plan keeps its services, scope and percentages; editing rewrites them', async () => {
     const created = await call(server.app, 'POST', '/barbershop/subscription-plans', {
       headers: owner,
-      body: plan({ distributionMode: 'FIXED_PERCENT', barbershopPercent: 40, barberPercent: 60, barberShares: [{ barberId: shop.barberId, percent: 30 }, { barberId: shop.otherBarberId, percent: 30 }], serviceIds: [shop.serviceId] }),
+      body: planBody({ distributionMode: 'FIXED_PERCENT', barbershopPercent: 40, barberPercent: 60, barberShares: [{ barberId: shop.barberId, percent: 30 }, { barberId: shop.otherBarberId, percent: 30 }], serviceIds: [shop.serviceId] }),
     });
     assert.equal(created.status, 201);
     const id = created.body.plan.id;
@@ -58,7 +74,7 @@ describe('subscription plans', () => {
         { barberId: shop.otherBarberId, percent: 30 },
       ],
     });
-    const edited = await call(server.app, 'PATCH', `/barbershop/subscription-plans/${id}`, { headers: owner, body: plan({ barberPercent: 50, barbershopPercent: 50 }) });
+    const edited = await call(server.app, 'PATCH', `/barbershop/subscription-plans/${id}`, { headers: owner, body: planBody({ barberPercent: 50, barbershopPercent: 50 }) });
     assert.deepEqual(
       [edited.body.plan.distributionMode, edited.body.plan.barberPercent, edited.body.plan.barberShares, edited.body.plan.acceptedServices],
       ['BY_USAGE', null, [], []],
@@ -69,9 +85,9 @@ describe('subscription plans', () => {
 
   test('fixed percentages must close 100%, within a hundredth; refusals store nothing', async () => {
     const specific = (barberPercent: number, barbershopPercent: number) =>
-      plan({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId, distributionMode: 'FIXED_PERCENT', barberPercent, barbershopPercent });
+      planBody({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId, distributionMode: 'FIXED_PERCENT', barberPercent, barbershopPercent });
     const all = (shares: number[], barbershopPercent: number) =>
-      plan({
+      planBody({
         distributionMode: 'FIXED_PERCENT',
         barbershopPercent,
         barberShares: shares.map((percent, index) => ({ barberId: [shop.barberId, shop.otherBarberId][index], percent })),
@@ -89,13 +105,13 @@ describe('subscription plans', () => {
       ['all barbers 33.33 + 33.33 + shop 33.33', all([33.33, 33.33], 33.33), 201],
       ['a shop percent of 101', all([], 101), 400],
       ['a share of 0', all([0, 60], 40), 400],
-      ['one barber by usage', plan({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId }), 400, 'Um plano de barbeiro específico usa percentual fixo.'],
-      ['one barber without a barber', plan({ scope: 'SPECIFIC_BARBER', distributionMode: 'FIXED_PERCENT', barberPercent: 50, barbershopPercent: 50 }), 400],
-      ['a name of one letter', plan({ name: 'A' }), 400, 'Informe o nome do plano.'],
-      ['a weekly limit of 0', plan({ weeklyCutLimit: 0 }), 400, 'Informe o limite semanal.'],
-      ['a price of 0', plan({ priceCents: 0 }), 400],
+      ['one barber by usage', planBody({ scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId }), 400, 'Um plano de barbeiro específico usa percentual fixo.'],
+      ['one barber without a barber', planBody({ scope: 'SPECIFIC_BARBER', distributionMode: 'FIXED_PERCENT', barberPercent: 50, barbershopPercent: 50 }), 400],
+      ['a name of one letter', planBody({ name: 'A' }), 400, 'Informe o nome do plano.'],
+      ['a weekly limit of 0', planBody({ weeklyCutLimit: 0 }), 400, 'Informe o limite semanal.'],
+      ['a price of 0', planBody({ priceCents: 0 }), 400],
       ['another shop’s barber', { ...specific(60, 40), specificBarberId: other.barberId }, 404],
-      ['another shop’s service', plan({ serviceIds: [other.serviceId] }), 404],
+      ['another shop’s service', planBody({ serviceIds: [other.serviceId] }), 404],
     ];
     for (const [name, body, status, message] of cases) {
       const before = (await call(server.app, 'GET', '/barbershop/subscription-plans', { headers: owner })).body.plans.length;
@@ -116,21 +132,7 @@ describe('client subscriptions', () => {
   let barber: Headers;
   let planId: string;
 
-  const subscription = (extra: Record<string, unknown> = {}) => ({
-    clientId: shop.clientId,
-    planId,
-    scope: 'ALL_BARBERS',
-    specificBarberId: null,
-    weeklyCutLimit: 1,
-    distributionMode: 'BY_USAGE',
-    startsAt: '2030-03-11T00:00:00.000Z',
-    endsAt: '2030-04-10T23:59:59.999Z',
-    amountCents: 9000,
-    paymentMethod: 'PIX',
-    notes: null,
-    cancelAtCycleEnd: false,
-    ...extra,
-  });
+  const subscription = (extra: Record<string, unknown> = {}) => subscriptionBody({ clientId: shop.clientId, planId, ...extra });
   const cashOf = async (source: string) =>
     ((await call(server.app, 'GET', '/barbershop/cash/entries', { headers: owner })).body.entries as { source: string; amountCents: number; paymentMethod: string }[]).filter(
       (entry) => entry.source === source,
@@ -146,20 +148,7 @@ describe('client subscriptions', () => {
     server.ctx.db.prepare("UPDATE barbers SET compensation_type = 'COMISSIONADO', service_participation_percent = 50 WHERE id = ?").run(shop.barberId);
     const created = await call(server.app, 'POST', '/barbershop/subscription-plans', {
       headers: owner,
-      body: {
-        name: 'Corte semanal',
-        description: null,
-        scope: 'ALL_BARBERS',
-        specificBarberId: null,
-        weeklyCutLimit: 1,
-        distributionMode: 'BY_USAGE',
-        barberPercent: null,
-        barbershopPercent: null,
-        barberShares: [],
-        priceCents: 9000,
-        isActive: true,
-        serviceIds: [shop.serviceId],
-      },
+      body: planBody({ name: 'Corte semanal', weeklyCutLimit: 1, priceCents: 9000, serviceIds: [shop.serviceId] }),
     });
     planId = created.body.plan.id;
   });
@@ -296,20 +285,7 @@ describe('a subscription on its own terms', () => {
   async function subscribe(planId: string): Promise<string> {
     const created = await call(server.app, 'POST', '/barbershop/subscriptions', {
       headers: owner,
-      body: {
-        clientId: shop.clientId,
-        planId,
-        scope: 'ALL_BARBERS',
-        specificBarberId: null,
-        weeklyCutLimit: 5,
-        distributionMode: 'NONE',
-        startsAt: '2030-03-11T00:00:00.000Z',
-        endsAt: '2030-04-10T23:59:59.999Z',
-        amountCents: 9000,
-        paymentMethod: 'PIX',
-        notes: null,
-        cancelAtCycleEnd: false,
-      },
+      body: subscriptionBody({ clientId: shop.clientId, planId, weeklyCutLimit: 5, distributionMode: 'NONE' }),
     });
     assert.equal(created.status, 201);
     return created.body.subscription.id;
@@ -319,25 +295,12 @@ describe('a subscription on its own terms', () => {
     const beard = await call(server.app, 'POST', '/barbershop/services', { headers: owner, body: { name: 'Barba', durationMin: 30, priceCents: 3000, description: null } });
     assert.equal(beard.status, 201);
     const beardId: string = beard.body.service.id;
-    const planBody = (serviceIds: string[]) => ({
-      name: 'Só corte',
-      description: null,
-      scope: 'ALL_BARBERS',
-      specificBarberId: null,
-      weeklyCutLimit: 5,
-      distributionMode: 'NONE',
-      barberPercent: null,
-      barbershopPercent: null,
-      barberShares: [],
-      priceCents: 9000,
-      isActive: true,
-      serviceIds,
-    });
-    const plan = await call(server.app, 'POST', '/barbershop/subscription-plans', { headers: owner, body: planBody([shop.serviceId]) });
+    const onlyPlan = (serviceIds: string[]) => planBody({ name: 'Só corte', weeklyCutLimit: 5, distributionMode: 'NONE', priceCents: 9000, serviceIds });
+    const plan = await call(server.app, 'POST', '/barbershop/subscription-plans', { headers: owner, body: onlyPlan([shop.serviceId]) });
     const subscriptionId = await subscribe(plan.body.plan.id);
 
     assert.equal(priceOf(await book(beardId, '2030-03-12')), 3000, 'a service outside the plan is charged');
-    const edited = await call(server.app, 'PATCH', `/barbershop/subscription-plans/${plan.body.plan.id}`, { headers: owner, body: planBody([beardId]) });
+    const edited = await call(server.app, 'PATCH', `/barbershop/subscription-plans/${plan.body.plan.id}`, { headers: owner, body: onlyPlan([beardId]) });
     assert.equal(edited.status, 200);
     assert.equal(priceOf(await book(beardId, '2030-03-13')), 3000, 'a later change of the plan does not widen the subscription');
     assert.equal((await call(server.app, 'DELETE', `/barbershop/subscription-plans/${plan.body.plan.id}`, { headers: owner })).status, 200);

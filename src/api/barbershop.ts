@@ -8,10 +8,10 @@ import { requestJson } from '@/api/transport';
 export async function getBarbershopOverview(context: SignedIn): Promise<BarbershopOverview | undefined> {
   const overview = recordIn<BarbershopOverview>(await requestJson('/barbershop/me', signedIn(context)), 'barbershop');
   if (!overview) return undefined;
-  const logoUrl = recordIn<{ logoUrl?: unknown }>(overview, 'settings')?.logoUrl;
+  const settings = recordIn<{ logoUrl?: unknown }>(overview, 'settings');
   return {
     ...overview,
-    settings: overview.settings ? { ...overview.settings, logoUrl: typeof logoUrl === 'string' ? logoUrl : null } : overview.settings,
+    settings: settings ? { ...settings, logoUrl: typeof settings.logoUrl === 'string' ? settings.logoUrl : null } : overview.settings,
     barbers: recordsIn(overview, 'barbers').map((barber) => personIn<Barber>(barber)),
     services: recordsIn(overview, 'services').map((service) => namedIn<Service>(service)),
   };

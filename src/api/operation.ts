@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/isRecord';
 import type { Session } from '@/api/records';
 import type { RequestOptions } from '@/api/transport';
 
@@ -32,10 +33,6 @@ function propertyOf(data: unknown, key: string): unknown {
 export function listIn<T>(data: unknown, key: string): T[] {
   const value = propertyOf(data, key);
   return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The records of a list property: items that are no record are dropped, and a missing list is empty. */

@@ -4,6 +4,8 @@
  * Identifiers are texts, money is integer cents, instants are ISO-8601 texts.
  */
 
+import { isRecord } from '@/api/isRecord';
+
 export type Tenant = {
   id: string;
   name: string;
@@ -141,10 +143,6 @@ export type BarbershopOverview = {
 
 /** A backend answer whose `message`, when present, is shown as the success text. */
 export type ApiAnswer = { message?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function presentText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -17,11 +17,10 @@ export type DebtorRowProps = {
 };
 
 export function DebtorRow({ appointment, selected, onSelect }: DebtorRowProps) {
-  const clientName = appointment.client?.user?.name ?? '';
   return (
     <ListItem>
-      <Text style={textStyles.name}>{clientName}</Text>
-      <Text style={textStyles.body}>{`${appointment.service?.name ?? ''} - ${appointment.barber?.user?.name ?? ''}`}</Text>
+      <Text style={textStyles.name}>{appointment.client.user.name}</Text>
+      <Text style={textStyles.body}>{`${appointment.service.name} - ${appointment.barber.user.name}`}</Text>
       <InlineRow>
         <Pill label={paymentLabel(appointment.paymentStatus)} tone="danger" />
         <Text style={textStyles.muted}>{formatDateTime(appointment.startsAt)}</Text>
@@ -34,7 +33,7 @@ export function DebtorRow({ appointment, selected, onSelect }: DebtorRowProps) {
         label="Registrar pagamento"
         selectedLabel="Selecionado"
         selected={selected}
-        subject={`${clientName} ${formatDateTime(appointment.startsAt)}`.trim()}
+        subject={`${appointment.client.user.name} ${formatDateTime(appointment.startsAt)}`}
         tone="secondary"
         onPress={() => onSelect(appointment)}
       />
