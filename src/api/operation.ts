@@ -55,6 +55,16 @@ export function personIn<T extends { user: { name: string } }>(value: unknown): 
   return { ...record, user: namedIn(record.user) } as unknown as T;
 }
 
+/**
+ * A record of an answer whose named list properties are read by `recordsIn`: a list that is missing
+ * or holds something else reads as empty, and only records stay in it. An answer that is no record
+ * reads as a record without fields.
+ */
+export function withRecordLists<T>(value: unknown, keys: readonly string[]): T {
+  const record = isRecord(value) ? value : {};
+  return { ...record, ...Object.fromEntries(keys.map((key) => [key, recordsIn(record, key)])) } as T;
+}
+
 /** One record property of an answer, undefined when the answer has none. */
 export function recordIn<T>(data: unknown, key: string): T | undefined {
   const value = propertyOf(data, key);

@@ -17,5 +17,13 @@ describe('production', () => {
       method: 'GET',
       path: '/barbershop/production-summary?startDate=&endDate=',
     },
+    {
+      name: 'getProductionSummary reads barbers that are no list of records as empty',
+      call: () => getProductionSummary({ ...signedInput, startDate: '2025-03-01', endDate: '2025-03-31' }),
+      method: 'GET',
+      path: '/barbershop/production-summary?startDate=2025-03-01&endDate=2025-03-31',
+      answer: { totalCostsCents: 5, items: { barberId: 'b1' } },
+      result: { totalCostsCents: 5, items: [] },
+    },
   ]);
 });

@@ -1,4 +1,4 @@
-import { signedIn } from '@/api/operation';
+import { signedIn, withRecordLists } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { CompensationType } from '@/api/records';
 import { requestJson, withQuery } from '@/api/transport';
@@ -27,7 +27,7 @@ export type ProductionSummary = {
   items?: BarberProduction[];
 };
 
-/** Production and commissions of every barber over a period of days (YYYY-MM-DD). */
+/** Production and commissions of every barber over a period of days (YYYY-MM-DD), the barbers read as a list of records. */
 export async function getProductionSummary({
   startDate,
   endDate,
@@ -37,5 +37,5 @@ export async function getProductionSummary({
     ['startDate', startDate],
     ['endDate', endDate],
   ]);
-  return requestJson<ProductionSummary>(path, signedIn(context));
+  return withRecordLists<ProductionSummary>(await requestJson(path, signedIn(context)), ['items']);
 }

@@ -1,4 +1,4 @@
-import { listIn, personIn, recordsIn, signedIn, trimmedOrNull, trimmedOrOmitted } from '@/api/operation';
+import { listIn, personIn, recordsIn, signedIn, trimmedOrNull, trimmedOrOmitted, withRecordLists } from '@/api/operation';
 import type { Period, SignedIn } from '@/api/operation';
 import type { ApiAnswer, ClientSearchResult, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -220,12 +220,17 @@ export async function reverseProductMovement({
   );
 }
 
+/** The summary of a period, its products and each product's buyers read as lists of records. */
 export async function getInventorySummary({ startDate, endDate, ...context }: SignedIn & Period): Promise<InventorySummary> {
   const path = withQuery('/barbershop/inventory/summary', [
     ['startDate', whenGiven(startDate)],
     ['endDate', whenGiven(endDate)],
   ]);
-  return requestJson<InventorySummary>(path, signedIn(context));
+  const data = await requestJson(path, signedIn(context));
+  return {
+    ...withRecordLists<InventorySummary>(data, []),
+    items: recordsIn(data, 'items').map((item) => withRecordLists<InventorySummaryItem>(item, ['buyers'])),
+  };
 }
 
 const DEFAULT_CLIENT_SEARCH_LIMIT = 12;

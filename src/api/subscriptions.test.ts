@@ -85,8 +85,16 @@ describe('subscription plans and client subscriptions', () => {
       call: () => listSubscriptionPlans(signedInput),
       method: 'GET',
       path: '/barbershop/subscription-plans',
-      answer: { plans: [{ id: 'pl1' }] },
-      result: [{ id: 'pl1' }],
+      answer: { plans: [{ id: 'pl1', acceptedServices: [{ id: 's1', name: 'Corte' }] }] },
+      result: [{ id: 'pl1', acceptedServices: [{ id: 's1', name: 'Corte' }], barberShares: [] }],
+    },
+    {
+      name: 'listSubscriptionPlans keeps only records, in the plans and in their lists',
+      call: () => listSubscriptionPlans(signedInput),
+      method: 'GET',
+      path: '/barbershop/subscription-plans',
+      answer: { plans: [null, { id: 'pl1', acceptedServices: 'Corte', barberShares: [7, { barberId: 'b1', percent: 50 }] }] },
+      result: [{ id: 'pl1', acceptedServices: [], barberShares: [{ barberId: 'b1', percent: 50 }] }],
     },
     {
       name: 'saveSubscriptionPlan without an id creates; no barber outside the one-barber scope',
@@ -130,7 +138,18 @@ describe('subscription plans and client subscriptions', () => {
       method: 'GET',
       path: '/barbershop/subscriptions?',
       answer: { subscriptions: [{ id: 'sub1' }] },
-      result: [{ id: 'sub1', client: { user: { name: '' } } }],
+      result: [{ id: 'sub1', client: { user: { name: '' } }, cycles: [] }],
+    },
+    {
+      name: 'listClientSubscriptions reads cycles and their shares that are no list of records as empty',
+      call: () => listClientSubscriptions(signedInput),
+      method: 'GET',
+      path: '/barbershop/subscriptions?',
+      answer: { subscriptions: [{ id: 'sub1', client: { user: { name: 'Ana' } }, cycles: ['c1', { startsAt: 'a', barberShares: {} }] }, { id: 'sub2', cycles: 'c2' }] },
+      result: [
+        { id: 'sub1', client: { user: { name: 'Ana' } }, cycles: [{ startsAt: 'a', barberShares: [] }] },
+        { id: 'sub2', client: { user: { name: '' } }, cycles: [] },
+      ],
     },
     {
       name: 'listClientSubscriptions with a status',

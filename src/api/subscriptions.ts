@@ -1,4 +1,4 @@
-import { listIn, personIn, recordsIn, signedIn, trimmedOrNull } from '@/api/operation';
+import { personIn, recordsIn, signedIn, trimmedOrNull, withRecordLists } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -83,8 +83,11 @@ function barberOfScope(scope: SubscriptionScope, barberId: string | null | undef
   return scope === 'SPECIFIC_BARBER' && barberId ? barberId : null;
 }
 
+/** The plans, each with its accepted services and barber shares read as lists of records. */
 export async function listSubscriptionPlans(context: SignedIn): Promise<SubscriptionPlan[]> {
-  return listIn<SubscriptionPlan>(await requestJson('/barbershop/subscription-plans', signedIn(context)), 'plans');
+  return recordsIn(await requestJson('/barbershop/subscription-plans', signedIn(context)), 'plans').map((plan) =>
+    withRecordLists<SubscriptionPlan>(plan, ['acceptedServices', 'barberShares']),
+  );
 }
 
 /** Creates a plan, or updates the one named by `planId`. */
@@ -131,6 +134,7 @@ export async function listClientSubscriptions({
   return recordsIn<ClientSubscription>(await requestJson(path, signedIn(context)), 'subscriptions').map((subscription) => ({
     ...subscription,
     client: personIn<ClientSubscription['client']>(subscription.client),
+    cycles: recordsIn(subscription, 'cycles').map((cycle) => withRecordLists<SubscriptionCycle>(cycle, ['barberShares'])),
   }));
 }
 
