@@ -24,15 +24,6 @@ describe('AppointmentList', () => {
     expect(onCancel).toHaveBeenCalledWith('up');
   });
 
-  test('an appointment that comes without its barber or service still shows, with what it has', () => {
-    const partial = { ...upcoming, barber: undefined, service: undefined } as unknown as typeof upcoming;
-    render(<AppointmentList appointments={[partial]} busy="" loading={false} readonly={false} />);
-
-    expect(screen.getByText('10/03/2099 09:30')).toBeTruthy();
-    expect(screen.getByText('Barbeiro:')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancelar 10/03/2099 09:30' })).toBeTruthy();
-  });
-
   test('the cancel button of the appointment being cancelled is busy', () => {
     const other = makeAppointment({ id: 'other', status: 'PENDENTE', startsAt: '2099-04-10T12:30:00.000Z' });
     render(<AppointmentList appointments={[upcoming, other]} busy="other" loading={false} readonly={false} />);

@@ -52,8 +52,8 @@ export function AppointmentList({ appointments, busy, loading, readonly, onCance
                 <Pill label={statusLabel(appointment.status)} tone={statusTone(appointment.status)} />
                 <Text style={textStyles.muted}>{formatDateTime(appointment.startsAt)}</Text>
               </InlineRow>
-              <Text style={textStyles.name}>{appointment.service?.name}</Text>
-              <Text style={textStyles.muted}>Barbeiro: {appointment.barber?.user?.name}</Text>
+              <Text style={textStyles.name}>{appointment.service.name}</Text>
+              <Text style={textStyles.muted}>Barbeiro: {appointment.barber.user.name}</Text>
               {appointment.paymentStatus ? (
                 <InlineRow>
                   <Pill
@@ -67,7 +67,7 @@ export function AppointmentList({ appointments, busy, loading, readonly, onCance
               {!readonly && isOpenAppointment(appointment) ? (
                 <Button
                   label="Cancelar"
-                  subject={`${appointment.service?.name ?? ''} ${formatDateTime(appointment.startsAt)}`.trim()}
+                  subject={`${appointment.service.name} ${formatDateTime(appointment.startsAt)}`.trim()}
                   tone="danger"
                   busy={busy === appointment.id}
                   onPress={() => onCancel?.(appointment.id)}
