@@ -56,7 +56,7 @@ export function InventorySummaryCard({
               {`Estoque ${item.stockQuantity} - custo ${formatBRL(item.averageCostCents)}`}
             </Text>
             <View style={styles.buyers}>
-              {(item.buyers ?? []).slice(0, SHOWN_BUYERS).map((buyer, index) => (
+              {item.buyers.slice(0, SHOWN_BUYERS).map((buyer, index) => (
                 <Text key={buyer.clientId ?? `buyer-${index}`} style={textStyles.muted}>
                   {`Comprador: ${summaryBuyerName(buyer)} - ${buyer.quantity} un. - ${formatBRL(buyer.totalSpentCents)}`}
                 </Text>
