@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, shopSuite } from '../test/harness';
 import { connectWhatsApp } from '../test/whatsappHarness';
 import { readSettings } from './whatsapp';
 import { fillTemplate, messageTemplate, NOT_CONNECTED_REASON } from './whatsappAutomations';
@@ -26,22 +26,12 @@ describe('filling a template', () => {
 });
 
 describe('automatic messages on booking and cancelling', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
-  let owner: Headers;
-  let client: Headers;
+  const suite = shopSuite();
 
-  before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
-  });
-  after(() => server.close());
-
-  const messages = (kind: string) => server.ctx.outbox.listWhatsApp({ kind });
+  const messages = (kind: string) => suite.server.ctx.outbox.listWhatsApp({ kind });
 
   test('while disconnected the confirmation is kept as failed, with the reason', async () => {
+    const { server, shop, client } = suite;
     await bookFirstSlot(server.app, client, shop, '2030-03-12');
     const [kept] = messages('confirmation');
     assert.equal(kept.status, 'FAILED');
@@ -50,6 +40,7 @@ describe('automatic messages on booking and cancelling', () => {
   });
 
   test('once connected: the owner template on booking, the built-in wording on cancelling', async () => {
+    const { server, shop, owner, client } = suite;
     await connectWhatsApp(server, owner, 'alfa');
     await call(server.app, 'PATCH', '/barbershop/whatsapp/settings', {
       headers: owner,
@@ -66,6 +57,7 @@ describe('automatic messages on booking and cancelling', () => {
   });
 
   test('nothing is queued with the switch or the module off', async () => {
+    const { server, shop, owner, client } = suite;
     const before = server.ctx.outbox.listWhatsApp().length;
     await call(server.app, 'PATCH', '/barbershop/whatsapp/settings', { headers: owner, body: { sendConfirmation: false } });
     const booked = await bookFirstSlot(server.app, client, shop, '2030-03-14');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { createLoyaltyProgram } from '../domain/loyalty';
-import { bookFirstSlot, call, createShop, createTestServer, PASSWORD, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, PASSWORD, shopSuite, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('account', () => {
   let server: TestServer;
@@ -49,16 +49,10 @@ describe('account', () => {
 });
 
 describe('loyalty', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
-  let client: Headers;
-  let owner: Headers;
+  const suite = shopSuite();
 
-  before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+  before(() => {
+    const { server, shop } = suite;
     createLoyaltyProgram(server.ctx, shop.id, {
       name: 'Fidelidade Corte',
       serviceIds: [shop.serviceId],
@@ -69,9 +63,9 @@ describe('loyalty', () => {
       couponValidityDays: 30,
     });
   });
-  after(() => server.close());
 
   const serve = async (date: string, paymentStatus: string, amountPaidCents: number) => {
+    const { server, shop, owner, client } = suite;
     const { id, startsAt } = await bookFirstSlot(server.app, client, shop, date);
     await call(server.app, 'PATCH', `/appointments/${id}/status`, { headers: owner, body: { status: 'CONFIRMADO' } });
     server.clock.set(startsAt);
@@ -83,6 +77,7 @@ describe('loyalty', () => {
   };
 
   test('paid services count towards a coupon, which makes the next service free', async () => {
+    const { server, client } = suite;
     const empty = await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client });
     assert.equal(empty.body.programs[0].currentCount, 0);
     assert.deepEqual(empty.body.activeCoupons, []);
@@ -115,6 +110,7 @@ describe('loyalty', () => {
   });
 
   test('the summary is the client’s; staff gets 403', async () => {
+    const { server, owner } = suite;
     assert.equal((await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: owner })).status, 403);
   });
 });

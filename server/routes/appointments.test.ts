@@ -1,41 +1,36 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, beforeEach, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, shopSuite, signIn, START, type Headers, type ShopFixture } from '../test/harness';
 
 describe('appointments', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
+  const suite = shopSuite();
   let other: ShopFixture;
-  let client: Headers;
   let otherClient: Headers;
-  let owner: Headers;
   let barber: Headers;
   let otherBarber: Headers;
   let foreignOwner: Headers;
 
   before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
+    const { server, shop } = suite;
     other = await createShop(server.ctx, 'beta');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
     otherClient = await signIn(server.app, shop.otherClientEmail, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
     barber = await signIn(server.app, shop.barberEmail, 'alfa');
     otherBarber = await signIn(server.app, shop.otherBarberEmail, 'alfa');
     foreignOwner = await signIn(server.app, other.ownerEmail, 'beta');
   });
-  after(() => server.close());
   beforeEach(() => {
+    const { server } = suite;
     server.ctx.db.exec('DELETE FROM appointments; DELETE FROM notification_outbox; UPDATE clients SET is_blocked = 0');
     server.clock.set(START);
   });
 
   const slotsOf = async (date: string) =>
-    (await call(server.app, 'GET', `/public/barbers/${shop.barberId}/available-slots?serviceId=${shop.serviceId}&date=${date}`)).body.slots as string[];
-  const act = (headers: Headers, id: string, step: string, body?: unknown) => call(server.app, 'PATCH', `/appointments/${id}/${step}`, { headers, body });
+    (await call(suite.server.app, 'GET', `/public/barbers/${suite.shop.barberId}/available-slots?serviceId=${suite.shop.serviceId}&date=${date}`)).body.slots as string[];
+  const act = (headers: Headers, id: string, step: string, body?: unknown) => call(suite.server.app, 'PATCH', `/appointments/${id}/${step}`, { headers, body });
 
   test('a client books a free slot and gets the appointment the app reads', async () => {
+    const { server, shop, client } = suite;
     const [slot] = await slotsOf('2030-03-12');
     const { status, body } = await call(server.app, 'POST', '/appointments', {
       headers: client,
@@ -55,6 +50,7 @@ describe('appointments', () => {
   });
 
   test('two clients racing for one slot: exactly one booking and one 409', async () => {
+    const { server, shop, client } = suite;
     const [slot] = await slotsOf('2030-03-13');
     const book = (headers: Headers) =>
       call(server.app, 'POST', '/appointments', { headers, body: { barberId: shop.barberId, serviceId: shop.serviceId, startsAt: slot } });
@@ -66,6 +62,7 @@ describe('appointments', () => {
   });
 
   test('refuses times off the grid, outside the windows or in the past', async () => {
+    const { server, shop, client } = suite;
     const cases = ['2030-03-12T12:10:00.000Z', '2030-03-12T23:30:00.000Z', '2030-03-10T12:00:00.000Z'];
     for (const startsAt of cases) {
       const { status } = await call(server.app, 'POST', '/appointments', { headers: client, body: { barberId: shop.barberId, serviceId: shop.serviceId, startsAt } });
@@ -74,6 +71,7 @@ describe('appointments', () => {
   });
 
   test('a blocked client cannot book, staff cannot book, another shop’s barber is not found', async () => {
+    const { server, shop, owner, client } = suite;
     const [slot] = await slotsOf('2030-03-12');
     const body = { barberId: shop.barberId, serviceId: shop.serviceId, startsAt: slot };
     server.ctx.db.prepare("UPDATE clients SET is_blocked = 1, blocked_reason = 'faltas' WHERE id = ?").run(shop.clientId);
@@ -87,6 +85,7 @@ describe('appointments', () => {
   });
 
   test('each role lists what it may see', async () => {
+    const { server, shop, owner, client } = suite;
     const mine = await bookFirstSlot(server.app, client, shop);
     const theirs = await bookFirstSlot(server.app, otherClient, shop, '2030-03-18', shop.otherBarberId);
     const ids = async (headers: Headers) => ((await call(server.app, 'GET', '/appointments/my', { headers })).body.appointments as { id: string }[]).map((a) => a.id).sort();
@@ -98,12 +97,14 @@ describe('appointments', () => {
   });
 
   test('a token of one shop with the slug of another is refused', async () => {
+    const { server, client } = suite;
     const { status, body } = await call(server.app, 'GET', '/appointments/my', { headers: { ...client, 'x-tenant-slug': 'beta' } });
     assert.equal(status, 403);
     assert.equal(body.message, 'Esta sessão pertence a outra barbearia. Entre novamente nesta barbearia.');
   });
 
   test('the life of an appointment: confirm, start, finish partly paid, pay the rest', async () => {
+    const { server, shop, owner, client } = suite;
     const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
     server.clock.set(startsAt);
     assert.equal((await act(client, id, 'status', { status: 'CONFIRMADO' })).status, 403);
@@ -145,6 +146,7 @@ describe('appointments', () => {
   });
 
   test('finishing as debtor owes the whole price', async () => {
+    const { server, shop, owner, client } = suite;
     const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
     server.clock.set(startsAt);
     await act(owner, id, 'status', { status: 'CONFIRMADO' });
@@ -154,6 +156,7 @@ describe('appointments', () => {
   });
 
   test('an appointment starts only from its own São Paulo day, and is finished only after it started', async () => {
+    const { server, shop, owner, client } = suite;
     const { id } = await bookFirstSlot(server.app, client, shop, '2030-03-13');
     await act(owner, id, 'status', { status: 'CONFIRMADO' });
     const finishBody = { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 };
@@ -176,6 +179,7 @@ describe('appointments', () => {
   });
 
   test('a client cannot cancel a cut staff has started, which can still be finished', async () => {
+    const { server, shop, owner, client } = suite;
     const { id } = await bookFirstSlot(server.app, client, shop, '2030-03-14');
     await act(owner, id, 'status', { status: 'CONFIRMADO' });
     // On its day, before its time: staff may start it early.
@@ -189,6 +193,7 @@ describe('appointments', () => {
   });
 
   test('cancelling: the client only their own open ones, staff any open one, never twice', async () => {
+    const { server, shop, owner, client } = suite;
     const { id } = await bookFirstSlot(server.app, client, shop);
     assert.equal((await act(otherClient, id, 'cancel')).status, 404);
     assert.equal((await act(foreignOwner, id, 'cancel')).status, 404);
@@ -201,6 +206,7 @@ describe('appointments', () => {
   });
 
   test('every change the other side should hear of is queued with the push data map', async () => {
+    const { server, shop, owner, client } = suite;
     const { id } = await bookFirstSlot(server.app, client, shop);
     await act(owner, id, 'status', { status: 'CONFIRMADO' });
     const notifications = server.ctx.outbox.listNotifications();
@@ -211,6 +217,7 @@ describe('appointments', () => {
   });
 
   test('bad ids and bodies are 400 or 404 and change nothing', async () => {
+    const { server, shop, owner, client } = suite;
     const { id } = await bookFirstSlot(server.app, client, shop);
     assert.equal((await act(owner, id, 'status', { status: 'FEITO' })).status, 400);
     assert.equal((await act(owner, id, 'status', {})).status, 400);

@@ -1,32 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, shopSuite, signIn, type Headers } from '../test/harness';
 
 type Category = { id: string; name: string; type: string; isActive: boolean; isSystem: boolean };
 
 describe('cash book', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
-  let owner: Headers;
-  let client: Headers;
+  const suite = shopSuite();
   let barber: Headers;
 
-  const categories = async (query = '') => (await call(server.app, 'GET', `/barbershop/cash/categories?${query}`, { headers: owner })).body.categories as Category[];
-  const entries = async (query = '') => (await call(server.app, 'GET', `/barbershop/cash/entries?${query}`, { headers: owner })).body.entries;
+  const categories = async (query = '') =>
+    (await call(suite.server.app, 'GET', `/barbershop/cash/categories?${query}`, { headers: suite.owner })).body.categories as Category[];
+  const entries = async (query = '') => (await call(suite.server.app, 'GET', `/barbershop/cash/entries?${query}`, { headers: suite.owner })).body.entries;
   const newCategory = async (name: string, type: string) =>
-    (await call(server.app, 'POST', '/barbershop/cash/categories', { headers: owner, body: { name, type } })).body.category as Category;
+    (await call(suite.server.app, 'POST', '/barbershop/cash/categories', { headers: suite.owner, body: { name, type } })).body.category as Category;
 
   before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
+    const { server, shop } = suite;
     barber = await signIn(server.app, shop.barberEmail, 'alfa');
   });
-  after(() => server.close());
 
   test('every shop starts with the system categories, which cannot be deleted', async () => {
+    const { server, owner } = suite;
     const system = (await categories()).filter((category) => category.isSystem);
     assert.deepEqual(
       system.map((category) => [category.name, category.type]),
@@ -44,6 +39,7 @@ describe('cash book', () => {
   });
 
   test('manual categories: a duplicate is refused, an unused one is deleted, a used one deactivated', async () => {
+    const { server, owner } = suite;
     const rent = await newCategory('  Aluguel ', 'SAIDA');
     assert.deepEqual([rent.name, rent.isSystem, rent.isActive], ['Aluguel', false, true]);
     assert.equal((await call(server.app, 'POST', '/barbershop/cash/categories', { headers: owner, body: { name: 'aluguel', type: 'SAIDA' } })).status, 409);
@@ -58,6 +54,7 @@ describe('cash book', () => {
   });
 
   test('entries: created, filtered, edited (the moment stays) and deleted; bad input changes nothing', async () => {
+    const { server, owner } = suite;
     const tips = await newCategory('Gorjetas', 'ENTRADA');
     const created = await call(server.app, 'POST', '/barbershop/cash/entries', {
       headers: owner,
@@ -96,6 +93,7 @@ describe('cash book', () => {
   });
 
   test('the summary and the entry filter take São Paulo days: 02:59 UTC of the 11th is still the 10th', async () => {
+    const { server, owner } = suite;
     const extra = await newCategory('Extra', 'ENTRADA');
     const supplies = await newCategory('Insumos', 'SAIDA');
     const add = (categoryId: string, amountCents: number, occurredAt: string) =>
@@ -112,6 +110,7 @@ describe('cash book', () => {
   });
 
   test('finishing and paying an appointment book cash in under "Serviços", which the cash book cannot edit', async () => {
+    const { server, shop, owner, client } = suite;
     const appointment = await bookFirstSlot(server.app, client, shop);
     await call(server.app, 'PATCH', `/appointments/${appointment.id}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
     server.clock.set(appointment.startsAt);

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { call, createShop, createTestServer, signIn, type Headers, type TestServer } from '../test/harness';
+import { call, shopSuite } from '../test/harness';
 
 describe('push devices', () => {
-  let server: TestServer;
-  let client: Headers;
-  let owner: Headers;
-
-  before(async () => {
-    server = createTestServer();
-    const shop = await createShop(server.ctx, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
-  });
-  after(() => server.close());
+  const suite = shopSuite();
 
   const device = { token: 'ExponentPushToken[abc]', platform: 'android', appVariant: 'client' };
 
   test('registering the same token twice keeps one device, updated', async () => {
+    const { server, client } = suite;
     const first = await call(server.app, 'POST', '/mobile/devices', { headers: client, body: device });
     assert.equal(first.status, 201);
     assert.equal(first.body.device.platform, 'android');
@@ -30,6 +21,7 @@ describe('push devices', () => {
   });
 
   test('revoking by token removes only the signed-in user’s device', async () => {
+    const { server, owner, client } = suite;
     await call(server.app, 'POST', '/mobile/devices', { headers: client, body: device });
     const foreign = await call(server.app, 'DELETE', '/mobile/devices/by-token', { headers: owner, body: { token: device.token } });
     assert.equal(foreign.status, 404);
@@ -40,6 +32,7 @@ describe('push devices', () => {
   });
 
   test('needs a session and a valid body', async () => {
+    const { server, client } = suite;
     assert.equal((await call(server.app, 'POST', '/mobile/devices', { body: device })).status, 401);
     assert.equal((await call(server.app, 'POST', '/mobile/devices', { headers: client, body: { ...device, platform: 'symbian' } })).status, 400);
     assert.equal((await call(server.app, 'DELETE', '/mobile/devices/by-token', { headers: client })).status, 400);

@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, shopSuite, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('loyalty programmes of the owner', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
+  const suite = shopSuite();
   let other: ShopFixture;
-  let owner: Headers;
   let barber: Headers;
-  let client: Headers;
 
   const program = (extra: Record<string, unknown> = {}) => ({
     name: 'Corte fiel',
-    serviceIds: [shop.serviceId],
+    serviceIds: [suite.shop.serviceId],
     requiredPaidServices: 2,
     countSubscriptionServices: false,
     creditFreeServiceToBarber: true,
@@ -21,8 +18,9 @@ describe('loyalty programmes of the owner', () => {
     couponValidityDays: 30,
     ...extra,
   });
-  const programs = async () => (await call(server.app, 'GET', '/barbershop/loyalty-programs', { headers: owner })).body.programs;
+  const programs = async () => (await call(suite.server.app, 'GET', '/barbershop/loyalty-programs', { headers: suite.owner })).body.programs;
   const serveAndPay = async (date: string) => {
+    const { server, shop, client } = suite;
     const appointment = await bookFirstSlot(server.app, client, shop, date);
     await call(server.app, 'PATCH', `/appointments/${appointment.id}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
     server.clock.set(appointment.startsAt);
@@ -33,16 +31,13 @@ describe('loyalty programmes of the owner', () => {
   };
 
   before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
+    const { server, shop } = suite;
     other = await createShop(server.ctx, 'beta');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
     barber = await signIn(server.app, shop.barberEmail, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
   });
-  after(() => server.close());
 
   test('bad programmes are refused in Portuguese and nothing is stored', async () => {
+    const { server, owner } = suite;
     const cases: [Record<string, unknown>, number, string][] = [
       [program({ name: '  ' }), 400, 'Informe o nome do programa.'],
       [program({ requiredPaidServices: 0 }), 400, 'Informe a quantidade de serviços pagos.'],
@@ -60,6 +55,7 @@ describe('loyalty programmes of the owner', () => {
   });
 
   test('a programme counts paid services, issues its coupon at the threshold and then cannot be deleted', async () => {
+    const { server, shop, owner } = suite;
     const created = await call(server.app, 'POST', '/barbershop/loyalty-programs', { headers: owner, body: program() });
     assert.equal(created.status, 201);
     const id = created.body.program.id;
@@ -94,6 +90,7 @@ describe('loyalty programmes of the owner', () => {
   });
 
   test('switching a programme off and on answers in Portuguese; an inactive one is not in the client summary', async () => {
+    const { server, owner, client } = suite;
     const [existing] = await programs();
     const off = await call(server.app, 'PATCH', `/barbershop/loyalty-programs/${existing.id}/deactivate`, { headers: owner });
     assert.deepEqual([off.status, off.body.message], [200, 'Programa desativado.']);

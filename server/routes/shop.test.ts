@@ -1,29 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, shopSuite, signIn, type Headers, type ShopFixture } from '../test/harness';
 
 describe('shop administration', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
+  const suite = shopSuite();
   let other: ShopFixture;
-  let owner: Headers;
   let barber: Headers;
-  let client: Headers;
   let foreignOwner: Headers;
 
   before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
+    const { server, shop } = suite;
     other = await createShop(server.ctx, 'beta');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
     barber = await signIn(server.app, shop.barberEmail, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
     foreignOwner = await signIn(server.app, other.ownerEmail, 'beta');
   });
-  after(() => server.close());
 
   test('the overview holds the whole team and catalogue, for the owner only', async () => {
+    const { server, shop, owner, client } = suite;
     const { status, body } = await call(server.app, 'GET', '/barbershop/me', { headers: owner });
     assert.equal(status, 200);
     assert.equal(body.barbershop.slug, 'alfa');
@@ -38,6 +32,7 @@ describe('shop administration', () => {
   });
 
   test('branding sets and removes the logo; a script address is refused', async () => {
+    const { server, owner } = suite;
     const set = await call(server.app, 'PATCH', '/barbershop/settings/branding', { headers: owner, body: { logoUrl: '/api/uploads/x/logo.png' } });
     assert.equal(set.body.message, 'Logo atualizada.');
     assert.equal((await call(server.app, 'GET', '/public/barbershops/alfa')).body.barbershop.settings.logoUrl, '/api/uploads/x/logo.png');
@@ -48,6 +43,7 @@ describe('shop administration', () => {
   });
 
   test('clients with counts; blocking needs a reason and stops booking; other shops’ clients are untouchable', async () => {
+    const { server, shop, owner, client } = suite;
     await bookFirstSlot(server.app, client, shop);
     const list = await call(server.app, 'GET', '/barbershop/clients/blocking', { headers: owner });
     const entry = list.body.clients.find((c: { id: string }) => c.id === shop.clientId);
@@ -70,6 +66,7 @@ describe('shop administration', () => {
   });
 
   test('services: create, full edit, switch, validation', async () => {
+    const { server, shop, owner } = suite;
     const created = await call(server.app, 'POST', '/barbershop/services', { headers: owner, body: { name: ' Barba ', durationMin: 20, priceCents: 2500 } });
     assert.equal(created.status, 201);
     const id = created.body.service.id as string;
@@ -91,6 +88,7 @@ describe('shop administration', () => {
   });
 
   test('two active services never share a name, whatever the letter case and accents', async () => {
+    const { server, owner } = suite;
     const create = (name: string) => call(server.app, 'POST', '/barbershop/services', { headers: owner, body: { name, durationMin: 30, priceCents: 3000 } });
     const first = await create('Hidratação');
     assert.equal(first.status, 201);
@@ -115,6 +113,7 @@ describe('shop administration', () => {
   });
 
   test('creating a barber creates a login; edits keep the pay model rules', async () => {
+    const { server, owner } = suite;
     const created = await call(server.app, 'POST', '/barbershop/barbers', {
       headers: owner,
       body: { name: 'Novo', email: 'NOVO@alfa.test', password: 'segredo1', compensationType: 'SOCIO', serviceParticipationPercent: 80, costResponsibilityPercent: 30, equalSplitEnabled: true },
@@ -155,6 +154,7 @@ describe('shop administration', () => {
   });
 
   test('a barber photo must be media of the same shop', async () => {
+    const { server, shop, owner } = suite;
     const mediaId = 'media-beta';
     server.ctx.db
       .prepare("INSERT INTO media (id, barbershop_id, original_name, stored_name, mime_type, size_bytes, public_url, created_at) VALUES (?, ?, 'a.png', 'a.png', 'image/png', 1, '/api/uploads/x/a.png', 'now')")
@@ -166,6 +166,7 @@ describe('shop administration', () => {
   });
 
   test('public page texts: save trimmed, blanks dropped, reset', async () => {
+    const { server, owner } = suite;
     const saved = await call(server.app, 'PUT', '/barbershop/public-page', { headers: owner, body: { heroTitle: '  Olá  ', aboutTitle: null, navAboutLabel: '  ' } });
     assert.deepEqual(saved.body, { publicPage: { heroTitle: 'Olá' }, message: 'Página salva.' });
     assert.deepEqual((await call(server.app, 'GET', '/barbershop/public-page', { headers: owner })).body.publicPage, { heroTitle: 'Olá' });

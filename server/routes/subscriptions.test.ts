@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, shopSuite, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 /** A plan body; each case changes what it is about. */
 const planBody = (extra: Record<string, unknown> = {}) => ({
@@ -265,24 +265,14 @@ describe('client subscriptions', () => {
 });
 
 describe('a subscription on its own terms', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
-  let owner: Headers;
-  let client: Headers;
+  const suite = shopSuite();
 
-  before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
-  });
-  after(() => server.close());
+  const priceOf = (id: string) => (suite.server.ctx.db.prepare('SELECT service_price_cents AS price FROM appointments WHERE id = ?').get(id) as { price: number }).price;
 
-  const priceOf = (id: string) => (server.ctx.db.prepare('SELECT service_price_cents AS price FROM appointments WHERE id = ?').get(id) as { price: number }).price;
-
-  const book = async (serviceId: string, date: string) => (await bookFirstSlot(server.app, client, shop, date, shop.barberId, serviceId)).id;
+  const book = async (serviceId: string, date: string) => (await bookFirstSlot(suite.server.app, suite.client, suite.shop, date, suite.shop.barberId, serviceId)).id;
 
   async function subscribe(planId: string): Promise<string> {
+    const { server, shop, owner } = suite;
     const created = await call(server.app, 'POST', '/barbershop/subscriptions', {
       headers: owner,
       body: subscriptionBody({ clientId: shop.clientId, planId, weeklyCutLimit: 5, distributionMode: 'NONE' }),
@@ -292,6 +282,7 @@ describe('a subscription on its own terms', () => {
   }
 
   test('changing or deleting its plan leaves the services it covers; deleting it charges its open cuts again', async () => {
+    const { server, shop, owner } = suite;
     const beard = await call(server.app, 'POST', '/barbershop/services', { headers: owner, body: { name: 'Barba', durationMin: 30, priceCents: 3000, description: null } });
     assert.equal(beard.status, 201);
     const beardId: string = beard.body.service.id;

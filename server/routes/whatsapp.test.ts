@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createTestServer, shopSuite, signIn, type Headers } from '../test/harness';
 
 describe('WhatsApp connection (simulated gateway)', () => {
-  let server: TestServer;
-  let shop: ShopFixture;
-  let owner: Headers;
-  let client: Headers;
+  const suite = shopSuite();
   let barber: Headers;
 
   before(async () => {
-    server = createTestServer();
-    shop = await createShop(server.ctx, 'alfa');
-    owner = await signIn(server.app, shop.ownerEmail, 'alfa');
+    const { server, shop } = suite;
     barber = await signIn(server.app, shop.barberEmail, 'alfa');
-    client = await signIn(server.app, shop.clientEmail, 'alfa');
   });
-  after(() => server.close());
 
   test('from disconnected through the QR code to connected, then a test message and automatic messages', async () => {
+    const { server, shop, owner, client } = suite;
     const initial = await call(server.app, 'GET', '/barbershop/whatsapp', { headers: owner });
     assert.equal(initial.body.connection.status, 'DISCONNECTED');
     assert.equal(initial.body.gatewayAvailable, true);
@@ -66,6 +60,7 @@ describe('WhatsApp connection (simulated gateway)', () => {
   });
 
   test('the owner only; bad settings are refused', async () => {
+    const { server, owner } = suite;
     assert.equal((await call(server.app, 'GET', '/barbershop/whatsapp', { headers: barber })).status, 403);
     assert.equal((await call(server.app, 'PATCH', '/barbershop/whatsapp/settings', { headers: owner, body: { isEnabled: 'sim' } })).status, 400);
   });

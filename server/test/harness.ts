@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { buildApp, type BrivanaApp } from '../app';
 import { hashPassword } from '../auth';
@@ -124,6 +125,25 @@ export async function signIn(app: BrivanaApp, email: string, slug: string, passw
   const response = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password, barbershopSlug: slug } });
   if (response.statusCode !== 200) throw new Error(`sign-in of ${email} failed: ${response.body}`);
   return { authorization: `Bearer ${response.json().token}`, 'x-tenant-slug': slug };
+}
+
+export type ShopSuite = { server: TestServer; shop: ShopFixture; owner: Headers; client: Headers };
+
+/**
+ * For a describe block: a fresh server with one shop whose owner and first client are signed in
+ * (in that order) before the first test; the server closes after the last. Read the fields inside
+ * tests, not while the block is being declared.
+ */
+export function shopSuite(slug = 'alfa', settings: Partial<ServerSettings> = {}): ShopSuite {
+  const suite = {} as ShopSuite;
+  before(async () => {
+    suite.server = createTestServer(settings);
+    suite.shop = await createShop(suite.server.ctx, slug);
+    suite.owner = await signIn(suite.server.app, suite.shop.ownerEmail, slug);
+    suite.client = await signIn(suite.server.app, suite.shop.clientEmail, slug);
+  });
+  after(() => suite.server.close());
+  return suite;
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
