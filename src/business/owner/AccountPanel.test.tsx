@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { AccountPanel } from '@/business/owner/AccountPanel';
-import { readSecureStore } from '@/platform/fakes/secureStore';
+import { failSecureStore, readSecureStore } from '@/platform/fakes/secureStore';
 import { STAFF_SESSION_KEY } from '@/state/AppStateProvider';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
@@ -15,6 +15,8 @@ beforeEach(() => {
   net.reset();
   net.when('GET', '/api/users/me', { body: { user: account } });
 });
+
+afterEach(() => failSecureStore(null));
 
 afterAll(() => net.restore());
 
@@ -82,6 +84,19 @@ test('a change that hands back a renewed session stores it as the staff session'
   fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
   expect(await screen.findByText('Senha alterada.')).toBeTruthy();
   await waitFor(() => expect(JSON.parse(readSecureStore()[STAFF_SESSION_KEY] ?? '{}')).toEqual({ token: 'jwt-renovado', user }));
+});
+
+test('a change whose renewed session the device cannot store still reads as done', async () => {
+  const user = { id: 'owner-1', name: 'Rita Souza', email: 'rita@centro.com', role: 'BARBEARIA' };
+  net.when('PATCH', '/api/users/me/password', { body: { message: 'Senha alterada.', token: 'jwt-renovado', user } });
+  await renderPanel();
+  failSecureStore('write');
+  fillPassword('antiga', 'nova-senha', 'nova-senha');
+  fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+
+  expect(await screen.findByText('Senha alterada.')).toBeTruthy();
+  expect(screen.queryByText(/secure store/)).toBeNull();
+  expect(screen.getByLabelText('Senha atual')).toHaveDisplayValue('');
 });
 
 test('a refused change keeps the fields; "Limpar" empties them and the messages', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { changeMyPassword } from '@/api';
 import type { Session } from '@/api';
-import { useAppState } from '@/state/AppStateProvider';
+import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
 import { EMPTY_PASSWORD_FIELDS, passwordChangeError } from '@/business/owner/passwordChange';
 import type { PasswordFields } from '@/business/owner/passwordChange';
 import { Button } from '@/ui/Button';
@@ -43,8 +43,9 @@ export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChang
     void panel.run({ key: PASSWORD_KEY, fallback: 'Erro ao alterar senha.', success: 'Senha alterada.' }, async () => {
       const answer = await changeMyPassword({ session, tenantSlug, ...fields });
       setFields(EMPTY_PASSWORD_FIELDS);
-      // The change ended the earlier sessions: keep working on the renewed one.
-      if (answer.session) await saveSession('staff', answer.session);
+      // The change ended the earlier sessions: keep working on the renewed one. The password has
+      // changed whether or not the device could store it, so a storage failure does not undo the success.
+      if (answer.session) await saveSession('staff', answer.session).catch(ignoreStorageFailure);
       return answer;
     });
   };
