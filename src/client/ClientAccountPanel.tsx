@@ -66,12 +66,17 @@ export function ClientAccountPanel({
           setCurrentPassword('');
           setNewPassword('');
           setConfirmPassword('');
-          // The change ended the earlier sessions; the area reloads by itself on the renewed one.
-          if (answer.session) await onSessionRenewed(answer.session);
-          else await onChanged();
+          // The area reloads by itself on a renewed session.
+          if (!answer.session) await onChanged();
         },
       },
-      () => changeMyPassword({ session, tenantSlug, currentPassword, newPassword, confirmPassword }),
+      async () => {
+        const answer = await changeMyPassword({ session, tenantSlug, currentPassword, newPassword, confirmPassword });
+        // The change ended the earlier sessions: the renewed one is kept even when this panel has
+        // been left meanwhile, or every later request would carry an ended token.
+        if (answer.session) await onSessionRenewed(answer.session);
+        return answer;
+      },
     );
   }
 

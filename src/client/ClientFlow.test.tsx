@@ -468,6 +468,26 @@ describe('change detection', () => {
     expect(screen.getByRole('tab', { name: 'Conta' })).toBeSelected();
   });
 
+  test('a password change answered after "Conta" was left still keeps the renewed session', async () => {
+    serveShop();
+    serveAppointmentLoads([pending]);
+    await renderSignedIn();
+    net.when('PATCH', '/api/users/me/password', { hang: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
+    fireEvent.changeText(screen.getByLabelText('Senha atual'), 'atual');
+    fireEvent.changeText(screen.getByLabelText('Nova senha'), 'segredo1');
+    fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'segredo1');
+    press('Salvar nova senha');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+    await act(async () => {
+      net.pending[0].release({ body: { message: 'Senha alterada.', token: 'jwt-renovado', user: makeSession().user } });
+    });
+
+    await waitFor(() => expect(net.filter('GET', APPOINTMENTS).at(-1)?.headers.Authorization).toBe('Bearer jwt-renovado'));
+  });
+
   test('a failing periodic load shows the error until a later load succeeds', async () => {
     serveShop();
     serveAppointmentLoads([pending]);
