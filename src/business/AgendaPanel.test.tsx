@@ -165,6 +165,27 @@ describe('finishing', () => {
     await waitFor(() => expect(net.filter('GET', APPOINTMENTS_PATH)).toHaveLength(2));
   });
 
+  test('a finish answered after another appointment\'s card was opened leaves that card and its typed amount', async () => {
+    const other = makeAppointment({ id: 'ag-8', status: 'CONFIRMADO', checkInAt: STARTED, servicePriceCents: 6000 });
+    await renderAgenda([started, other]);
+    net.when('PATCH', '/api/appointments/ag-9/finish', { hang: true });
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: /^Finalizar/ })[0]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar finalização' }));
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: /^Finalizar/ })[1]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Pago parcial' }));
+    fireEvent.changeText(screen.getByLabelText('Valor pago'), '20,00');
+    await act(async () => net.releaseAll({ body: {} }));
+
+    expect(await screen.findByText('Atendimento finalizado.')).toBeTruthy();
+    expect(screen.getByLabelText('Valor pago')).toHaveDisplayValue('20,00');
+  });
+
   test('the card tells what each situation records', async () => {
     await renderAgenda([started]);
     await openFinishCard();

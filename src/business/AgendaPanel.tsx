@@ -139,7 +139,8 @@ export function AgendaPanel({
         fallback: 'Erro ao finalizar atendimento.',
         success: 'Atendimento finalizado.',
         onSuccess: async () => {
-          resetFinishCard();
+          // The card may have been opened for another appointment meanwhile; that one stays open.
+          if (previewFor.current === appointmentId) resetFinishCard();
           await onRefresh();
         },
       },
