@@ -91,6 +91,26 @@ describe('the owner', () => {
     expect(await screen.findByText('14:00 - 20:00')).toBeTruthy();
   });
 
+  test('a save answered after another barber was chosen reloads the barber chosen now', async () => {
+    await renderOwnerSection(net, 'Horários');
+    net.when('GET', '/api/barbershop/barbers/barber-2/availabilities', {
+      body: { availabilities: [makeWindow({ id: 'win-9', startTime: '14:00', endTime: '20:00' })] },
+    });
+    net.when('POST', FIRST_BARBER_WINDOWS, { hang: true });
+    type('Inicio', '07:00');
+    press('Adicionar horario');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    press('Davi Rocha');
+    expect(await screen.findByText('14:00 - 20:00')).toBeTruthy();
+    await act(async () => net.releaseAll({ status: 201, body: {} }));
+
+    expect(await screen.findByText('Horário criado.')).toBeTruthy();
+    expect(screen.getByText('14:00 - 20:00')).toBeTruthy();
+    expect(screen.queryByText('09:00 - 12:00')).toBeNull();
+    expect(net.filter('GET', FIRST_BARBER_WINDOWS)).toHaveLength(1);
+  });
+
   test('a shop without barbers cannot add a window', async () => {
     net.when('GET', OVERVIEW_PATH, { body: { barbershop: makeOverview({ barbers: [] }) } });
     await renderOwnerSection(net, 'Horários', { shopHasBarbers: false });

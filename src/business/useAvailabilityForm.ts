@@ -16,6 +16,7 @@ import {
   type AvailabilityForm,
 } from '@/business/availabilityForm';
 import { useLiveState } from '@/ui/useLiveState';
+import { useStableCallback } from '@/ui/useStableCallback';
 import type { AreaAction } from '@/ui/useAreaAction';
 
 export type AvailabilityEditing = {
@@ -54,13 +55,15 @@ export function useAvailabilityForm({
 }: AvailabilityEditingInput): AvailabilityEditing {
   const [availabilityForm, setAvailabilityForm] = useLiveState<AvailabilityForm>(INITIAL_AVAILABILITY_FORM);
 
-  async function reloadWindows(activeSession: Session) {
+  // Reads the barber selected when the reload starts: the owner may have chosen another one while
+  // the change was being sent, and the list must hold the windows of the barber whose chip is shown.
+  const reloadWindows = useStableCallback(async (activeSession: Session) => {
     if (isOwner) {
       if (selectedBarberId) await loadOwnerAvailabilities(selectedBarberId);
     } else {
       setAvailabilities(await listBarberAvailabilities({ session: activeSession, tenantSlug }));
     }
-  }
+  });
 
   function editAvailability(window: Availability) {
     setAvailabilityForm(availabilityFormFromWindow(window));
