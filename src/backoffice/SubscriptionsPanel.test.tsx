@@ -490,6 +490,26 @@ describe('subscriptions list and summary', () => {
     expect(screen.getByLabelText('Buscar cliente')).toHaveDisplayValue('');
   });
 
+  test('deleting the subscription in edit, then editing another before the answer, leaves that edit as typed', async () => {
+    net.when('DELETE', `${SUBSCRIPTIONS}/a1`, { hang: true });
+    await renderPanel();
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Caio', 'Editar').getByRole('button', { name: 'Editar' }));
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Caio', 'Excluir').getByRole('button', { name: 'Excluir' }));
+    pressDialogButton('Excluir');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Duda', 'Editar').getByRole('button', { name: 'Editar' }));
+    type('Notas', 'troca de horario');
+    await act(async () => net.releaseAll({ body: {} }));
+
+    expect(await screen.findByText('Assinatura excluida.')).toBeTruthy();
+    expect(screen.getByText('Editar assinatura')).toBeTruthy();
+    expect(screen.getByLabelText('Notas')).toHaveDisplayValue('troca de horario');
+  });
+
   test('the summary tab without a summary asks to pick a client; a summary without usage or cycle says so', async () => {
     net.when('GET', SUMMARY, { body: { hasActiveSubscription: false } });
     await renderPanel();

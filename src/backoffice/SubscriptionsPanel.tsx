@@ -45,6 +45,7 @@ import { PanelMessages } from '@/ui/PanelMessages';
 import { Tabs, type TabOption } from '@/ui/Tabs';
 import { usePanelAction } from '@/ui/usePanelAction';
 import { usePanelLoad } from '@/ui/usePanelLoad';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 export type SubscriptionsPanelProps = {
   overview?: BarbershopOverview;
@@ -273,6 +274,12 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
     );
   };
 
+  // Reads the form as it is when the deletion ends: another subscription may be in edit by then.
+  const afterSubscriptionDeleted = useStableCallback(async (subscriptionId: string) => {
+    if (form.editingId === subscriptionId) resetSubscription();
+    await loadAll();
+  });
+
   const removeSubscription = async (subscription: ClientSubscription) => {
     const confirmed = await dialogs.confirm({
       title: 'Excluir assinatura',
@@ -286,10 +293,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         fallback: 'Erro ao excluir assinatura.',
         success: 'Assinatura excluida.',
         clears: 'error',
-        onSuccess: async () => {
-          if (form.editingId === subscription.id) resetSubscription();
-          await loadAll();
-        },
+        onSuccess: () => afterSubscriptionDeleted(subscription.id),
       },
       () => deleteClientSubscription({ session, tenantSlug, subscriptionId: subscription.id }),
     );
