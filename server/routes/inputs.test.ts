@@ -42,6 +42,7 @@ describe('stored texts, image addresses, phones and passwords', () => {
     { name: 'a barber phone in words', who: () => suite.owner, method: 'POST', url: () => '/barbershop/barbers', body: barber({ phone: 'ligar depois' }), message: 'Informe um telefone com DDD, só com números.' },
     { name: 'a barber phone too short', who: () => suite.owner, method: 'POST', url: () => '/barbershop/barbers', body: barber({ phone: '98888-0001' }), message: 'Informe um telefone com DDD (10 ou 11 dígitos).' },
     { name: 'a barber’s first password under 8', who: () => suite.owner, method: 'POST', url: () => '/barbershop/barbers', body: barber({ password: 'abc1234' }), message: 'Informe nome, email e senha inicial com 8 digitos ou mais.' },
+    { name: 'a block reason over 500 characters', who: () => suite.owner, method: 'PATCH', url: () => `/barbershop/clients/${suite.shop.clientId}/block`, body: { reason: 'x'.repeat(501) }, message: 'O motivo pode ter no máximo 500 caracteres.' },
     { name: 'a new password under 8', who: () => suite.client, method: 'PATCH', url: () => '/users/me/password', body: { currentPassword: 'x', newPassword: 'abc123', confirmPassword: 'abc123' }, message: 'A nova senha deve ter no minimo 8 caracteres.' },
   ];
   for (const row of refused) {
@@ -77,5 +78,11 @@ describe('stored texts, image addresses, phones and passwords', () => {
       body: { ...barber({ phone: '(21) 3333-4444', specialty: null, bio: null, isActive: true }), password: undefined },
     });
     assert.equal(landline.body.barber.user.phone, '2133334444');
+    const product = await call(server.app, 'POST', '/barbershop/products', {
+      headers: owner,
+      body: { name: 'Pomada', description: 'Fixação forte.\nEfeito seco.', imageUrl: null, salePriceCents: 3500, showOnHomepage: true, isActive: true },
+    });
+    assert.equal(product.status, 201, JSON.stringify(product.body));
+    assert.equal(product.body.product.description, 'Fixação forte.\nEfeito seco.');
   });
 });

@@ -27,7 +27,7 @@ const OWNER = ['BARBEARIA'] as const;
 
 const productBody = z.object({
   name: requiredText('o nome do produto', 120),
-  description: optionalText('a descrição', 1000),
+  description: optionalText('a descrição', 1000, { multiline: true }),
   imageUrl: imageAddress('a imagem').nullish().transform((value) => value ?? null),
   salePriceCents: cents('o preço de venda'),
   showOnHomepage: z.boolean({ error: 'Informe se o produto aparece na página pública.' }),

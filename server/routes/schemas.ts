@@ -22,7 +22,7 @@ function unsafeMessage(label: string): string {
   return `Há caracteres de controle ou de direção do texto ${place}, que não são aceitos.`;
 }
 
-/** `multiline` lets the text keep line breaks; `name` names the field in the refusal when the label does not read well there. */
+/** `multiline` lets the text keep line breaks; `name` names the field in the refusals when the label does not read well there. */
 export type TextOptions = { multiline?: boolean; name?: string };
 
 /** True when the text holds nothing that could hide or reorder what a person reads. */
@@ -43,7 +43,7 @@ export const requiredText = (label: string, max = 200, options: TextOptions = {}
     .string({ error: `Informe ${label}.` })
     .trim()
     .min(1, `Informe ${label}.`)
-    .max(max, `${capitalised(label)} pode ter no máximo ${max} caracteres.`)
+    .max(max, `${capitalised(options.name ?? label)} pode ter no máximo ${max} caracteres.`)
     .refine((value) => isSafeText(value, options), unsafeMessage(options.name ?? label));
 
 /** Optional text: blank or null count as none (stored as NULL). */

@@ -173,6 +173,14 @@ describe('client subscriptions', () => {
     assert.deepEqual(await cashOf('SUBSCRIPTION'), []);
   });
 
+  test('notes keep their line breaks', async () => {
+    const created = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: subscription({ notes: 'Paga no dia 5.\nPrefere sábado.' }) });
+    assert.equal(created.status, 201, JSON.stringify(created.body));
+    const listed = (await call(server.app, 'GET', '/barbershop/subscriptions', { headers: owner })).body.subscriptions as { id: string; notes: string }[];
+    assert.equal(listed.find((item) => item.id === created.body.subscription.id)?.notes, 'Paga no dia 5.\nPrefere sábado.');
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${created.body.subscription.id}`, { headers: owner })).status, 200);
+  });
+
   test('a subscription books its cash in; bookings within its services and weekly limit are usage', async () => {
     const created = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: subscription() });
     assert.equal(created.status, 201);

@@ -67,7 +67,7 @@ const subscriptionBody = z.object({
   endsAt: moment('o fim do ciclo'),
   amountCents: positiveCents('o valor da assinatura'),
   paymentMethod,
-  notes: optionalText('as notas', 1000),
+  notes: optionalText('as notas', 1000, { multiline: true }),
   cancelAtCycleEnd: z.boolean({ error: 'Informe se a assinatura termina no fim do ciclo.' }).default(false),
   barberShares: shares.default([]),
 });
