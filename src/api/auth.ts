@@ -1,4 +1,4 @@
-import { listIn, personIn, recordsIn } from '@/api/operation';
+import { namedIn, personIn, recordsIn, textsIn } from '@/api/operation';
 import { buildSession, buildTenant } from '@/api/records';
 import type { AvailableSlots, Barber, Service, Session, Tenant } from '@/api/records';
 import { ApiError, apiPath, requestJson, requestJsonResponse, withQuery } from '@/api/transport';
@@ -16,7 +16,7 @@ export async function listPublicBarbers({ slug }: { slug: string }): Promise<Bar
 }
 
 export async function listPublicServices({ slug }: { slug: string }): Promise<Service[]> {
-  return listIn<Service>(await requestJson(apiPath`/public/barbershops/${slug}/services`), 'services');
+  return recordsIn(await requestJson(apiPath`/public/barbershops/${slug}/services`), 'services').map((service) => namedIn<Service>(service));
 }
 
 export type ListAvailableSlotsInput = { barberId: string; serviceId: string; date: string };
@@ -30,7 +30,7 @@ export async function listAvailableSlots({ barberId, serviceId, date }: ListAvai
   const answer = typeof data === 'object' && data !== null ? (data as Partial<AvailableSlots>) : {};
   return {
     date: typeof answer.date === 'string' ? answer.date : date,
-    slots: listIn<string>(data, 'slots').filter((slot): slot is string => typeof slot === 'string'),
+    slots: textsIn(data, 'slots'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { listIn, personIn, recordIn, signedIn } from '@/api/operation';
+import { personIn, recordIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, Availability, Barber } from '@/api/records';
 import { apiPath, requestJson } from '@/api/transport';
@@ -31,7 +31,7 @@ export async function getBarberMe(context: SignedIn): Promise<Barber | undefined
 }
 
 export async function listBarberAvailabilities(context: SignedIn): Promise<Availability[]> {
-  return listIn<Availability>(await requestJson('/barber/availabilities', signedIn(context)), 'availabilities');
+  return recordsIn<Availability>(await requestJson('/barber/availabilities', signedIn(context)), 'availabilities');
 }
 
 export async function createOwnAvailability({ payload, ...context }: WindowInput): Promise<ApiAnswer> {
@@ -57,7 +57,7 @@ export async function listShopBarberAvailabilities({
   ...context
 }: SignedIn & { barberId: string }): Promise<Availability[]> {
   const data = await requestJson(apiPath`/barbershop/barbers/${barberId}/availabilities`, signedIn(context));
-  return listIn<Availability>(data, 'availabilities');
+  return recordsIn<Availability>(data, 'availabilities');
 }
 
 export async function createShopBarberAvailability({

@@ -1,4 +1,4 @@
-import { listIn, namedIn, personIn, recordIn, recordsIn, signedIn } from '@/api/operation';
+import { namedIn, personIn, recordIn, recordsIn, signedIn, textsIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import { buildSession } from '@/api/records';
 import type { AccountDetails, ApiAnswer, Barber, BarbershopOverview, Service, Session } from '@/api/records';
@@ -82,11 +82,11 @@ export type LoyaltySummary = {
 export async function getMyLoyaltySummary(context: SignedIn): Promise<LoyaltySummary> {
   const data = await requestJson('/barbershop/loyalty/my', signedIn(context));
   return {
-    activeCoupons: listIn<LoyaltyCoupon>(data, 'activeCoupons'),
+    activeCoupons: recordsIn<LoyaltyCoupon>(data, 'activeCoupons'),
     programs: recordsIn(data, 'programs').map((program) => ({
       ...namedIn<ClientLoyaltyProgress>(program),
-      activeCoupons: listIn<LoyaltyCoupon>(program, 'activeCoupons'),
-      serviceNames: listIn<string>(program, 'serviceNames'),
+      activeCoupons: recordsIn<LoyaltyCoupon>(program, 'activeCoupons'),
+      serviceNames: textsIn(program, 'serviceNames'),
     })),
   };
 }

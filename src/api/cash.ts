@@ -1,4 +1,4 @@
-import { listIn, namedIn, recordsIn, signedIn, trimmedOrOmitted } from '@/api/operation';
+import { namedIn, recordsIn, signedIn, trimmedOrOmitted } from '@/api/operation';
 import type { Period, SignedIn } from '@/api/operation';
 import type { ApiAnswer, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -28,7 +28,7 @@ export type CashSummary = { entradas: number; saidas: number; saldo: number };
 
 export async function listCashCategories({ type, ...context }: SignedIn & { type?: CashEntryType }): Promise<CashCategory[]> {
   const path = withQuery('/barbershop/cash/categories', [['type', whenGiven(type)]]);
-  return listIn<CashCategory>(await requestJson(path, signedIn(context)), 'categories');
+  return recordsIn<CashCategory>(await requestJson(path, signedIn(context)), 'categories');
 }
 
 export async function createCashCategory({

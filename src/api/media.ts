@@ -1,4 +1,4 @@
-import { listIn, recordIn, signedIn } from '@/api/operation';
+import { recordIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, MediaItem } from '@/api/records';
 import { apiPath, requestJson } from '@/api/transport';
@@ -8,7 +8,7 @@ import { requestMultipart, type UploadFile } from '@/api/upload';
 export type MediaCategory = 'logo' | 'barber-avatar' | 'haircut-gallery' | 'product';
 
 export async function listBarbershopMedia(context: SignedIn): Promise<MediaItem[]> {
-  return listIn<MediaItem>(await requestJson('/barbershop/media', signedIn(context)), 'media');
+  return recordsIn<MediaItem>(await requestJson('/barbershop/media', signedIn(context)), 'media');
 }
 
 export type UploadBarbershopMediaInput = SignedIn & { file: UploadFile; category?: MediaCategory | string };
@@ -60,7 +60,7 @@ function galleryBody(payload: HaircutGalleryPayload) {
 }
 
 export async function listHaircutGallery(context: SignedIn): Promise<HaircutGalleryItem[]> {
-  return listIn<HaircutGalleryItem>(await requestJson('/barbershop/haircut-gallery', signedIn(context)), 'items');
+  return recordsIn<HaircutGalleryItem>(await requestJson('/barbershop/haircut-gallery', signedIn(context)), 'items');
 }
 
 export async function createHaircutGalleryItem({

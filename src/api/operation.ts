@@ -30,14 +30,19 @@ function propertyOf(data: unknown, key: string): unknown {
 }
 
 /** One list property of an answer; an answer without it reads as an empty list. */
-export function listIn<T>(data: unknown, key: string): T[] {
+function listIn(data: unknown, key: string): unknown[] {
   const value = propertyOf(data, key);
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? value : [];
 }
 
 /** The records of a list property: items that are no record are dropped, and a missing list is empty. */
 export function recordsIn<T>(data: unknown, key: string): T[] {
-  return listIn<unknown>(data, key).filter(isRecord) as T[];
+  return listIn(data, key).filter(isRecord) as T[];
+}
+
+/** The texts of a list property: items that are no text are dropped, and a missing list is empty. */
+export function textsIn(data: unknown, key: string): string[] {
+  return listIn(data, key).filter((item): item is string => typeof item === 'string');
 }
 
 /**

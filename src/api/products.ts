@@ -1,4 +1,4 @@
-import { listIn, personIn, recordsIn, signedIn, trimmedOrNull, trimmedOrOmitted, withRecordLists } from '@/api/operation';
+import { personIn, recordsIn, signedIn, trimmedOrNull, trimmedOrOmitted, withRecordLists } from '@/api/operation';
 import type { Period, SignedIn } from '@/api/operation';
 import type { ApiAnswer, ClientSearchResult, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';
@@ -89,7 +89,7 @@ function productBody(payload: ProductPayload | ProductReactivation): JsonBody {
 }
 
 export async function listProducts(context: SignedIn): Promise<Product[]> {
-  return listIn<Product>(await requestJson('/barbershop/products', signedIn(context)), 'products');
+  return recordsIn<Product>(await requestJson('/barbershop/products', signedIn(context)), 'products');
 }
 
 export async function createProduct({ payload, ...context }: SignedIn & { payload: ProductPayload }): Promise<StockMutationResult> {
@@ -206,7 +206,7 @@ export async function listProductMovements({
     ['startDate', whenGiven(startDate)],
     ['endDate', whenGiven(endDate)],
   ]);
-  return listIn<ProductMovement>(await requestJson(path, signedIn(context)), 'movements');
+  return recordsIn<ProductMovement>(await requestJson(path, signedIn(context)), 'movements');
 }
 
 export async function reverseProductMovement({
