@@ -128,6 +128,20 @@ describe('public catalogue and authentication', () => {
       answer: { requiresCode: true, maskedPhone: '(11) *****-4321' },
       result: { requiresCode: true, maskedPhone: '(11) *****-4321' },
     },
+    ...[
+      { answer: { requiresCode: true, maskedPhone: { digits: '4321' }, message: 42 }, result: { requiresCode: true } },
+      { answer: { requiresCode: 'sim', maskedPhone: '', message: 'Enviado.' }, result: { requiresCode: false, message: 'Enviado.' } },
+      { answer: null, result: { requiresCode: false } },
+    ].map(({ answer, result }) => ({
+      name: `requestClientWhatsAppCode reads ${JSON.stringify(answer)} as ${JSON.stringify(result)}`,
+      call: () => requestClientWhatsAppCode({ phone: '11987654321', tenantSlug: TEST_SLUG }),
+      method: 'POST' as const,
+      path: '/auth/whatsapp/request-code',
+      signed: false,
+      body: { phone: '11987654321', barbershopSlug: TEST_SLUG },
+      answer,
+      result,
+    })),
     {
       name: 'verifyClientWhatsAppCode trims the names and e-mail, not the passwords',
       call: () => verifyClientWhatsAppCode({ ...registration, code: '123456' }),

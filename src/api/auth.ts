@@ -1,3 +1,4 @@
+import { isRecord, presentText } from '@/api/answerValues';
 import { namedIn, personIn, recordsIn, textsIn } from '@/api/operation';
 import { buildSession, buildTenant } from '@/api/records';
 import type { AvailableSlots, Barber, Service, Session, Tenant } from '@/api/records';
@@ -53,11 +54,16 @@ export type WhatsAppCodeAnswer = {
   message?: string;
 };
 
+/** Asks for a code; the answer's texts are kept only when they are texts that say something. */
 export async function requestClientWhatsAppCode({ phone, tenantSlug }: { phone: string; tenantSlug: string }): Promise<WhatsAppCodeAnswer> {
-  return requestJson<WhatsAppCodeAnswer>('/auth/whatsapp/request-code', {
+  const data = await requestJson('/auth/whatsapp/request-code', {
     method: 'POST',
     body: { phone, barbershopSlug: tenantSlug },
   });
+  const answer = isRecord(data) ? data : {};
+  const maskedPhone = presentText(answer.maskedPhone);
+  const message = presentText(answer.message);
+  return { requiresCode: answer.requiresCode === true, ...(maskedPhone ? { maskedPhone } : {}), ...(message ? { message } : {}) };
 }
 
 export type ClientRegistration = {

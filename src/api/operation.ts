@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/isRecord';
+import { isRecord } from '@/api/answerValues';
 import type { Session } from '@/api/records';
 import type { RequestOptions } from '@/api/transport';
 

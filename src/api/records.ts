@@ -4,7 +4,7 @@
  * Identifiers are texts, money is integer cents, instants are ISO-8601 texts.
  */
 
-import { isRecord } from '@/api/isRecord';
+import { isRecord, presentText } from '@/api/answerValues';
 
 export type Tenant = {
   id: string;
@@ -143,10 +143,6 @@ export type BarbershopOverview = {
 
 /** A backend answer whose `message`, when present, is shown as the success text. */
 export type ApiAnswer = { message?: string };
-
-function presentText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /**
  * The `Tenant` of a public barbershop body, or undefined when the body has no `barbershop`.

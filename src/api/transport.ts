@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '@/config/apiAddress';
+import { presentText } from '@/api/answerValues';
 
 /** A failed answer of the backend: its HTTP status and a Portuguese message ready to show. */
 export class ApiError extends Error {
@@ -115,21 +116,17 @@ export function getRequestErrorMessage(status: number): string {
 /** A successful status whose body is not JSON: a misrouted request (a proxy's or web server's page). */
 export const INVALID_ANSWER_MESSAGE = 'Resposta inválida do servidor. Tente novamente.';
 
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function bodyErrorMessage(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { errors, message } = data as { errors?: unknown; message?: unknown };
   if (Array.isArray(errors)) {
     for (const item of errors) {
       const itemMessage =
-        typeof item === 'object' && item !== null ? nonEmptyText((item as { message?: unknown }).message) : undefined;
+        typeof item === 'object' && item !== null ? presentText((item as { message?: unknown }).message) : undefined;
       if (itemMessage) return itemMessage;
     }
   }
-  return nonEmptyText(message);
+  return presentText(message);
 }
 
 const NOT_JSON = Symbol('not JSON');

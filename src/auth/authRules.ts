@@ -84,7 +84,7 @@ export type CodeStepOutcome = { codeRequired: false } | { codeRequired: true; no
 /** Asks the backend for a WhatsApp code; tells whether the code step opens and with which notice. */
 export async function startRegisterCodeStep(payload: Pick<ClientRegistration, 'phone' | 'tenantSlug'>): Promise<CodeStepOutcome> {
   const answer = await requestClientWhatsAppCode({ phone: payload.phone, tenantSlug: payload.tenantSlug });
-  if (answer?.requiresCode !== true) return { codeRequired: false };
+  if (!answer.requiresCode) return { codeRequired: false };
   const notice = answer.maskedPhone
     ? `Código enviado para ${answer.maskedPhone}.`
     : answer.message || 'Código enviado pelo WhatsApp.';
