@@ -184,6 +184,9 @@ test.each([
   ['a fraction with a dot', '1.5', undefined],
   ['negative', '-2', undefined],
   ['not a number', 'dez', undefined],
+  ['hexadecimal', '0x10', undefined],
+  ['binary', '0b11', undefined],
+  ['with an exponent', '1e2', undefined],
 ])('readQuantity: %s', (_name, text, quantity) => {
   expect(readQuantity(text)).toBe(quantity);
 });

@@ -9,7 +9,7 @@ import type {
   StockSale,
 } from '@/api';
 import { centsToInput, dateToNoonIso } from '@/backoffice/periodInputs';
-import { moneyInputToCents, normalizeDateForBackend } from '@/ui/format';
+import { moneyInputToCents, normalizeDateForBackend, readDecimal } from '@/ui/format';
 import type { PillTone } from '@/ui/Pill';
 
 const MOVEMENT_TYPE_LABELS: Readonly<Record<string, string>> = {
@@ -42,10 +42,9 @@ export function dateToOccurredAt(date: string): string {
   return dateToNoonIso(date);
 }
 
-/** A whole number of at least 1 typed in a quantity field (empty reads as 0), or undefined. */
+/** A whole number of at least 1 typed in a quantity field (read as decimal digits; empty reads as 0), or undefined. */
 export function readQuantity(text: string): number | undefined {
-  const trimmed = text.trim();
-  const quantity = trimmed === '' ? 0 : Number(trimmed);
+  const quantity = readDecimal(text);
   return Number.isInteger(quantity) && quantity >= 1 ? quantity : undefined;
 }
 
