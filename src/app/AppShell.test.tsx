@@ -161,6 +161,14 @@ describe('tenant screen', () => {
     expect(screen.queryByRole('button', { name: 'Trocar' })).toBeNull();
   });
 
+  test('while a locked build loads its barbershop, its spinner is named', async () => {
+    Object.assign(config, { lockTenant: true, defaultTenantSlug: 'navalha' });
+    net.when('GET', '/api/public/barbershops/navalha', { hang: true });
+    await renderShell();
+
+    expect(await screen.findByLabelText('Carregando')).toBeTruthy();
+  });
+
   test('a locked build without a default slug shows the welcome card with neither spinner nor button', async () => {
     config.lockTenant = true;
     await renderShell();

@@ -54,7 +54,7 @@ export function TenantEntry({ onTenant }: TenantEntryProps) {
           title={brand?.welcome?.title || brand?.displayName || 'Carregando barbearia'}
           copy={brand?.welcome?.subtitle || 'Preparando o aplicativo personalizado da barbearia.'}
         />
-        {busy ? <ActivityIndicator size="large" color={colors.accent} /> : null}
+        {busy ? <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Carregando" /> : null}
         {panel.error ? (
           <>
             <Message tone="danger">{panel.error}</Message>
