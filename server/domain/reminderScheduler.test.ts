@@ -53,11 +53,15 @@ describe('WhatsApp reminders', () => {
     assert.equal(runAt(-HOUR), 0, 'nothing once the appointment has begun');
   });
 
-  test('cancelled and finished appointments get none', async () => {
+  test('cancelled, finished and already started appointments get none', async () => {
     const cancelled = await bookFirstSlot(server.app, client, shop, WEDNESDAY);
     await call(server.app, 'PATCH', `/appointments/${cancelled.id}/cancel`, { headers: owner });
     const finished = await bookFirstSlot(server.app, client, shop, WEDNESDAY);
     server.ctx.db.prepare("UPDATE appointments SET status = 'CONCLUIDO', finished_at = ? WHERE id = ?").run(new Date().toISOString(), finished.id);
+    const started = await bookFirstSlot(server.app, client, shop, WEDNESDAY);
+    await call(server.app, 'PATCH', `/appointments/${started.id}/status`, { headers: owner, body: { status: 'CONFIRMADO' } });
+    server.clock.set(new Date(STARTS_AT - 3 * HOUR));
+    assert.equal((await call(server.app, 'PATCH', `/appointments/${started.id}/start`, { headers: owner })).status, 200);
     assert.equal(runAt(2 * HOUR), 0);
     assert.deepEqual(reminders(), []);
   });

@@ -28,7 +28,7 @@ export function runDueReminders(ctx: ServerContext, now: Date = ctx.now()): numb
   const candidates = ctx.db
     .prepare(
       `SELECT id, barbershop_id, starts_at, created_at FROM appointments
-       WHERE status IN ('PENDENTE', 'CONFIRMADO') AND finished_at IS NULL AND cancelled_at IS NULL
+       WHERE status IN ('PENDENTE', 'CONFIRMADO') AND finished_at IS NULL AND cancelled_at IS NULL AND check_in_at IS NULL
          AND starts_at > ? AND starts_at <= ?
        ORDER BY starts_at`,
     )
