@@ -19,7 +19,7 @@ export type ClientEntryRow = ClientRow & {
   future_open_appointments: number;
 };
 
-/** Every client of the shop with their counts of appointments (all, and open ones still ahead of `now`). */
+/** Every client of the shop with their counts of appointments (all, and open ones still ahead of `now`), oldest first. */
 export function listClientEntries(db: Db, barbershopId: string, now: string): ClientEntryRow[] {
   return statement<[string, string], ClientEntryRow>(
     db,
@@ -28,7 +28,7 @@ export function listClientEntries(db: Db, barbershopId: string, now: string): Cl
        (SELECT COUNT(*) FROM appointments a WHERE a.client_id = c.id AND a.barbershop_id = c.barbershop_id
           AND a.status IN ('PENDENTE', 'CONFIRMADO') AND a.starts_at >= ?) AS future_open_appointments
      FROM clients c JOIN users u ON u.id = c.user_id
-     WHERE c.barbershop_id = ? ORDER BY u.name`,
+     WHERE c.barbershop_id = ? ORDER BY c.created_at`,
   ).all(now, barbershopId);
 }
 

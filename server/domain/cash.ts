@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
 import { conflict, notFound } from '../errors';
 import { periodClause, type Period } from './period';
+import { byText } from './ordering';
 
 export type CashType = 'ENTRADA' | 'SAIDA';
 
@@ -57,12 +58,15 @@ export function entryRecord(row: CashEntryRow) {
   };
 }
 
+const byCategoryName = byText<CashCategoryRow>((row) => row.name);
+
+/** The system categories first, then by type, then by name. */
+function categoryOrder(a: CashCategoryRow, b: CashCategoryRow): number {
+  return Number(a.system_key === null) - Number(b.system_key === null) || a.type.localeCompare(b.type) || byCategoryName(a, b);
+}
+
 export function listCategories(db: Db, barbershopId: string, type?: CashType): CashCategoryRow[] {
-  const rows = db
-    .prepare<[string], CashCategoryRow>(
-      'SELECT * FROM cash_categories WHERE barbershop_id = ? ORDER BY system_key IS NULL, type, name COLLATE NOCASE',
-    )
-    .all(barbershopId);
+  const rows = db.prepare<[string], CashCategoryRow>('SELECT * FROM cash_categories WHERE barbershop_id = ? ORDER BY rowid').all(barbershopId).sort(categoryOrder);
   return type ? rows.filter((row) => row.type === type) : rows;
 }
 

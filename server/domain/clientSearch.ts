@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { byText } from './ordering';
 
 type ClientUserRow = { id: string; user_id: string; name: string; email: string; phone: string | null; is_active: number };
 
@@ -35,7 +36,7 @@ export function searchClients(db: Db, barbershopId: string, query: string, limit
         foldText(row.email).includes(text) ||
         (digits.length >= 2 && (row.phone ?? '').replace(/\D/g, '').includes(digits)),
     )
-    .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
+    .sort(byText((row) => row.name))
     .slice(0, limit)
     .map((row) => ({
       id: row.id,

@@ -3,6 +3,7 @@ import { listBarbers } from './catalog';
 import { addDays, periodClause, shopPeriod } from './period';
 import type { DistributionMode } from './subscriptions';
 import { zonedTimeToUtc } from './zonedTime';
+import { byText } from './ordering';
 
 export type CompensationType = 'FUNCIONARIO' | 'COMISSIONADO' | 'SOCIO';
 
@@ -159,6 +160,6 @@ export function productionSummary(db: Db, barbershopId: string, startDate: strin
     })
     .filter(({ active, appointmentsCount, subscriptionCommissionCents }) => active || appointmentsCount > 0 || subscriptionCommissionCents > 0)
     .map(({ active: _active, ...rest }) => rest)
-    .sort((a, b) => a.barberName.localeCompare(b.barberName, 'pt-BR'));
+    .sort(byText((figure) => figure.barberName));
   return computeProduction(figures, costs.total);
 }

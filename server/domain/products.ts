@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { conflict, notFound } from '../errors';
 import { bookSystemEntry, removeSystemEntry } from './cash';
 import { periodClause, type Period } from './period';
+import { byText } from './ordering';
 
 export type MovementType = 'PURCHASE' | 'SALE' | 'MANUAL_ADD' | 'MANUAL_REMOVE' | 'REVERSAL';
 
@@ -80,7 +81,7 @@ export function listProducts(db: Db, barbershopId: string): ProductRow[] {
   return db
     .prepare<[string], ProductRow>('SELECT * FROM products WHERE barbershop_id = ? ORDER BY created_at')
     .all(barbershopId)
-    .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'));
+    .sort(byText((row) => row.name));
 }
 
 export function requireProduct(db: Db, barbershopId: string, productId: string): ProductRow {

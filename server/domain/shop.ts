@@ -20,6 +20,7 @@ import type { BarbershopRow, ServiceRow } from '../db/rows';
 import { insertUser, isEmailTaken, setUserActive, updateUserProfile } from '../db/users';
 import { conflict, notFound } from '../errors';
 import { listServices, requireBarber, requireService, type BarberDetailRow } from './catalog';
+import { byText } from './ordering';
 
 /** The owner's administration of the shop: logo, clients, services, barbers, public page. */
 
@@ -40,7 +41,7 @@ function clientEntryRecord(row: ClientEntryRow) {
 }
 
 export function listClientsForBlocking(ctx: ServerContext, barbershopId: string) {
-  return listClientEntries(ctx.db, barbershopId, ctx.now().toISOString()).map(clientEntryRecord);
+  return listClientEntries(ctx.db, barbershopId, ctx.now().toISOString()).sort(byText((row) => row.user_name)).map(clientEntryRecord);
 }
 
 /** Blocks a client with a reason, or unblocks with null. */

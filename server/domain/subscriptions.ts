@@ -6,6 +6,7 @@ import { bookSystemEntry, removeSystemEntry, rewriteSystemEntry } from './cash';
 import { requireBarber, requireService } from './catalog';
 import { addDays, shopWeek } from './period';
 import { zonedDateOf } from './zonedTime';
+import { byText } from './ordering';
 
 export type Scope = 'ALL_BARBERS' | 'SPECIFIC_BARBER';
 export type DistributionMode = 'NONE' | 'BY_USAGE' | 'FIXED_PERCENT';
@@ -144,7 +145,10 @@ export function planPercentages(input: Pick<PlanInput, 'scope' | 'distributionMo
 }
 
 export function listPlans(db: Db, barbershopId: string): PlanRow[] {
-  return db.prepare<[string], PlanRow>('SELECT * FROM subscription_plans WHERE barbershop_id = ? ORDER BY name COLLATE NOCASE, created_at').all(barbershopId);
+  return db
+    .prepare<[string], PlanRow>('SELECT * FROM subscription_plans WHERE barbershop_id = ? ORDER BY created_at')
+    .all(barbershopId)
+    .sort(byText((plan) => plan.name));
 }
 
 export function requirePlan(db: Db, barbershopId: string, planId: string): PlanRow {
@@ -284,7 +288,10 @@ export function subscriptionRecord(db: Db, row: SubscriptionDetailRow, now: Date
 }
 
 export function listSubscriptions(db: Db, barbershopId: string, now: Date, status?: string) {
-  const rows = db.prepare<[string], SubscriptionDetailRow>(`${SUBSCRIPTION_SELECT} WHERE s.barbershop_id = ? ORDER BY u.name COLLATE NOCASE, s.created_at`).all(barbershopId);
+  const rows = db
+    .prepare<[string], SubscriptionDetailRow>(`${SUBSCRIPTION_SELECT} WHERE s.barbershop_id = ? ORDER BY s.created_at`)
+    .all(barbershopId)
+    .sort(byText((row) => row.client_name));
   const records = rows.map((row) => subscriptionRecord(db, row, now));
   return status ? records.filter((record) => record.status === status) : records;
 }

@@ -134,4 +134,11 @@ describe('cash book', () => {
     const edit = await call(server.app, 'PUT', `/barbershop/cash/entries/${services[0].id}`, { headers: owner, body: { categoryId: services[0].category.id, amountCents: 1 } });
     assert.equal(edit.status, 409);
   });
+
+  test('the owner’s categories follow the system ones by type, then by name as Portuguese sorts it', async () => {
+    for (const name of ['Zelador', 'Água', 'barbearia']) await newCategory(name, 'SAIDA');
+    const names = (await categories('type=SAIDA')).map((category) => category.name);
+    assert.deepEqual(names.filter((name) => ['Zelador', 'Água', 'barbearia'].includes(name)), ['Água', 'barbearia', 'Zelador']);
+    assert.equal(names[0], 'Compra de produtos');
+  });
 });

@@ -177,4 +177,13 @@ describe('shop administration', () => {
     assert.equal(reset.body.message, 'Página restaurada.');
     assert.deepEqual((await call(server.app, 'GET', '/barbershop/public-page', { headers: owner })).body.publicPage, {});
   });
+
+  test('clients are listed by name as Portuguese sorts it', async () => {
+    const { server, shop, owner } = suite;
+    const rename = server.ctx.db.prepare('UPDATE users SET name = ? WHERE id = (SELECT user_id FROM clients WHERE id = ?)');
+    rename.run('Zé Lima', shop.clientId);
+    rename.run('Álvaro Souza', shop.otherClientId);
+    const names = ((await call(server.app, 'GET', '/barbershop/clients/blocking', { headers: owner })).body.clients as { user: { name: string } }[]).map((entry) => entry.user.name);
+    assert.deepEqual(names, ['Álvaro Souza', 'Zé Lima']);
+  });
 });
