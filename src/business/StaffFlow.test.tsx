@@ -68,6 +68,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('owner sections', () => {
+  test('a payment whose list reload then fails says so in the debtors section', async () => {
+    const debtor = makeAppointment({ id: 'ag-7', status: 'CONCLUIDO', paymentStatus: 'DEVEDOR', amountPaidCents: 0, amountDueCents: 5000 });
+    serveStaffLoads(net, [debtor]);
+    net.when('PATCH', '/api/appointments/ag-7/payment', { body: { message: 'Pagamento registrado.' } });
+    await renderStaff(ownerSession());
+    await openSection('Clientes devedores');
+    fireEvent.press(screen.getByRole('button', { name: /^Registrar pagamento/ }));
+    net.when('GET', APPOINTMENTS_PATH, { status: 500, body: { message: 'Falhou a lista.' } });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
+
+    expect(await screen.findByText('Pagamento registrado.')).toBeTruthy();
+    expect(await screen.findByText('Falhou a lista.')).toBeTruthy();
+  });
+});
+
 describe('full reload', () => {
   test('the owner loads appointments, overview and clients, then the first barber windows', async () => {
     serveStaffLoads(net, [

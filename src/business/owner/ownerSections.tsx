@@ -72,7 +72,7 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   debtors: (context) => (
     <DebtorsPanel
       appointments={context.appointments}
-      onChanged={() => context.refreshAppointments()}
+      onChanged={context.refreshStaffData}
       session={context.session}
       tenantSlug={context.tenantSlug}
     />
