@@ -230,20 +230,61 @@ test('disconnecting shows the new state; a failed start shows the fallback, whic
   expect(screen.getByText('Erro ao iniciar sessao.')).toBeTruthy();
 });
 
-test('after a failed first load the next read brings the stored settings, and later polls leave them alone', async () => {
-  jest.useFakeTimers();
+async function renderWithFailedFirstLoad() {
   net.when('GET', STATUS, { error: new Error('') }, 1);
   await renderWithAppState(<BarbershopWhatsAppPanel session={ownerSession} tenantSlug="centro" />, { tenant });
   expect(await screen.findByText('Erro ao carregar WhatsApp.')).toBeTruthy();
+}
+
+test('after a failed first load nothing can be changed or saved, until a poll brings the stored settings', async () => {
+  jest.useFakeTimers();
+  net.when('PATCH', '/api/barbershop/whatsapp/settings', (request) => ({ body: { settings: request.json } }));
+  await renderWithFailedFirstLoad();
   openTab('Configuracoes');
+  expect(screen.getByText('Configuracoes nao carregadas. Toque em Atualizar.')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('switch', { name: 'Lembrete 2h' }));
   expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).toBeChecked();
+  openTab('Templates');
+  expect(screen.getByLabelText('Template de confirmacao')).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Salvar configuracoes' })).toBeDisabled();
+  await act(async () => press('Salvar configuracoes'));
+  expect(net.find('PATCH', '/api/barbershop/whatsapp/settings')).toBeUndefined();
+
+  await wait(12000);
+  expect(screen.queryByText('Configuracoes nao carregadas. Toque em Atualizar.')).toBeNull();
+  expect(screen.getByLabelText('Template de confirmacao')).toHaveDisplayValue('Ola, {{cliente}}!');
+  fireEvent.changeText(screen.getByLabelText('Template de lembrete'), 'Amanha tem corte.');
+  await act(async () => press('Salvar configuracoes'));
+  expect(await screen.findByText('Configuracoes salvas.')).toBeTruthy();
+  expect(net.find('PATCH', '/api/barbershop/whatsapp/settings')?.json).toMatchObject({
+    sendReminder2h: false,
+    confirmationTemplate: 'Ola, {{cliente}}!',
+    reminderTemplate: 'Amanha tem corte.',
+  });
+});
+
+test('after a failed first load, a read that lands after another one filled the settings leaves the edits alone', async () => {
+  jest.useFakeTimers();
+  await renderWithFailedFirstLoad();
+  net.when('GET', STATUS, { hang: true }, 1);
+  await wait(12000);
+  expect(net.pending).toHaveLength(1);
 
   await act(async () => press('Atualizar'));
+  openTab('Configuracoes');
   expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).not.toBeChecked();
+  fireEvent.press(screen.getByRole('switch', { name: 'Lembrete 2h' }));
+  openTab('Templates');
+  fireEvent.changeText(screen.getByLabelText('Template de confirmacao'), 'Oi, {{cliente}}.');
 
-  net.when('GET', STATUS, statusAnswer(undefined, { settings: { sendReminder2h: true } }));
+  await act(async () => net.releaseAll(statusAnswer(undefined, { settings: { confirmationTemplate: 'Antigo' } })));
+  expect(screen.getByLabelText('Template de confirmacao')).toHaveDisplayValue('Oi, {{cliente}}.');
+  net.when('GET', STATUS, statusAnswer(undefined, { settings: { sendReminder2h: false } }));
   await wait(12000);
-  expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).not.toBeChecked();
+  openTab('Configuracoes');
+  expect(screen.getByRole('switch', { name: 'Lembrete 2h' })).toBeChecked();
+  expect(screen.getByRole('button', { name: 'Salvar configuracoes' })).toBeEnabled();
 });
 
 test('a poll that answers after a failed action leaves that failure on screen', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import {
   disconnectBarbershopWhatsApp,
@@ -51,6 +51,7 @@ const TABS: readonly TabOption<WhatsAppTab>[] = [
 ];
 
 const STATUS_FALLBACK = 'Erro ao carregar WhatsApp.';
+const SETTINGS_UNREAD = 'Configuracoes nao carregadas. Toque em Atualizar.';
 /** Polling pace while a link is being set up, and otherwise. */
 const PENDING_POLL_MS = 5000;
 const IDLE_POLL_MS = 12000;
@@ -62,9 +63,18 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
   const [shopName, setShopName] = useState('');
   const [connection, setConnection] = useState<WhatsAppConnection | undefined>(undefined);
   const [settings, setSettings] = useState<WhatsAppSettings>(WHATSAPP_DEFAULT_SETTINGS);
-  // Until the stored settings have been read once, every status read asks for them, so a failed first
-  // load cannot lead to saving the defaults over what the shop has.
-  const [settingsRead, setSettingsRead] = useState(false);
+  // Until the stored settings of this session and shop have been read, every status read asks for them
+  // and the settings take no input, so nothing can save the defaults, or another shop's settings, over
+  // what the shop has. The ref is what an answer checks as it lands: a read that started before another
+  // one filled the settings leaves what the owner has typed since alone.
+  const readKey = `${session.token}|${tenantSlug}`;
+  const [settingsReadFor, setSettingsReadFor] = useState('');
+  const settingsReadRef = useRef('');
+  const settingsRead = settingsReadFor === readKey;
+  const markSettingsRead = (key: string) => {
+    settingsReadRef.current = key;
+    setSettingsReadFor(key);
+  };
   const [qrDataUrl, setQrDataUrl] = useState('');
   const [gatewayAvailable, setGatewayAvailable] = useState(true);
   const [gatewayError, setGatewayError] = useState('');
@@ -84,9 +94,9 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
     setConnection(next);
     setGatewayAvailable(answer.gatewayAvailable !== false);
     setGatewayError(typeof answer.gatewayError === 'string' ? answer.gatewayError : '');
-    if (withSettings || !settingsRead) {
+    if (withSettings || settingsReadRef.current !== readKey) {
       setSettings(overlaySettings(answer.settings));
-      setSettingsRead(true);
+      markSettingsRead(readKey);
     }
     const nextStatus = connectionStatus(next);
     if (!isPendingStatus(nextStatus)) setQrDataUrl('');
@@ -197,7 +207,7 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
         // An answer without the settings still saved what was sent, so the switches keep showing it.
         onSuccess: (answer) => {
           setSettings(overlaySettings(answer.settings ?? payload));
-          setSettingsRead(true);
+          markSettingsRead(readKey);
         },
       },
       () => updateBarbershopWhatsAppSettings({ session, tenantSlug, settings: payload }),
@@ -268,6 +278,8 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
           view={tab}
           settings={settings}
           saving={panel.isBusy('settings')}
+          editable={settingsRead}
+          lockedNote={panel.isBusy('status') ? '' : SETTINGS_UNREAD}
           onToggle={toggleSetting}
           onChangeTemplate={changeTemplate}
           onSave={saveSettings}

@@ -10,18 +10,22 @@ export type SettingToggleProps = {
   copy: string;
   value: boolean;
   onToggle: () => void;
+  /** Takes no input, and says so, while the value it would change is not known. */
+  disabled?: boolean;
 };
 
 /** A switch row: its label and what it does, with a pill telling whether it is on. */
-export function SettingToggle({ label, copy, value, onToggle }: SettingToggleProps) {
+export function SettingToggle({ label, copy, value, onToggle, disabled = false }: SettingToggleProps) {
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={copy}
       aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onToggle}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
     >
       <View style={styles.text}>
         <Text style={textStyles.name}>{label}</Text>
@@ -48,6 +52,9 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.85,
+  },
+  disabled: {
+    opacity: 0.6,
   },
   text: {
     flexBasis: 'auto',

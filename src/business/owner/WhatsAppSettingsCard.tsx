@@ -9,6 +9,7 @@ import {
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
+import { Message } from '@/ui/Message';
 import { TextField } from '@/ui/TextField';
 
 export type WhatsAppSettingsCardProps = {
@@ -16,15 +17,29 @@ export type WhatsAppSettingsCardProps = {
   view: 'settings' | 'templates';
   settings: WhatsAppSettings;
   saving: boolean;
+  /** False until the stored settings have been read: nothing can be changed or saved over them yet. */
+  editable: boolean;
+  /** Why the controls take no input, shown while they do not ("" for nothing). */
+  lockedNote: string;
   onToggle: (key: WhatsAppToggleKey) => void;
   onChangeTemplate: (key: WhatsAppTemplateKey, text: string) => void;
   onSave: () => void;
 };
 
-export function WhatsAppSettingsCard({ view, settings, saving, onToggle, onChangeTemplate, onSave }: WhatsAppSettingsCardProps) {
+export function WhatsAppSettingsCard({
+  view,
+  settings,
+  saving,
+  editable,
+  lockedNote,
+  onToggle,
+  onChangeTemplate,
+  onSave,
+}: WhatsAppSettingsCardProps) {
   return (
     <Card>
       <Heading eyebrow="Configuracoes" title={view === 'settings' ? 'Mensagens automaticas' : 'Templates'} />
+      {editable || lockedNote === '' ? null : <Message live={false}>{lockedNote}</Message>}
       {view === 'settings'
         ? WHATSAPP_TOGGLES.map((toggle) => (
             <SettingToggle
@@ -32,6 +47,7 @@ export function WhatsAppSettingsCard({ view, settings, saving, onToggle, onChang
               label={toggle.label}
               copy={toggle.copy}
               value={settings[toggle.key] === true}
+              disabled={!editable}
               onToggle={() => onToggle(toggle.key)}
             />
           ))
@@ -44,13 +60,15 @@ export function WhatsAppSettingsCard({ view, settings, saving, onToggle, onChang
                 placeholder={template.hint}
                 value={typeof text === 'string' ? text : ''}
                 onChangeText={(next) => onChangeTemplate(template.key, next)}
+                editable={editable}
+                aria-disabled={!editable}
                 multiline
                 numberOfLines={4}
                 textAlignVertical="top"
               />
             );
           })}
-      <Button label="Salvar configuracoes" busy={saving} onPress={onSave} />
+      <Button label="Salvar configuracoes" busy={saving} disabled={!editable} onPress={onSave} />
     </Card>
   );
 }
