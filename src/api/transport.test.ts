@@ -6,6 +6,7 @@ import {
   makeUrl,
   NETWORK_FAILURE_MESSAGE,
   parseResponseData,
+  REQUEST_TIME_LIMIT_MS,
   requestJson,
   requestJsonResponse,
   withQuery,
@@ -146,6 +147,73 @@ describe('requestJsonResponse', () => {
     const error = await failureOf(requestJson('/x', { method: 'DELETE' }));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ name: 'ApiError', status: 404, message: 'Dispositivo não encontrado.' });
+  });
+});
+
+describe('the time limit of a request', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Starts the request and tells how it has ended so far. */
+  function track(request: Promise<unknown>) {
+    const outcome: { failure?: unknown; settled: boolean } = { settled: false };
+    request.then(
+      () => {
+        outcome.settled = true;
+      },
+      (failure: unknown) => {
+        outcome.settled = true;
+        outcome.failure = failure;
+      },
+    );
+    return outcome;
+  }
+
+  test('a request that gets no answer fails with the network message once the limit runs out', async () => {
+    net.when('GET', '/api/x', { hang: true });
+    const outcome = track(requestJson('/x'));
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome.settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.failure).not.toBeInstanceOf(ApiError);
+    expect(outcome.failure).toMatchObject({ message: NETWORK_FAILURE_MESSAGE });
+    expect(net.pending).toHaveLength(0);
+  });
+
+  test('an answer whose body never arrives fails the same way', async () => {
+    const answer = (init?: RequestInit) =>
+      ({
+        status: 200,
+        text: () =>
+          new Promise<string>((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      }) as unknown as Response;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => Promise.resolve(answer(init)));
+    try {
+      const outcome = track(requestJson('/x'));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      expect(outcome.failure).toMatchObject({ message: NETWORK_FAILURE_MESSAGE });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  test.each([
+    ['answers', { status: 200, body: { ok: true } }],
+    ['fails with a status', { status: 500, body: {} }],
+    ['cannot be made', { error: new TypeError('Network request failed') }],
+  ])('a request that %s leaves no timer running', async (_name, answer) => {
+    net.when('GET', '/api/x', answer);
+    await requestJson('/x').catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

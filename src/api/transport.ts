@@ -140,9 +140,16 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** Shown when a request cannot be made at all (no network, refused connection). */
+/** Shown when a request cannot be made at all (no network, refused connection) or gets no answer in time. */
 export const NETWORK_FAILURE_MESSAGE =
   'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
+
+/**
+ * How long a JSON request may take, answer read included, before it is given up. A server that
+ * takes the connection and never answers (a stalled backend, a captive wifi) would otherwise hold
+ * the screen busy for good: the HTTP client has no limit of its own.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 export type AnswerKind = 'request' | 'upload';
 
@@ -174,6 +181,8 @@ export async function requestJsonResponse<T = unknown>(
   if (hasBody) headers['Content-Type'] = 'application/json';
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   if (options.tenantSlug) headers['x-tenant-slug'] = options.tenantSlug;
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
   let response: Response;
   let text: string;
   try {
@@ -181,17 +190,21 @@ export async function requestJsonResponse<T = unknown>(
       method: options.method ?? 'GET',
       headers,
       body: hasBody ? JSON.stringify(options.body) : undefined,
+      signal: limit.signal,
     });
-    // The connection can also drop while the answer is being read.
+    // The connection can also drop, or the time run out, while the answer is being read.
     text = await response.text();
   } catch (failure) {
-    // The HTTP client's own words ("Network request failed", "Failed to fetch") are English and
-    // technical: the user reads the Portuguese ones, and the original stays as the cause. A failure
-    // without words stays without, so the caller's own fallback text applies.
-    if (failure instanceof Error && failure.message.trim()) {
+    // The HTTP client's own words ("Network request failed", "Failed to fetch", "Aborted") are
+    // English and technical: the user reads the Portuguese ones, and the original stays as the
+    // cause. A failure without words stays without, so the caller's own fallback text applies;
+    // running out of time always reads as the network failure it is.
+    if (limit.signal.aborted || (failure instanceof Error && failure.message.trim())) {
       throw new Error(NETWORK_FAILURE_MESSAGE, { cause: failure });
     }
     throw failure;
+  } finally {
+    clearTimeout(timer);
   }
   return { data: parseResponseData(response.status, text) as T, status: response.status };
 }

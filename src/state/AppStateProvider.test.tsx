@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import {
   AppStateProvider,
   CLIENT_SESSION_KEY,
+  REVOCATION_WAIT_MS,
   STAFF_SESSION_KEY,
   TENANT_KEY,
   useAppState,
@@ -29,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   net.restore();
   jest.restoreAllMocks();
 });
@@ -274,6 +276,40 @@ describe('clearSession', () => {
     await act(() => state().clearSession('staff'));
 
     expect(state().staffSession).toBeUndefined();
+    expect(readSecureStore()[pushKey]).toBeUndefined();
+  });
+});
+
+describe('a revocation that never answers', () => {
+  test.each([
+    ['sign-out', (state: AppState) => state.clearSession('client'), { clientSession: undefined, tenant }],
+    ['changing the barbershop', (state: AppState) => state.clearTenant(), { clientSession: undefined, tenant: undefined }],
+  ])('%s still clears once the wait is over, and the revocation ends in the background', async (_name, clear, cleared) => {
+    const pushKey = registrationKey(tenant.slug, 'client-1');
+    const state = await renderStore({ tenant, clientSession: client });
+    seedSecureStore({ [pushKey]: 'ExponentPushToken[client]' });
+    net.when('DELETE', '/api/mobile/devices/by-token', { hang: true });
+    jest.useFakeTimers();
+
+    let finished = false;
+    await act(async () => {
+      void clear(state()).then(() => {
+        finished = true;
+      });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(REVOCATION_WAIT_MS - 1));
+    expect(finished).toBe(false);
+    expect(state().clientSession).toEqual(client);
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(finished).toBe(true);
+    expect(state()).toMatchObject(cleared);
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBeUndefined();
+    expect(net.filter('DELETE', '/api/mobile/devices/by-token')).toHaveLength(1);
+
+    await act(async () => {
+      net.releaseAll({ status: 200, body: {} });
+    });
     expect(readSecureStore()[pushKey]).toBeUndefined();
   });
 });

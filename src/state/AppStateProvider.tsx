@@ -74,12 +74,25 @@ async function writeStoredJson(key: string, value: object): Promise<void> {
   await secureStore.setItem(key, JSON.stringify(value));
 }
 
+/**
+ * How long sign-out and changing the barbershop wait for a push-device revocation. A backend that
+ * takes the request and never answers must not keep the user signed in: past this wait the
+ * revocation goes on in the background.
+ */
+export const REVOCATION_WAIT_MS = 5_000;
+
 async function revokeQuietly(tenant: Tenant | undefined, session: Session | undefined): Promise<void> {
   if (!tenant || !session) return;
+  // Sign-out and changing the barbershop go on even when the backend cannot be reached.
+  const revocation = unregisterMobilePushDevice(tenant, session).catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitEnds = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REVOCATION_WAIT_MS);
+  });
   try {
-    await unregisterMobilePushDevice(tenant, session);
-  } catch {
-    // Sign-out and changing the barbershop go on even when the backend cannot be reached.
+    await Promise.race([revocation, waitEnds]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

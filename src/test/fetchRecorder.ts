@@ -44,7 +44,9 @@ export type FetchRecorder = {
   find(method: string, path: string | RegExp): RecordedRequest | undefined;
   filter(method: string, path: string | RegExp): RecordedRequest[];
   last(): RecordedRequest | undefined;
+  /** Forgets routes and requests; requests still held fail as a lost connection. */
   reset(): void;
+  /** Puts the real fetch back; requests still held fail as a lost connection. */
   restore(): void;
 };
 
@@ -87,21 +89,44 @@ export function installFetchRecorder(): FetchRecorder {
   const requests: RecordedRequest[] = [];
   const pending: Pending[] = [];
 
-  function settle(answer: FakeAnswer, request: RecordedRequest): Promise<Response> {
+  /** Rejects a held request the way fetch does when its signal aborts, and stops holding it. */
+  function holdUntilReleased(request: RecordedRequest, signal: AbortSignal | null | undefined): Promise<Response> {
+    return new Promise<Response>((resolve, reject) => {
+      const held: Pending = {
+        request,
+        release: (next = { status: 200, body: {} }) => {
+          if ('hang' in next) return;
+          signal?.removeEventListener('abort', onAbort);
+          if ('error' in next) reject(next.error);
+          else resolve(toResponse(next));
+        },
+      };
+      function onAbort() {
+        const index = pending.indexOf(held);
+        if (index >= 0) pending.splice(index, 1);
+        reject(signal?.reason);
+      }
+      if (signal?.aborted) {
+        reject(signal.reason);
+        return;
+      }
+      signal?.addEventListener('abort', onAbort, { once: true });
+      pending.push(held);
+    });
+  }
+
+  function settle(answer: FakeAnswer, request: RecordedRequest, signal: AbortSignal | null | undefined): Promise<Response> {
     if ('error' in answer) return Promise.reject(answer.error);
-    if ('hang' in answer) {
-      return new Promise<Response>((resolve, reject) => {
-        pending.push({
-          request,
-          release: (next = { status: 200, body: {} }) => {
-            if ('error' in next) reject(next.error);
-            else if ('hang' in next) return;
-            else resolve(toResponse(next));
-          },
-        });
-      });
-    }
+    if ('hang' in answer) return holdUntilReleased(request, signal);
     return Promise.resolve(toResponse(answer));
+  }
+
+  /**
+   * A request still held when a test ends fails as a lost connection would, so that nothing
+   * waiting on it (the transport's time limit included) outlives the test.
+   */
+  function endHeldRequests() {
+    for (const item of pending.splice(0)) item.release({ error: new TypeError('Network request failed') });
   }
 
   const fake = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
@@ -133,9 +158,9 @@ export function installFetchRecorder(): FetchRecorder {
       route.times -= 1;
       if (route.times <= 0) routes.splice(index, 1);
       const answer = typeof route.answer === 'function' ? route.answer(request) : route.answer;
-      return settle(answer, request);
+      return settle(answer, request, init?.signal);
     }
-    return settle({ status: 200, body: {} }, request);
+    return settle({ status: 200, body: {} }, request, init?.signal);
   };
 
   global.fetch = jest.fn(fake) as unknown as typeof fetch;
@@ -156,9 +181,10 @@ export function installFetchRecorder(): FetchRecorder {
     reset() {
       routes.splice(0);
       requests.splice(0);
-      pending.splice(0);
+      endHeldRequests();
     },
     restore() {
+      endHeldRequests();
       global.fetch = original;
     },
   };
