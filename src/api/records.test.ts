@@ -18,6 +18,7 @@ describe('buildTenant', () => {
       { id: 'b1', name: 'Centro', slug: 'centro' },
     ],
     ['a body without barbershop gives nothing', { message: 'x' }, undefined],
+    ['a barbershop without a slug gives nothing', { barbershop: { id: 'b1', name: 'Centro', slug: '' } }, undefined],
     ['an empty body gives nothing', {}, undefined],
     ['a JSON null body gives nothing', null, undefined],
   ])('%s', (_name, body, expected) => {

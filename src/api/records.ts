@@ -145,12 +145,13 @@ export type BarbershopOverview = {
 export type ApiAnswer = { message?: string };
 
 /**
- * The `Tenant` of a public barbershop body, or undefined when the body has no `barbershop`.
- * `logoUrl` comes from the settings; empty texts count as absent.
+ * The `Tenant` of a public barbershop body, or undefined when the body has no `barbershop` or the
+ * barbershop no slug (every request of the shop names it). `logoUrl` comes from the settings; empty
+ * texts count as absent.
  */
 export function buildTenant(body: unknown): Tenant | undefined {
   const barbershop = isRecord(body) ? body.barbershop : undefined;
-  if (!isRecord(barbershop)) return undefined;
+  if (!isRecord(barbershop) || !presentText(barbershop.slug)) return undefined;
   const settings = isRecord(barbershop.settings) ? barbershop.settings : {};
   const tenant: Tenant = {
     id: String(barbershop.id ?? ''),

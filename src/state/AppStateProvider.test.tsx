@@ -75,6 +75,18 @@ describe('start-up', () => {
     expect(state()?.staffSession).toEqual(staff);
   });
 
+  test.each([
+    ['a session without user', JSON.stringify({ token: 'jwt' })],
+    ['a session whose user has no id', JSON.stringify({ token: 'jwt', user: { name: 'Ana' } })],
+    ['a list', JSON.stringify([{ token: 'jwt' }])],
+  ])('a session entry holding %s counts as no session, and a tenant entry without a slug as no tenant', async (_name, text) => {
+    seedSecureStore({ [TENANT_KEY]: JSON.stringify({ id: 'b1', name: 'Centro' }), [CLIENT_SESSION_KEY]: text, [STAFF_SESSION_KEY]: JSON.stringify(staff) });
+    const state = await renderOverStorage();
+    expect(state()?.tenant).toBeUndefined();
+    expect(state()?.clientSession).toBeUndefined();
+    expect(state()?.staffSession).toEqual(staff);
+  });
+
   test('a failed read leaves everything absent and still ends loading', async () => {
     seedSecureStore({ [TENANT_KEY]: JSON.stringify(tenant), [CLIENT_SESSION_KEY]: JSON.stringify(client) });
     failSecureStore('read');

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { Session, Tenant } from '@/api';
+import { isRecord, presentText } from '@/api/answerValues';
+import { buildSession } from '@/api/records';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { secureStore } from '@/platform/secureStore';
 import { registerDeviceToken, unregisterMobilePushDevice } from '@/push/mobilePush';
@@ -33,24 +35,34 @@ function sessionKey(kind: SessionKind): string {
   return kind === 'client' ? CLIENT_SESSION_KEY : STAFF_SESSION_KEY;
 }
 
-/** A stored entry that is missing, empty or not a JSON object counts as no value. */
-function readStoredJson<T extends object>(text: string | null | undefined): T | undefined {
+/** A stored entry that is missing, empty or not JSON counts as no value. */
+function readStoredJson(text: string | null | undefined): unknown {
   if (!text) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as T) : undefined;
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
+}
+
+/** A stored barbershop: one with its slug; anything else (a damaged entry) counts as none. */
+function storedTenant(value: unknown): Tenant | undefined {
+  return isRecord(value) && presentText(value.slug) ? (value as Tenant) : undefined;
+}
+
+/** A stored session: a token and a user with an id; anything else (a damaged entry) counts as none. */
+function storedSession(value: unknown): Session | undefined {
+  const session = buildSession(value);
+  return session && presentText(session.user.id) ? session : undefined;
 }
 
 type StoredState = { tenant?: Tenant; clientSession?: Session; staffSession?: Session };
 
 function readStoredState([tenantText, clientText, staffText]: (string | null)[]): StoredState {
   return {
-    tenant: readStoredJson<Tenant>(tenantText),
-    clientSession: readStoredJson<Session>(clientText),
-    staffSession: readStoredJson<Session>(staffText),
+    tenant: storedTenant(readStoredJson(tenantText)),
+    clientSession: storedSession(readStoredJson(clientText)),
+    staffSession: storedSession(readStoredJson(staffText)),
   };
 }
 
