@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Appointment } from '@/api';
-import { makeSession, makeTenant } from '@/test/sessionFixtures';
+import type { Appointment, LoyaltySummary } from '@/api';
+import { makeJwt, makeSession, makeTenant } from '@/test/sessionFixtures';
 import { ClientFlow } from '@/client/ClientFlow';
 import { BARBERS, SERVICES, makeAppointment } from '@/test/clientFixtures';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { shownDialogs } from '@/platform/fakes/dialogs';
-import { installFetchRecorder, type FakeAnswer, type FetchRecorder } from '@/test/fetchRecorder';
+import {
+  installFetchRecorder,
+  type FakeAnswer,
+  type FetchRecorder,
+  type RecordedRequest,
+} from '@/test/fetchRecorder';
 import { recordPageScroll } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
@@ -368,6 +373,145 @@ describe('signing in', () => {
     expect(net.find('GET', '/api/users/me')).toBeDefined();
     expect(net.find('GET', '/api/barbershop/loyalty/my')).toBeDefined();
     expect(screen.getByRole('tab', { name: 'Agendar' })).toBeSelected();
+  });
+});
+
+describe('another client on the same phone', () => {
+  const ana = makeSession({ id: 'user-ana' }, makeJwt(4102444800));
+  const anaAgain = makeSession({ id: 'user-ana' }, makeJwt(4102444860));
+  const bruno = makeSession({ id: 'user-bruno', name: 'Bruno Lima', email: 'bruno@example.com' }, makeJwt(4102444920));
+  const FAILED: FakeAnswer = { status: 500, body: { message: 'Backend indisponivel agora.' } };
+  const HANG: FakeAnswer = { hang: true };
+
+  function loyaltyOf(programName: string): { body: LoyaltySummary } {
+    const program = {
+      id: programName,
+      name: programName,
+      activeCoupons: [],
+      requiredPaidServices: 5,
+      currentCount: 2,
+      serviceNames: ['Corte'],
+      totalCouponsGenerated: 0,
+      totalCouponsUsed: 0,
+      countSubscriptionServices: false,
+      creditFreeServiceToBarber: false,
+    };
+    return { body: { activeCoupons: [], programs: [program] } };
+  }
+
+  const ANA_DATA: ClientAnswers = {
+    appointments: { body: { appointments: [makeAppointment({ id: 'ana-1', service: { name: 'Pigmentacao', priceCents: 8000 } })] } },
+    account: { body: { user: { name: 'Ana Souza', email: 'ana@example.com', phone: '21999990000' } } },
+    loyalty: loyaltyOf('Clube da Ana'),
+  };
+  const BRUNO_DATA: ClientAnswers = {
+    appointments: {
+      body: { appointments: [makeAppointment({ id: 'bruno-1', startsAt: SLOT_B, service: { name: 'Sobrancelha', priceCents: 1500 } })] },
+    },
+    account: { body: { user: { name: 'Bruno Lima', email: 'bruno@example.com' } } },
+    loyalty: loyaltyOf('Clube do Bruno'),
+  };
+
+  type ClientAnswers = { appointments: FakeAnswer; account: FakeAnswer; loyalty: FakeAnswer };
+
+  /** Answers each client's loads by the token they carry; change an entry to change what comes next. */
+  function serveByClient(answers: Record<string, ClientAnswers>) {
+    const of = (request: RecordedRequest) => answers[request.headers.Authorization.replace('Bearer ', '')];
+    net.when('GET', APPOINTMENTS, (request) => of(request).appointments);
+    net.when('GET', '/api/users/me', (request) => of(request).account);
+    net.when('GET', '/api/barbershop/loyalty/my', (request) => of(request).loyalty);
+  }
+
+  async function signOutAndIn(view: Awaited<ReturnType<typeof renderWithAppState>>, next: typeof ana) {
+    press('Sair');
+    await screen.findByRole('button', { name: 'Entrar' });
+    await act(async () => {
+      await view.appState().saveSession('client', next);
+    });
+    await screen.findByRole('button', { name: 'Sair' });
+  }
+
+  function openTab(name: string) {
+    fireEvent.press(screen.getByRole('tab', { name }));
+  }
+
+  test("a client whose loads fail never sees the previous client's account, appointments or loyalty", async () => {
+    serveShop();
+    const answers = { [ana.token]: ANA_DATA, [bruno.token]: { appointments: FAILED, account: FAILED, loyalty: HANG } };
+    serveByClient(answers);
+    const view = await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: ana });
+    openTab('Conta');
+    expect(await screen.findByText('ana@example.com')).toBeOnTheScreen();
+    openTab('Fidelidade');
+    expect(await screen.findByText('Clube da Ana')).toBeOnTheScreen();
+    openTab('Meus Cortes');
+    expect(await screen.findByText('Pigmentacao')).toBeOnTheScreen();
+
+    await signOutAndIn(view, bruno);
+
+    expect(screen.getByText('Bruno Lima')).toBeOnTheScreen();
+    expect(await screen.findByText('Backend indisponivel agora.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Carregando agenda...')).toBeNull());
+    expect(screen.getByRole('tab', { name: 'Meus Cortes' })).toBeSelected();
+    expect(screen.queryByText('Pigmentacao')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Cancelar/ })).toBeNull();
+    expect(screen.getByText('Nenhum agendamento nesta lista.')).toBeOnTheScreen();
+    openTab('Conta');
+    expect(screen.queryByText('ana@example.com')).toBeNull();
+    expect(screen.queryByText('Ana Souza')).toBeNull();
+    openTab('Fidelidade');
+    expect(screen.queryByText('Clube da Ana')).toBeNull();
+  });
+
+  test.each([
+    { name: 'while the reload runs', again: { appointments: HANG, account: HANG, loyalty: ANA_DATA.loyalty } },
+    { name: 'when the reload fails', again: { appointments: FAILED, account: FAILED, loyalty: ANA_DATA.loyalty } },
+  ])('the same client signing in again keeps their list and account $name', async ({ again }) => {
+    serveShop();
+    serveByClient({ [ana.token]: ANA_DATA, [anaAgain.token]: again });
+    const view = await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: ana });
+    openTab('Conta');
+    expect(await screen.findByText('ana@example.com')).toBeOnTheScreen();
+
+    await signOutAndIn(view, anaAgain);
+    await waitFor(() => expect(net.filter('GET', APPOINTMENTS).at(-1)?.headers.Authorization).toBe(`Bearer ${anaAgain.token}`));
+
+    expect(screen.getByText('ana@example.com')).toBeOnTheScreen();
+    openTab('Meus Cortes');
+    expect(screen.getByText('Pigmentacao')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Cancelar/ })).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'answers', late: ANA_DATA },
+    { name: 'fails', late: { appointments: FAILED, account: FAILED, loyalty: FAILED } },
+  ])("the previous client's load that $name after the next client's changes nothing", async ({ late }) => {
+    serveShop();
+    serveByClient({ [ana.token]: { appointments: HANG, account: HANG, loyalty: HANG }, [bruno.token]: BRUNO_DATA });
+    const view = await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: ana });
+    await waitFor(() => expect(net.pending).toHaveLength(3));
+    const anaLoads = [...net.pending];
+
+    await signOutAndIn(view, bruno);
+    openTab('Meus Cortes');
+    expect(await screen.findByText('Sobrancelha')).toBeOnTheScreen();
+
+    await act(async () => {
+      for (const load of anaLoads) {
+        const { path } = load.request;
+        load.release(path === APPOINTMENTS ? late.appointments : path === '/api/users/me' ? late.account : late.loyalty);
+      }
+    });
+
+    expect(screen.getByText('Sobrancelha')).toBeOnTheScreen();
+    expect(screen.queryByText('Pigmentacao')).toBeNull();
+    expect(screen.queryByText('Backend indisponivel agora.')).toBeNull();
+    openTab('Conta');
+    expect(screen.getByText('bruno@example.com')).toBeOnTheScreen();
+    expect(screen.queryByText('ana@example.com')).toBeNull();
+    openTab('Fidelidade');
+    expect(screen.getByText('Clube do Bruno')).toBeOnTheScreen();
+    expect(screen.queryByText('Clube da Ana')).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { useClientActions } from '@/client/useClientActions';
 import { useClientAppointments } from '@/client/useClientAppointments';
 import { useClientBackButton } from '@/client/useClientBackButton';
 import { useClientCatalogue } from '@/client/useClientCatalogue';
+import { useClientDataOwner } from '@/client/useClientDataOwner';
 import { useClientProfile } from '@/client/useClientProfile';
 import { useForegroundRefresh } from '@/client/useForegroundRefresh';
 import { useTopOnChange } from '@/ui/pageScroll';
@@ -35,8 +36,10 @@ export type ClientFlowProps = {
 
 /**
  * The client area. It owns every load and call of the area; the panels only show what
- * they are given. Its loads are unguarded on purpose (the last answer wins); its loads and
- * actions share one error text, one notice and one busy marker (`useAreaAction`).
+ * they are given. Its loads are unguarded on purpose (the last answer wins), except that the
+ * client data belongs to the client signed in last: another client's sign-in starts from none,
+ * and an answer for the client before is dropped. Its loads and actions share one error text,
+ * one notice and one busy marker (`useAreaAction`).
  */
 export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
   const { clientSession, saveSession, clearSession } = useAppState();
@@ -47,12 +50,14 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
   const area = useAreaAction();
 
   const catalogue = useClientCatalogue(tenantSlug, area);
+  const owner = useClientDataOwner(clientSession);
   const { appointments, loading: appointmentsLoading, loadAppointments } = useClientAppointments(
     clientSession,
     tenantSlug,
     area,
+    owner,
   );
-  const profile = useClientProfile(clientSession, tenantSlug, area);
+  const profile = useClientProfile(clientSession, tenantSlug, area, owner);
   const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area);
   const actions = useClientActions({
     session: clientSession,

@@ -7,6 +7,7 @@ import {
   findClientAppointmentEvent,
   type StatusSnapshot,
 } from '@/client/clientAppointmentEvents';
+import type { ClientDataOwner } from '@/client/useClientDataOwner';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import type { AreaAction } from '@/ui/useAreaAction';
@@ -15,35 +16,43 @@ import { useLiveState } from '@/ui/useLiveState';
 /**
  * The client's appointments. A load with change detection compares the answer with
  * the statuses of the previous successful load and tells the client about one change.
+ * The list and the statuses belong to one client: another client's sign-in starts from none.
  */
 export function useClientAppointments(
   session: Session | undefined,
   tenantSlug: string,
   { load, showNotice }: AreaAction,
+  { changed, applyAnswer }: ClientDataOwner,
 ) {
   const [appointments, setAppointments] = useLiveState<Appointment[]>([]);
   const [loading, setLoading] = useLiveState(false);
-  const snapshot = useRef<StatusSnapshot | undefined>(undefined);
+  // The statuses of the previous successful load and whose they were; another client's count as none.
+  const snapshot = useRef<{ userId: string; statuses: StatusSnapshot } | undefined>(undefined);
   const mounted = useMountedRef();
+
+  if (changed) setAppointments([]);
 
   const loadAppointments = useCallback(
     async (detectChanges: boolean) => {
       if (!session) return;
       setLoading(true);
-      await load('Erro ao carregar agendamentos.', async () => {
-        const list = await listMyAppointments({ session, tenantSlug });
-        if (!mounted.current) return;
-        const event = detectChanges && snapshot.current ? findClientAppointmentEvent(snapshot.current, list) : '';
-        if (event) {
-          showNotice(event);
-          dialogs.show('Atualizacao do agendamento', event);
-        }
-        snapshot.current = buildStatusSnapshot(list);
-        setAppointments(list);
-      });
+      await load('Erro ao carregar agendamentos.', () =>
+        applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
+          if (!mounted.current) return;
+          const userId = session.user.id;
+          const previous = snapshot.current?.userId === userId ? snapshot.current.statuses : undefined;
+          const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
+          if (event) {
+            showNotice(event);
+            dialogs.show('Atualizacao do agendamento', event);
+          }
+          snapshot.current = { userId, statuses: buildStatusSnapshot(list) };
+          setAppointments(list);
+        }),
+      );
       setLoading(false);
     },
-    [session, tenantSlug, load, showNotice, mounted, setAppointments, setLoading],
+    [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading],
   );
 
   return { appointments, loading, loadAppointments };
