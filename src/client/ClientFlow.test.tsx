@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { Appointment, LoyaltySummary } from '@/api';
 import { makeJwt, makeSession, makeTenant } from '@/test/sessionFixtures';
 import { ClientFlow } from '@/client/ClientFlow';
-import { BARBERS, SERVICES, makeAppointment } from '@/test/clientFixtures';
+import { BARBERS, SERVICES, makeAppointment, makeLoyaltyProgress } from '@/test/clientFixtures';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { shownDialogs } from '@/platform/fakes/dialogs';
 import {
@@ -384,19 +384,7 @@ describe('another client on the same phone', () => {
   const HANG: FakeAnswer = { hang: true };
 
   function loyaltyOf(programName: string): { body: LoyaltySummary } {
-    const program = {
-      id: programName,
-      name: programName,
-      activeCoupons: [],
-      requiredPaidServices: 5,
-      currentCount: 2,
-      serviceNames: ['Corte'],
-      totalCouponsGenerated: 0,
-      totalCouponsUsed: 0,
-      countSubscriptionServices: false,
-      creditFreeServiceToBarber: false,
-    };
-    return { body: { activeCoupons: [], programs: [program] } };
+    return { body: { activeCoupons: [], programs: [makeLoyaltyProgress({ name: programName })] } };
   }
 
   const ANA_DATA: ClientAnswers = {

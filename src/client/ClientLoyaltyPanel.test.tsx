@@ -1,22 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ClientLoyaltyProgress, LoyaltySummary } from '@/api';
+import type { LoyaltySummary } from '@/api';
 import { ClientLoyaltyPanel } from '@/client/ClientLoyaltyPanel';
-
-function program(changes: Partial<ClientLoyaltyProgress> & { name: string }): ClientLoyaltyProgress {
-  return {
-    id: changes.name,
-    activeCoupons: [],
-    requiredPaidServices: 5,
-    currentCount: 2,
-    serviceNames: ['Corte'],
-    totalCouponsGenerated: 0,
-    totalCouponsUsed: 0,
-    countSubscriptionServices: false,
-    creditFreeServiceToBarber: false,
-    ...changes,
-  };
-}
+import { makeLoyaltyProgress } from '@/test/clientFixtures';
 
 const COUPON = { id: 'c1', programName: 'Zeta', message: 'Um corte gratis', expiresAt: null };
 
@@ -25,9 +11,9 @@ describe('ClientLoyaltyPanel', () => {
     const data: LoyaltySummary = {
       activeCoupons: [COUPON],
       programs: [
-        program({ name: 'Corte' }),
-        program({ name: 'Zeta', activeCoupons: [COUPON] }),
-        program({ name: 'Barba' }),
+        makeLoyaltyProgress({ name: 'Corte' }),
+        makeLoyaltyProgress({ name: 'Zeta', activeCoupons: [COUPON] }),
+        makeLoyaltyProgress({ name: 'Barba' }),
       ],
     };
     render(<ClientLoyaltyPanel data={data} loading={false} onRefresh={jest.fn()} />);
@@ -44,7 +30,7 @@ describe('ClientLoyaltyPanel', () => {
     const data: LoyaltySummary = {
       activeCoupons: [],
       programs: [
-        program({
+        makeLoyaltyProgress({
           name: 'Corte',
           currentCount: 7,
           requiredPaidServices: 5,
@@ -74,7 +60,7 @@ describe('ClientLoyaltyPanel', () => {
   test('an unlimited programme with a validity in days', () => {
     const data: LoyaltySummary = {
       activeCoupons: [],
-      programs: [program({ name: 'Corte', couponValidityDays: 30, serviceNames: ['Corte', 'Barba'] })],
+      programs: [makeLoyaltyProgress({ name: 'Corte', couponValidityDays: 30, serviceNames: ['Corte', 'Barba'] })],
     };
     render(<ClientLoyaltyPanel data={data} loading={false} onRefresh={jest.fn()} />);
 
@@ -87,7 +73,7 @@ describe('ClientLoyaltyPanel', () => {
   test.each([
     { name: 'loading with nothing held', data: undefined, loading: true, loadingText: true, empty: false },
     { name: 'nothing held', data: undefined, loading: false, loadingText: false, empty: true },
-    { name: 'refreshing a held summary', data: { activeCoupons: [], programs: [program({ name: 'Corte' })] }, loading: true, loadingText: false, empty: false },
+    { name: 'refreshing a held summary', data: { activeCoupons: [], programs: [makeLoyaltyProgress({ name: 'Corte' })] }, loading: true, loadingText: false, empty: false },
   ])('$name', ({ data, loading, loadingText, empty }) => {
     const onRefresh = jest.fn();
     render(<ClientLoyaltyPanel data={data} loading={loading} onRefresh={onRefresh} />);

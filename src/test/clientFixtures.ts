@@ -1,4 +1,4 @@
-import type { Appointment, Barber, Service } from '@/api';
+import type { Appointment, Barber, ClientLoyaltyProgress, Service } from '@/api';
 
 /** A client appointment with sensible defaults, for tests. */
 export function makeAppointment(overrides: Partial<Appointment> & { id: string }): Appointment {
@@ -23,3 +23,19 @@ export const BARBERS: Barber[] = [
   { id: 'bar-1', user: { name: 'Rafael', email: 'rafael@brivana.test' }, specialty: 'Degrade' },
   { id: 'bar-2', user: { name: 'Bruno', email: 'bruno@brivana.test' }, specialty: '' },
 ] as Barber[];
+
+/** A client's progress in one loyalty programme (named by `name`, which is also its id), for tests. */
+export function makeLoyaltyProgress(changes: Partial<ClientLoyaltyProgress> & { name: string }): ClientLoyaltyProgress {
+  return {
+    id: changes.name,
+    activeCoupons: [],
+    requiredPaidServices: 5,
+    currentCount: 2,
+    serviceNames: ['Corte'],
+    totalCouponsGenerated: 0,
+    totalCouponsUsed: 0,
+    countSubscriptionServices: false,
+    creditFreeServiceToBarber: false,
+    ...changes,
+  };
+}
