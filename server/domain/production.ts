@@ -21,6 +21,8 @@ export type BarberFigures = {
 };
 
 const percentOf = (cents: number, percent: number) => Math.round((cents * percent) / 100);
+/** A barber's part of money the shop took in once (a subscription cycle): rounded down, so the parts never add up to more. */
+const partOf = (cents: number, percent: number) => Math.floor((cents * percent) / 100);
 
 /**
  * Commission, cost share and net value per barber:
@@ -87,7 +89,8 @@ function cycleSpan(cycle: CycleShareRow): [string, string] {
  * Each barber's part of the subscription cycles that start in the period (a cycle's start is the day it
  * names, as the app sends it: the leading date of its ISO text): with fixed percentages the
  * barber's share of the cycle's amount; by usage the cycle's amount split by the cuts each barber served
- * in that cycle, times the barber's service %; nothing for "NONE".
+ * (finished) in that cycle, times the barber's service %; nothing for "NONE". Parts are rounded down, so
+ * the odd cents stay with the shop.
  */
 function subscriptionCommissions(db: Db, barbershopId: string, days: [string, string], servicePercent: Map<string, number>): Map<string, number> {
   const totals = new Map<string, number>();
@@ -102,17 +105,17 @@ function subscriptionCommissions(db: Db, barbershopId: string, days: [string, st
   for (const cycle of cycles) {
     if (cycle.distribution_mode === 'FIXED_PERCENT') {
       const shares = db.prepare<[string], { barber_id: string; percent: number }>('SELECT barber_id, percent FROM subscription_shares WHERE subscription_id = ?').all(cycle.subscription_id);
-      for (const share of shares) add(share.barber_id, percentOf(cycle.amount_cents, share.percent));
+      for (const share of shares) add(share.barber_id, partOf(cycle.amount_cents, share.percent));
     } else if (cycle.distribution_mode === 'BY_USAGE') {
       const cuts = db
         .prepare<[string, string, string], { barber_id: string; cuts: number }>(
           `SELECT a.barber_id, COUNT(*) AS cuts FROM subscription_usages u JOIN appointments a ON a.id = u.appointment_id
-           WHERE u.subscription_id = ? AND a.status <> 'CANCELADO' AND a.starts_at >= ? AND a.starts_at < ?
+           WHERE u.subscription_id = ? AND a.status = 'CONCLUIDO' AND a.starts_at >= ? AND a.starts_at < ?
            GROUP BY a.barber_id`,
         )
         .all(cycle.subscription_id, ...cycleSpan(cycle));
       const all = cuts.reduce((sum, row) => sum + row.cuts, 0);
-      for (const row of cuts) add(row.barber_id, percentOf(Math.round((cycle.amount_cents * row.cuts) / all), servicePercent.get(row.barber_id) ?? 0));
+      for (const row of cuts) add(row.barber_id, partOf(Math.floor((cycle.amount_cents * row.cuts) / all), servicePercent.get(row.barber_id) ?? 0));
     }
   }
   return totals;

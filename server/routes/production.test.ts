@@ -132,4 +132,50 @@ describe('subscription commission by usage', () => {
     // One cut each in the cycle: half of 90,00 each, of which the barber takes 50%.
     assert.deepEqual([commission(shop.barberId), commission(shop.otherBarberId)], [2250, 2250]);
   });
+
+  test('only finished cuts count, and the parts never add up to more than the cycle', async () => {
+    server.ctx.db.prepare("UPDATE barbers SET compensation_type = 'SOCIO', service_participation_percent = 100").run();
+    const subscribe = async (body: Record<string, unknown>) =>
+      (
+        await call(server.app, 'POST', '/barbershop/subscriptions', {
+          headers: owner,
+          body: { clientId: shop.otherClientId, planId: null, scope: 'ALL_BARBERS', specificBarberId: null, weeklyCutLimit: 3, amountCents: 9999, paymentMethod: 'PIX', notes: null, cancelAtCycleEnd: false, ...body },
+        })
+      ).body.subscription.id as string;
+    const byUsage = await subscribe({ distributionMode: 'BY_USAGE', startsAt: '2030-05-01T03:00:00.000Z', endsAt: '2030-05-31T23:59:59.999Z' });
+    const cut = (barberId: string, startsAt: string, status: string) => {
+      const id = randomUUID();
+      server.ctx.db
+        .prepare(
+          `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, service_price_cents,
+             payment_status, amount_paid_cents, amount_due_cents, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 'PAGO', 0, 0, ?, ?)`,
+        )
+        .run(id, shop.id, shop.otherClientId, barberId, shop.serviceId, startsAt, startsAt, status, startsAt, startsAt);
+      server.ctx.db.prepare('INSERT INTO subscription_usages (appointment_id, barbershop_id, subscription_id, created_at) VALUES (?, ?, ?, ?)').run(id, shop.id, byUsage, startsAt);
+    };
+    cut(shop.barberId, '2030-05-06T15:00:00.000Z', 'CONCLUIDO');
+    cut(shop.otherBarberId, '2030-05-07T15:00:00.000Z', 'CONFIRMADO');
+    const commissions = async (month: string) => {
+      const body = (await call(server.app, 'GET', `/barbershop/production-summary?startDate=2030-${month}-01&endDate=2030-${month}-28`, { headers: owner })).body;
+      const of = (barberId: string) => body.items.find((item: { barberId: string }) => item.barberId === barberId)?.subscriptionCommissionCents ?? 0;
+      return [of(shop.barberId), of(shop.otherBarberId)];
+    };
+    // The confirmed cut was never served: the one finished cut takes the whole cycle.
+    assert.deepEqual(await commissions('05'), [9999, 0]);
+
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${byUsage}`, { headers: owner })).status, 200);
+    await subscribe({
+      distributionMode: 'FIXED_PERCENT',
+      startsAt: '2030-06-01T03:00:00.000Z',
+      endsAt: '2030-06-30T23:59:59.999Z',
+      barberShares: [
+        { barberId: shop.barberId, percent: 50 },
+        { barberId: shop.otherBarberId, percent: 50 },
+      ],
+    });
+
+    // Half of 99,99 each is 49,995: 49,99 each, and the odd cent stays with the shop.
+    assert.deepEqual(await commissions('06'), [4999, 4999]);
+  });
 });
