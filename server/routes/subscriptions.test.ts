@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, shopSuite, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, serveBooked, shopSuite, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 /** A plan body; each case changes what it is about. */
 const planBody = (extra: Record<string, unknown> = {}) => ({
@@ -211,7 +211,9 @@ describe('client subscriptions', () => {
     const active = await summary();
     assert.deepEqual([active.hasActiveSubscription, active.client.user.name, active.cycle], [true, 'cliente alfa', { startsAt: '2030-03-11T00:00:00.000Z', endsAt: '2030-04-10T23:59:59.999Z', amountCents: 9000 }]);
 
-    // By usage, the barber takes his 50% of the cycle's amount for the two cuts he served (both in the cycle).
+    // By usage, the barber takes his 50% of the cycle's amount for the cuts he served (finished) in the cycle:
+    // here the only one served, since the cuts still ahead count only once they are.
+    await serveBooked(server, owner, nextWeek, { paymentStatus: 'PAGO', amountPaidCents: 0 });
     const production = (await call(server.app, 'GET', '/barbershop/production-summary?startDate=2030-03-01&endDate=2030-03-31', { headers: owner })).body;
     const mine = production.items.find((item: { barberId: string }) => item.barberId === shop.barberId);
     assert.equal(mine.subscriptionCommissionCents, 4500);
@@ -235,7 +237,8 @@ describe('client subscriptions', () => {
     assert.deepEqual(loyalty.activeCoupons, []);
     server.ctx.db.prepare('UPDATE loyalty_programs SET count_subscription_services = 1 WHERE id = ?').run(program.body.program.id);
     const counted = (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body;
-    assert.equal(counted.programs[0].currentCount, 1);
+    // This cut and the one the test before served: both were covered by the subscription.
+    assert.equal(counted.programs[0].currentCount, 2);
   });
 
   test('renewal adds the next cycle and its cash in; cancellation is marked once; deletion removes its entries', async () => {

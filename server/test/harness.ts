@@ -163,3 +163,17 @@ export async function bookFirstSlot(app: BrivanaApp, headers: Headers, shop: Sho
   if (booked.status !== 201) throw new Error(`booking failed: ${JSON.stringify(booked.body)}`);
   return booked.body.appointment as { id: string; startsAt: string };
 }
+
+/**
+ * Serves a booked appointment as staff do on its day: confirms it, starts it at its time and finishes it
+ * with `payment`; the clock goes back to START afterwards. Answers the finish's answer.
+ */
+export async function serveBooked(server: TestServer, staff: Headers, appointment: { id: string; startsAt: string }, payment: { paymentStatus: string; paymentMethod?: string; amountPaidCents: number }) {
+  await call(server.app, 'PATCH', `/appointments/${appointment.id}/status`, { headers: staff, body: { status: 'CONFIRMADO' } });
+  server.clock.set(appointment.startsAt);
+  await call(server.app, 'PATCH', `/appointments/${appointment.id}/start`, { headers: staff });
+  const finished = await call(server.app, 'PATCH', `/appointments/${appointment.id}/finish`, { headers: staff, body: { paymentMethod: 'PIX', ...payment } });
+  server.clock.set(START);
+  if (finished.status !== 200) throw new Error(`finishing failed: ${JSON.stringify(finished.body)}`);
+  return finished.body;
+}
