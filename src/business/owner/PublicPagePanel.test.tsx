@@ -142,7 +142,7 @@ test.each([
   expect(field('Linha normal do titulo')).toHaveDisplayValue('Meu texto');
 });
 
-test('while loading "Salvar" is inert; a failed load keeps the defaults and says so', async () => {
+test('while loading "Salvar" is inert; after a failed load too, until "Recarregar" reads the stored texts', async () => {
   net.when('GET', PAGE, { hang: true });
   await renderWithAppState(<PublicPagePanel session={ownerSession} tenantSlug="centro" />, { tenant });
   expect(screen.getByText('Carregando pagina...')).toBeTruthy();
@@ -154,7 +154,17 @@ test('while loading "Salvar" is inert; a failed load keeps the defaults and says
   expect(screen.queryByText('Carregando pagina...')).toBeNull();
   expect(field('Titulo completo alternativo')).toHaveDisplayValue('Estilo e cuidado em cada atendimento');
   expect(within(screen.getByRole('button', { name: 'Salvar' })).queryByText('Salvar')).toBeTruthy();
+  // The form holds only the defaults: saving them would replace the shop's page.
+  expect(screen.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+  expect(screen.getByText('Pagina nao carregada. Toque em Recarregar.')).toBeTruthy();
+  press('Salvar');
+  expect(net.find('PUT', PAGE)).toBeUndefined();
+
+  net.when('GET', PAGE, { body: { publicPage: { heroTitle: 'Corte com hora marcada' } } });
+  press('Recarregar');
+  expect(await screen.findByDisplayValue('Corte com hora marcada')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Salvar' })).not.toBeDisabled();
+  expect(screen.queryByText('Pagina nao carregada. Toque em Recarregar.')).toBeNull();
 });
 
 test('another session reloads the texts and clears the earlier messages', async () => {

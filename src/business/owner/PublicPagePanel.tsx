@@ -33,6 +33,7 @@ export type PublicPagePanelProps = {
 
 const SAVE_KEY = 'save';
 const RESTORE_KEY = 'restore';
+const PAGE_UNREAD = 'Pagina nao carregada. Toque em Recarregar.';
 const INITIAL_FORM = emptyPublicPageForm();
 
 export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
@@ -40,10 +41,17 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
   const { fail, clearMessages } = panel;
   const [search, setSearch] = useState('');
 
+  // Until the stored texts of this session and shop are known (read, saved or restored), "Salvar" takes
+  // no press: the form holds only the defaults then, and saving them would replace the shop's page.
+  const pageKey = `${session.token}|${tenantSlug}`;
+  const [knownFor, setKnownFor] = useState('');
+  const known = knownFor === pageKey;
+
   // Every load, the first one and those for another session or shop included, starts from clean texts.
   const load = useCallback(async () => {
     clearMessages();
     const answer = await getPublicPageContent({ session, tenantSlug });
+    setKnownFor(`${session.token}|${tenantSlug}`);
     return publicPageToForm(answer.publicPage);
   }, [session, tenantSlug, clearMessages]);
   const { data: form, setData: setForm, loading, reload } = usePanelLoad<PublicPageForm>(
@@ -69,7 +77,10 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
         fallback: 'Erro ao salvar pagina.',
         success: 'Página salva.',
         // An answer without the stored texts still saved what was sent, so the form shows that.
-        onSuccess: (answer) => setForm(publicPageToForm(answer.publicPage ?? payload)),
+        onSuccess: (answer) => {
+          setForm(publicPageToForm(answer.publicPage ?? payload));
+          setKnownFor(pageKey);
+        },
       },
       () => updatePublicPageContent({ session, tenantSlug, publicPage: payload }),
     );
@@ -87,7 +98,10 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
         key: RESTORE_KEY,
         fallback: 'Erro ao restaurar pagina.',
         success: 'Página restaurada.',
-        onSuccess: () => setForm(defaultPublicPageForm()),
+        onSuccess: () => {
+          setForm(defaultPublicPageForm());
+          setKnownFor(pageKey);
+        },
       },
       () => resetPublicPageContent({ session, tenantSlug }),
     );
@@ -102,6 +116,7 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
           copy={`${countReadyFields(form)} campos prontos para editar.`}
         />
         {loading ? <Message tone="info">Carregando pagina...</Message> : null}
+        {!loading && !known ? <Message tone="info">{PAGE_UNREAD}</Message> : null}
         <PanelMessages error={panel.error} success={panel.success} />
         <TextField
           label="Buscar campo para editar"
@@ -120,7 +135,7 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
           </Text>
         ) : null}
         <InlineRow>
-          <Button label="Salvar" busy={panel.isBusy(SAVE_KEY)} disabled={loading} onPress={saveContent} />
+          <Button label="Salvar" busy={panel.isBusy(SAVE_KEY)} disabled={loading || !known} onPress={saveContent} />
           <Button label="Recarregar" tone="secondary" busy={loading} onPress={() => void reload()} />
           <Button
             label="Restaurar"
