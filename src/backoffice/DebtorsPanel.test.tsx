@@ -167,3 +167,19 @@ test('the payment button cannot be pressed again while the payment is on its way
   expect(await screen.findByText('Pagamento registrado.')).toBeTruthy();
   expect(screen.getByText('Nenhum cliente com valor em aberto.')).toBeTruthy();
 });
+
+test('a payment that ends after another row was opened leaves that row open with its typed amount', async () => {
+  net.when('PATCH', '/api/appointments/a1/payment', { hang: true });
+  await renderPanel([caio, duda], [duda]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^Registrar pagamento/ })[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+
+  fireEvent.press(screen.getByRole('button', { name: /^Registrar pagamento Duda/ }));
+  fireEvent.changeText(amountField(), '30,00');
+  net.releaseAll({ status: 200, body: {} });
+
+  expect(await screen.findByText('Pagamento registrado.')).toBeTruthy();
+  expect(amountField()).toHaveDisplayValue('30,00');
+  expect(screen.getByRole('button', { name: /^Selecionado Duda /, selected: true })).toBeTruthy();
+});

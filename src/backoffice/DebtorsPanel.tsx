@@ -17,6 +17,7 @@ import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { PanelMessages } from '@/ui/PanelMessages';
 import { usePanelAction } from '@/ui/usePanelAction';
+import { useStableCallback } from '@/ui/useStableCallback';
 
 export type DebtorsPanelProps = {
   appointments: Appointment[];
@@ -47,6 +48,15 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
     panel.clearError();
   };
 
+  // Reads the selection as it is when the payment ends: another row may have been opened meanwhile.
+  const afterPayment = useStableCallback(async (appointmentId: string) => {
+    if (selectedId === appointmentId) {
+      setAmount('');
+      setSelectedId('');
+    }
+    await onChanged();
+  });
+
   const submitPayment = () => {
     const checked = checkPayment(selected, amount);
     if ('error' in checked) {
@@ -59,11 +69,7 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
         key: PAYMENT_KEY,
         fallback: 'Erro ao registrar pagamento.',
         success: 'Pagamento registrado.',
-        onSuccess: async () => {
-          setAmount('');
-          setSelectedId('');
-          await onChanged();
-        },
+        onSuccess: () => afterPayment(appointmentId),
       },
       () =>
         registerAppointmentPayment({ session, tenantSlug, appointmentId, amountPaidCents: checked.cents, paymentMethod }),
