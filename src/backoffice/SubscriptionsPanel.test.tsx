@@ -456,6 +456,19 @@ describe('subscriptions list and summary', () => {
     expect(screen.getByRole('tab', { name: 'Assinaturas' })).toBeSelected();
   });
 
+  test('a renewal whose list reload fails keeps that error beside the notice while the summary opens', async () => {
+    net.when('POST', `${SUBSCRIPTIONS}/a1/renew`, { body: {} });
+    await renderPanel();
+    net.when('GET', PLANS, { status: 500, body: { message: 'Lista caiu.' } });
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Caio', 'Renovar').getByRole('button', { name: 'Renovar' }));
+    pressDialogButton('Renovar');
+
+    expect(await screen.findByText('Uso semanal 1/4 - restantes 3')).toBeTruthy();
+    expect(screen.getByText('Lista caiu.')).toBeTruthy();
+    expect(screen.getByText('Assinatura renovada.')).toBeTruthy();
+  });
+
   test('cancelling at cycle end asks with "Voltar" and "Marcar cancelamento"', async () => {
     net.when('PATCH', `${SUBSCRIPTIONS}/a1/cancel`, { body: {} });
     await renderPanel();

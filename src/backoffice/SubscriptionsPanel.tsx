@@ -97,7 +97,8 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   }, [session, tenantSlug, clearError]);
   const { data, loading, reload: loadAll } = usePanelLoad(load, NO_LISTS, 'Erro ao carregar assinaturas.', showFailure);
 
-  const loadSummary = async (clientId?: string) => {
+  /** `afterChange`: run after a save or renewal, whose reload's error it leaves standing. */
+  const loadSummary = async (clientId?: string, afterChange = false) => {
     const id = clientId ?? search.chosen?.id;
     if (!id) {
       fail('Selecione um cliente para consultar o resumo.', { keepSuccess: true });
@@ -108,7 +109,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         key: SUMMARY_KEY,
         fallback: 'Erro ao consultar resumo.',
         success: () => undefined,
-        clears: 'error',
+        clears: afterChange ? 'nothing' : 'error',
         onSuccess: (loaded) => {
           setSummary(loaded);
           setTab('summary');
@@ -222,7 +223,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         success: 'Assinatura salva.',
         onSuccess: async () => {
           await loadAll();
-          await loadSummary(clientId);
+          await loadSummary(clientId, true);
           resetSubscription();
         },
       },
@@ -247,7 +248,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         clears: 'error',
         onSuccess: async () => {
           await loadAll();
-          await loadSummary(subscription.clientId);
+          await loadSummary(subscription.clientId, true);
         },
       },
       () => renewClientSubscription({ session, tenantSlug, subscriptionId: subscription.id, paymentMethod: method }),
