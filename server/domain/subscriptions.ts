@@ -380,6 +380,42 @@ function replaceShares(db: Db, subscriptionId: string, shares: Share[]): void {
   }
 }
 
+type OpenCut = { id: string; barbershop_id: string; client_id: string; barber_id: string; service_id: string; starts_at: string; covered: number };
+
+/**
+ * Decides again which of the client's cuts still to be served (not started, not finished, not cancelled)
+ * the subscription covers, after it was created, edited or renewed: those it covered and those in any of
+ * its cycles that no other subscription covers. Each gets its service's price back and is booked again as
+ * at booking, in start order, the ones it covered first, so a change that takes nothing away keeps them.
+ * A started or finished cut keeps what it was charged. A new price of a cut still to be served books no
+ * cash: the cut is booked in the cash book only when it is paid.
+ */
+function reviewOpenCuts(db: Db, subscriptionId: string, stamp: string): void {
+  const row = db.prepare<[string], { barbershop_id: string; client_id: string }>('SELECT barbershop_id, client_id FROM client_subscriptions WHERE id = ?').get(subscriptionId);
+  if (!row) return;
+  const cycles = cyclesOf(db, subscriptionId).map((cycle) => ({ from: dayOf(cycle.starts_at), to: dayOf(cycle.ends_at) }));
+  const inCycle = (instant: string) => {
+    const day = zonedDateOf(new Date(instant));
+    return cycles.some((cycle) => cycle.from <= day && day <= cycle.to);
+  };
+  const cuts = db
+    .prepare<[string, string, string, string], OpenCut>(
+      `SELECT a.id, a.barbershop_id, a.client_id, a.barber_id, a.service_id, a.starts_at, COALESCE(u.subscription_id = ?, 0) AS covered
+       FROM appointments a LEFT JOIN subscription_usages u ON u.appointment_id = a.id
+       WHERE a.barbershop_id = ? AND a.client_id = ? AND a.status IN ('PENDENTE', 'CONFIRMADO') AND a.check_in_at IS NULL
+         AND (u.subscription_id IS NULL OR u.subscription_id = ?)
+       ORDER BY a.starts_at, a.rowid`,
+    )
+    .all(subscriptionId, row.barbershop_id, row.client_id, subscriptionId)
+    .filter((cut) => cut.covered === 1 || inCycle(cut.starts_at));
+  const covered = cuts.filter((cut) => cut.covered === 1);
+  for (const cut of covered) {
+    db.prepare<[string]>('DELETE FROM subscription_usages WHERE appointment_id = ?').run(cut.id);
+    db.prepare<[string]>('UPDATE appointments SET service_price_cents = (SELECT s.price_cents FROM services s WHERE s.id = appointments.service_id) WHERE id = ?').run(cut.id);
+  }
+  for (const cut of [...covered, ...cuts.filter((item) => item.covered !== 1)]) recordSubscriptionUsage(db, cut, stamp);
+}
+
 /**
  * Creates a subscription with its first cycle and that cycle's cash-in, or rewrites the one named by
  * `subscriptionId` together with its current cycle and that cycle's entry.
@@ -421,6 +457,7 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
         replaceShares(db, existing.id, shares);
         // The services it covers change only with the plan it is made from.
         if (existing.plan_id !== input.planId) copyPlanServices(db, existing.id, input.planId);
+        reviewOpenCuts(db, existing.id, stamp);
         return requireSubscription(db, barbershopId, existing.id);
       }
       const active = listSubscriptions(db, barbershopId, now, 'ACTIVE').find((record) => record.clientId === input.clientId);
@@ -432,6 +469,7 @@ export function saveSubscription(db: Db, barbershopId: string, subscriptionId: s
       const row = requireSubscription(db, barbershopId, id);
       const cashEntryId = cycleEntry(db, { id, barbershopId, clientName: row.client_name }, input.amountCents, input.paymentMethod, stamp);
       insertCycle(db, barbershopId, id, { startsAt: input.startsAt, endsAt: input.endsAt, amountCents: input.amountCents, paymentMethod: input.paymentMethod, cashEntryId }, stamp);
+      reviewOpenCuts(db, id, stamp);
       return row;
     })
     .immediate();
@@ -460,6 +498,7 @@ export function renewSubscription(db: Db, barbershopId: string, subscriptionId: 
         stamp,
         row.id,
       );
+      reviewOpenCuts(db, row.id, stamp);
       return cyclesOf(db, row.id)[0];
     })
     .immediate();

@@ -314,3 +314,113 @@ describe('a subscription on its own terms', () => {
     assert.equal(priceOf(covered), 4000, 'a cut still to be served costs its price once the subscription is gone');
   });
 });
+
+describe('a subscription’s coverage follows its changes', () => {
+  /** A client subscription of the suite's client over all barbers and any service, from 11/03 to 10/04/2030 unless the case says. */
+  const subscriber = (suite: ReturnType<typeof shopSuite>, extra: Record<string, unknown> = {}) =>
+    subscriptionBody({ clientId: suite.shop.clientId, planId: null, distributionMode: 'NONE', ...extra });
+  const priceOf = (suite: ReturnType<typeof shopSuite>, id: string) =>
+    (suite.server.ctx.db.prepare('SELECT service_price_cents AS price FROM appointments WHERE id = ?').get(id) as { price: number }).price;
+  const usage = async (suite: ReturnType<typeof shopSuite>) =>
+    (await call(suite.server.app, 'GET', `/barbershop/subscriptions/active-summary?clientId=${suite.shop.clientId}`, { headers: suite.owner })).body.weeklyUsage;
+  const create = async (suite: ReturnType<typeof shopSuite>, extra: Record<string, unknown> = {}) => {
+    const created = await call(suite.server.app, 'POST', '/barbershop/subscriptions', { headers: suite.owner, body: subscriber(suite, extra) });
+    assert.equal(created.status, 201, JSON.stringify(created.body));
+    return created.body.subscription.id as string;
+  };
+  const edit = async (suite: ReturnType<typeof shopSuite>, id: string, extra: Record<string, unknown>) => {
+    const edited = await call(suite.server.app, 'PATCH', `/barbershop/subscriptions/${id}`, { headers: suite.owner, body: subscriber(suite, extra) });
+    assert.equal(edited.status, 200, JSON.stringify(edited.body));
+  };
+
+  describe('editing', () => {
+    const suite = shopSuite();
+
+    test('a shorter cycle or a narrower scope charges the cuts it no longer covers; a started cut keeps its price', async () => {
+      const { server, shop, owner, client } = suite;
+      const id = await create(suite, { weeklyCutLimit: 3 });
+      const started = await bookFirstSlot(server.app, client, shop, '2030-03-11', shop.otherBarberId);
+      const kept = await bookFirstSlot(server.app, client, shop, '2030-03-12');
+      const otherBarber = await bookFirstSlot(server.app, client, shop, '2030-03-18', shop.otherBarberId);
+      const afterEnd = await bookFirstSlot(server.app, client, shop, '2030-03-25');
+      for (const cut of [started, kept, otherBarber, afterEnd]) assert.equal(priceOf(suite, cut.id), 0);
+      assert.equal((await call(server.app, 'PATCH', `/appointments/${started.id}/status`, { headers: owner, body: { status: 'CONFIRMADO' } })).status, 200);
+      server.clock.set(started.startsAt);
+      assert.equal((await call(server.app, 'PATCH', `/appointments/${started.id}/start`, { headers: owner })).status, 200);
+
+      await edit(suite, id, { weeklyCutLimit: 3, endsAt: '2030-03-20T23:59:59.999Z', scope: 'SPECIFIC_BARBER', specificBarberId: shop.barberId });
+      assert.deepEqual(
+        [started, kept, otherBarber, afterEnd].map((cut) => priceOf(suite, cut.id)),
+        [0, 0, 4000, 4000],
+        'started, still covered, another barber’s, after the new end',
+      );
+      assert.deepEqual(await usage(suite), { usedCuts: 2, weeklyCutLimit: 3, remainingCuts: 1 });
+      assert.deepEqual(await call(server.app, 'GET', '/barbershop/cash/entries', { headers: owner }).then((answer) => answer.body.entries.map((entry: { source: string }) => entry.source)), ['SUBSCRIPTION']);
+    });
+  });
+
+  describe('the weekly limit', () => {
+    const suite = shopSuite();
+
+    test('lowering it charges the week’s later cuts; raising it covers them again', async () => {
+      const { server, shop, client } = suite;
+      const id = await create(suite, { weeklyCutLimit: 2 });
+      const wednesday = await bookFirstSlot(server.app, client, shop, '2030-03-13');
+      const tuesday = await bookFirstSlot(server.app, client, shop, '2030-03-12');
+      assert.deepEqual([priceOf(suite, tuesday.id), priceOf(suite, wednesday.id)], [0, 0]);
+
+      await edit(suite, id, { weeklyCutLimit: 1 });
+      assert.deepEqual([priceOf(suite, tuesday.id), priceOf(suite, wednesday.id)], [0, 4000]);
+      assert.deepEqual(await usage(suite), { usedCuts: 1, weeklyCutLimit: 1, remainingCuts: 0 });
+
+      await edit(suite, id, { weeklyCutLimit: 2 });
+      assert.deepEqual([priceOf(suite, tuesday.id), priceOf(suite, wednesday.id)], [0, 0]);
+      assert.deepEqual(await usage(suite), { usedCuts: 2, weeklyCutLimit: 2, remainingCuts: 0 });
+    });
+
+    test('an edit that takes nothing away keeps the cuts it covers, even a later one of the week', async () => {
+      const { server, shop, client } = suite;
+      const [id] = (await call(server.app, 'GET', '/barbershop/subscriptions', { headers: suite.owner })).body.subscriptions.map((item: { id: string }) => item.id);
+      const cuts = server.ctx.db.prepare("SELECT id FROM appointments WHERE status <> 'CANCELADO' ORDER BY starts_at").all() as { id: string }[];
+      await edit(suite, id, { weeklyCutLimit: 1 });
+      const [tuesday, wednesday] = cuts.map((cut) => cut.id);
+      assert.equal((await call(server.app, 'PATCH', `/appointments/${tuesday}/cancel`, { headers: client })).status, 200);
+      const thursday = await bookFirstSlot(server.app, client, shop, '2030-03-14');
+      assert.deepEqual([priceOf(suite, wednesday), priceOf(suite, thursday.id)], [4000, 0], 'the place the cancelled cut gave back went to the next booking');
+
+      await edit(suite, id, { weeklyCutLimit: 1, notes: 'Prefere a tarde.' });
+      assert.deepEqual([priceOf(suite, wednesday), priceOf(suite, thursday.id)], [4000, 0]);
+    });
+  });
+
+  describe('cuts booked ahead', () => {
+    const suite = shopSuite();
+
+    test('creating a subscription over their day covers them', async () => {
+      const { server, shop, owner, client } = suite;
+      const ahead = await bookFirstSlot(server.app, client, shop, '2030-03-12');
+      assert.equal(priceOf(suite, ahead.id), 4000);
+      const id = await create(suite);
+      assert.equal(priceOf(suite, ahead.id), 0);
+      assert.deepEqual(await usage(suite), { usedCuts: 1, weeklyCutLimit: 1, remainingCuts: 0 });
+      assert.equal((await call(server.app, 'DELETE', `/barbershop/subscriptions/${id}`, { headers: owner })).status, 200);
+      assert.equal(priceOf(suite, ahead.id), 4000);
+    });
+
+    test('renewing covers those in the new cycle, within its weekly limit', async () => {
+      const { server, shop, client } = suite;
+      const id = await create(suite, { startsAt: '2030-03-01T00:00:00.000Z', endsAt: '2030-03-14T23:59:59.999Z' });
+      const thursday = await bookFirstSlot(server.app, client, shop, '2030-03-21');
+      const tuesday = await bookFirstSlot(server.app, client, shop, '2030-03-19');
+      assert.deepEqual([priceOf(suite, tuesday.id), priceOf(suite, thursday.id)], [4000, 4000]);
+
+      const renewed = await call(server.app, 'POST', `/barbershop/subscriptions/${id}/renew`, { headers: suite.owner, body: { paymentMethod: 'PIX' } });
+      assert.equal(renewed.status, 200, JSON.stringify(renewed.body));
+      assert.equal(renewed.body.cycle.startsAt, '2030-03-15T00:00:00.000Z');
+      assert.deepEqual([priceOf(suite, tuesday.id), priceOf(suite, thursday.id)], [0, 4000], 'the week’s first cut is covered, the next is over the limit');
+      server.clock.set('2030-03-18T12:00:00.000Z');
+      suite.owner = await signIn(server.app, shop.ownerEmail, shop.slug);
+      assert.deepEqual(await usage(suite), { usedCuts: 1, weeklyCutLimit: 1, remainingCuts: 0 });
+    });
+  });
+});
