@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Session } from '@/api';
 import { makeSession, makeTenant } from '@/test/sessionFixtures';
@@ -258,5 +258,39 @@ describe('registration', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Login' }));
     expect(screen.queryByText('Código enviado pelo WhatsApp.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
+  });
+});
+
+describe('a form left before the answer', () => {
+  test.each([
+    [
+      'a sign-in',
+      () => {
+        type('Email', 'ana@example.com');
+        type('Senha', 'segredo123');
+        press('Entrar');
+      },
+    ],
+    [
+      'a registration',
+      () => {
+        net.when('POST', '/api/auth/whatsapp/request-code', { body: { requiresCode: false } });
+        fillRegistration();
+        press('Enviar código');
+      },
+    ],
+  ])('%s answered after the form was left hands nothing on', async (_name, send) => {
+    net.when('POST', '/api/auth/login', { hang: true });
+    net.when('POST', '/api/auth/register', { hang: true });
+    const view = renderForm();
+    send();
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    view.unmount();
+
+    await act(async () => {
+      net.pending[0].release({ body: makeSession({ role: 'CLIENTE' }) });
+    });
+
+    expect(onAuthenticated).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,7 @@ import {
   type RegisterStep,
 } from '@/auth/authRules';
 import { errorMessage } from '@/ui/errorMessage';
+import { useMountedRef } from '@/ui/useMountedRef';
 import { usePanelAction } from '@/ui/usePanelAction';
 
 export type AuthFormOptions = {
@@ -44,6 +45,7 @@ export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptio
   const [fields, setFields] = useState<RegisterFields>(EMPTY_FIELDS);
   const [code, setCode] = useState('');
   const panel = usePanelAction();
+  const mounted = useMountedRef();
 
   function setField(name: keyof RegisterFields, value: string) {
     setFields((current) => ({ ...current, [name]: value }));
@@ -67,6 +69,9 @@ export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptio
   async function authenticate(session: Session) {
     const mismatch = roleMismatch(audience, session.user?.role);
     if (mismatch) throw new Error(mismatch);
+    // A form that was left (another barbershop chosen, the area closed) hands nothing on: the
+    // session belongs to what the form was showing when it was sent.
+    if (!mounted.current) return;
     await onAuthenticated(session);
   }
 

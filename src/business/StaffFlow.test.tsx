@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { Session } from '@/api';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
+import { readSecureStore } from '@/platform/fakes/secureStore';
 import { StaffFlow } from '@/business/StaffFlow';
 import { makeAppointment, makeOverview } from '@/test/staffFixtures';
 import {
@@ -19,6 +20,8 @@ import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { recordPageScroll, type PageScrollRecorder } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
+import { makeSession } from '@/test/sessionFixtures';
+import { STAFF_SESSION_KEY } from '@/state/AppStateProvider';
 import { Button } from '@/ui/Button';
 
 let net: FetchRecorder;
@@ -357,6 +360,42 @@ test('signing out shows the staff sign-in and keeps the open section for the nex
   fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 
   expect(await screen.findByText('Cadastro e bloqueio')).toBeTruthy();
+});
+
+describe('a password change answered late', () => {
+  const otherOwner = makeSession({ id: 'owner-2', name: 'Carla Dona', role: 'BARBEARIA' });
+
+  test.each([
+    ['after "Sair" leaves the owner signed out', undefined],
+    ['after another owner signed in keeps that owner signed in', otherOwner],
+  ])('%s', async (_name, nextOwner) => {
+    serveStaffLoads(net);
+    net.when('GET', '/api/users/me', { body: { user: { name: 'Paula Dona', email: 'paula@example.com' } } });
+    net.when('DELETE', /\/api\/mobile\/devices/, { body: {} });
+    const view = await renderStaff(ownerSession());
+    await openSection('Conta e senha');
+    net.when('PATCH', '/api/users/me/password', { hang: true });
+    fireEvent.changeText(await screen.findByLabelText('Senha atual'), 'atual123');
+    fireEvent.changeText(screen.getByLabelText('Nova senha'), 'segredo12');
+    fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'segredo12');
+    fireEvent.press(screen.getByRole('button', { name: 'Alterar senha' }));
+    await waitFor(() => expect(net.find('PATCH', '/api/users/me/password')).toBeDefined());
+    const change = net.pending.find((request) => request.request.path === '/api/users/me/password');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    await screen.findByRole('button', { name: 'Entrar' });
+    if (nextOwner) {
+      await act(async () => {
+        await view.appState().saveSession('staff', nextOwner);
+      });
+    }
+    await act(async () => {
+      change?.release({ body: { message: 'Senha alterada.', token: 'jwt-renovado', user: ownerSession().user } });
+    });
+
+    expect(view.appState().staffSession).toEqual(nextOwner);
+    expect(readSecureStore()[STAFF_SESSION_KEY]).toBe(nextOwner && JSON.stringify(nextOwner));
+  });
 });
 
 describe('moving between sections and tabs', () => {

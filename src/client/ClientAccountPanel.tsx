@@ -24,7 +24,10 @@ export type ClientAccountPanelProps = {
   tenantSlug: string;
   /** Reloads the account; awaited after a password change. */
   onChanged: () => void | Promise<void>;
-  /** Keeps the session a password change handed back; the earlier one has ended. */
+  /**
+   * Keeps the session a password change handed back in place of `session` (the earlier one has
+   * ended), unless the client signed out or another client signed in meanwhile.
+   */
   onSessionRenewed: (session: Session) => void | Promise<void>;
 };
 
@@ -73,7 +76,8 @@ export function ClientAccountPanel({
       async () => {
         const answer = await changeMyPassword({ session, tenantSlug, currentPassword, newPassword, confirmPassword });
         // The change ended the earlier sessions: the renewed one is kept even when this panel has
-        // been left meanwhile, or every later request would carry an ended token.
+        // been left meanwhile (the client still signed in), or every later request would carry an
+        // ended token.
         if (answer.session) await onSessionRenewed(answer.session);
         return answer;
       },

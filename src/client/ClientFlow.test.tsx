@@ -7,6 +7,8 @@ import { ClientFlow } from '@/client/ClientFlow';
 import { BARBERS, SERVICES, makeAppointment, makeLoyaltyProgress } from '@/test/clientFixtures';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { shownDialogs } from '@/platform/fakes/dialogs';
+import { readSecureStore } from '@/platform/fakes/secureStore';
+import { CLIENT_SESSION_KEY } from '@/state/AppStateProvider';
 import {
   installFetchRecorder,
   type FakeAnswer,
@@ -618,6 +620,40 @@ describe('change detection', () => {
     });
 
     await waitFor(() => expect(net.filter('GET', APPOINTMENTS).at(-1)?.headers.Authorization).toBe('Bearer jwt-renovado'));
+  });
+
+  const bruno = makeSession({ id: 'user-bruno', name: 'Bruno Lima', email: 'bruno@example.com' });
+  test.each([
+    ['after "Sair" leaves the client signed out', undefined],
+    ['after another client signed in keeps that client signed in', bruno],
+  ])('a password change answered %s', async (_name, nextClient) => {
+    serveShop();
+    serveAppointmentLoads([pending]);
+    net.when('DELETE', /\/api\/mobile\/devices/, { body: {} });
+    const view = await renderSignedIn();
+    net.when('PATCH', '/api/users/me/password', { hang: true });
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
+    fireEvent.changeText(screen.getByLabelText('Senha atual'), 'atual');
+    fireEvent.changeText(screen.getByLabelText('Nova senha'), 'segredo1');
+    fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'segredo1');
+    press('Salvar nova senha');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    press('Sair');
+    await screen.findByRole('button', { name: 'Entrar' });
+    if (nextClient) {
+      await act(async () => {
+        await view.appState().saveSession('client', nextClient);
+      });
+    }
+    await act(async () => {
+      net.pending[0].release({ body: { message: 'Senha alterada.', token: 'jwt-renovado', user: makeSession().user } });
+    });
+
+    expect(view.appState().clientSession).toEqual(nextClient);
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBe(nextClient && JSON.stringify(nextClient));
+    if (nextClient) expect(await screen.findByText('Bruno Lima')).toBeTruthy();
+    else expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
   });
 
   test('a failing periodic load shows the error until a later load succeeds', async () => {

@@ -42,7 +42,7 @@ export type ClientFlowProps = {
  * one notice and one busy marker (`useAreaAction`).
  */
 export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
-  const { clientSession, saveSession, clearSession } = useAppState();
+  const { clientSession, saveSession, renewSession, clearSession } = useAppState();
   const tenantSlug = tenant.slug;
   const sessionToken = clientSession?.token;
   const [tab, setTab] = useState<ClientTab>('book');
@@ -180,7 +180,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
           stats={stats}
           tenantSlug={tenantSlug}
           onChanged={profile.loadAccount}
-          onSessionRenewed={(renewed) => saveSession('client', renewed).catch(ignoreStorageFailure)}
+          onSessionRenewed={(renewed) => renewSession('client', renewed, clientSession).catch(ignoreStorageFailure)}
         />
       ) : null}
     </View>

@@ -252,6 +252,70 @@ describe('saveSession', () => {
   });
 });
 
+describe('renewSession', () => {
+  const renewed = makeSession({ id: 'client-1', role: 'CLIENTE' }, makeJwt(4102444800));
+  const other = makeSession({ id: 'client-2', name: 'Bruno Lima', role: 'CLIENTE' });
+
+  test('keeps the renewal of the session held now, through a handle taken before later renders', async () => {
+    const state = await renderStore({ tenant, clientSession: client });
+    const handle = state();
+    await act(() => state().saveSession('staff', staff));
+
+    await act(() => handle.renewSession('client', renewed, client));
+
+    expect(state().clientSession).toEqual(renewed);
+    expect(state().staffSession).toEqual(staff);
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBe(JSON.stringify(renewed));
+    expect(net.filter('POST', '/api/mobile/devices').at(-1)?.headers.Authorization).toBe(`Bearer ${renewed.token}`);
+  });
+
+  test.each([
+    ['after a sign-out', (state: AppState) => state.clearSession('client'), undefined],
+    ["after another user's sign-in", (state: AppState) => state.clearSession('client'), other],
+    ['after the barbershop was changed', (state: AppState) => state.clearTenant(), undefined],
+  ])('drops a renewal that lands %s', async (_name, leave, next) => {
+    const state = await renderStore({ tenant, clientSession: client, staffSession: staff });
+    const handle = state();
+    await act(() => leave(state()));
+    if (next) await act(() => state().saveSession('client', next));
+
+    await act(() => handle.renewSession('client', renewed, client));
+
+    expect(state().clientSession).toEqual(next);
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBe(next && JSON.stringify(next));
+    expect(net.filter('POST', '/api/mobile/devices').map((request) => request.headers.Authorization)).not.toContain(
+      `Bearer ${renewed.token}`,
+    );
+  });
+
+  test('drops a renewal that lands while a sign-out waits for its revocation', async () => {
+    const state = await renderStore({ tenant, clientSession: client });
+    seedSecureStore({ [registrationKey(tenant.slug, 'client-1')]: 'ExponentPushToken[client]' });
+    net.when('DELETE', '/api/mobile/devices/by-token', { hang: true });
+    let signedOut: Promise<void> | undefined;
+    await act(async () => {
+      signedOut = state().clearSession('client');
+    });
+
+    await act(() => state().renewSession('client', renewed, client));
+    await act(async () => {
+      net.releaseAll({ status: 200, body: {} });
+      await signedOut;
+    });
+
+    expect(state().clientSession).toBeUndefined();
+    expect(readSecureStore()[CLIENT_SESSION_KEY]).toBeUndefined();
+  });
+
+  test('a renewal of a kind with no session held keeps nothing', async () => {
+    const state = await renderStore({ tenant, clientSession: client });
+    await act(() => state().renewSession('staff', makeSession({ id: 'staff-1', role: 'BARBEIRO' }), staff));
+    expect(state().staffSession).toBeUndefined();
+    expect(state().clientSession).toEqual(client);
+    expect(readSecureStore()[STAFF_SESSION_KEY]).toBeUndefined();
+  });
+});
+
 describe('clearSession', () => {
   test('revokes the stored registration, then drops only that session', async () => {
     const pushKey = registrationKey(tenant.slug, 'client-1');

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Session, Tenant } from '@/api';
 import { isRecord, presentText } from '@/api/answerValues';
@@ -18,6 +18,12 @@ export type AppState = {
   selectTenant: (tenant: Tenant) => Promise<void>;
   clearTenant: () => Promise<void>;
   saveSession: (kind: SessionKind, session: Session) => Promise<void>;
+  /**
+   * Keeps `renewed` in place of `from` (a password change hands back a new token), only while the
+   * session held for `kind` is still `from`'s user: after a sign-out or another user's sign-in the
+   * late renewal is dropped.
+   */
+  renewSession: (kind: SessionKind, renewed: Session, from: Session) => Promise<void>;
   clearSession: (kind: SessionKind) => Promise<void>;
 };
 
@@ -119,6 +125,12 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
   const [tenant, setTenant] = useState<Tenant | undefined>(restored?.tenant);
   const [clientSession, setClientSession] = useState<Session | undefined>(restored?.clientSession);
   const [staffSession, setStaffSession] = useState<Session | undefined>(restored?.staffSession);
+  // The sessions held right now, for operations that finish after a later render: a renewal
+  // started before a sign-out must see that sign-out. A session being signed out counts as gone.
+  const held = useRef<Record<SessionKind, Session | undefined>>({
+    client: restored?.clientSession,
+    staff: restored?.staffSession,
+  });
 
   useEffect(() => {
     if (restored) return undefined;
@@ -128,6 +140,7 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
         if (!shown) return;
         const stored = readStoredState(texts);
         setTenant(stored.tenant);
+        held.current = { client: stored.clientSession, staff: stored.staffSession };
         setClientSession(stored.clientSession);
         setStaffSession(stored.staffSession);
       })
@@ -142,8 +155,24 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
 
   const value = useMemo<AppState>(() => {
     const setSession = (kind: SessionKind, session: Session | undefined) => {
+      held.current = { ...held.current, [kind]: session };
       if (kind === 'client') setClientSession(session);
       else setStaffSession(session);
+    };
+
+    const releaseAll = () => {
+      held.current = { client: undefined, staff: undefined };
+    };
+
+    const keepSession = async (kind: SessionKind, session: Session) => {
+      setSession(kind, session);
+      await writeStoredJson(sessionKey(kind), session);
+      await registerDeviceToken({
+        appVariant: runtimeConfig.appVariant,
+        authToken: session.token,
+        tenantSlug: tenant?.slug,
+        user: session.user,
+      });
     };
 
     return {
@@ -157,6 +186,7 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
         // Sessions belong to the barbershop they were made in: another one never sees them, not
         // even while its entry is being stored, nor when storing it fails.
         if (otherShop) {
+          releaseAll();
           setClientSession(undefined);
           setStaffSession(undefined);
         }
@@ -164,6 +194,7 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
         if (otherShop) await Promise.all([secureStore.deleteItem(CLIENT_SESSION_KEY), secureStore.deleteItem(STAFF_SESSION_KEY)]);
       },
       async clearTenant() {
+        releaseAll();
         await Promise.all([revokeQuietly(tenant, clientSession), revokeQuietly(tenant, staffSession)]);
         setTenant(undefined);
         setClientSession(undefined);
@@ -174,17 +205,14 @@ export function AppStateProvider({ children }: AppStateProviderProps) {
           secureStore.deleteItem(STAFF_SESSION_KEY),
         ]);
       },
-      async saveSession(kind, session) {
-        setSession(kind, session);
-        await writeStoredJson(sessionKey(kind), session);
-        await registerDeviceToken({
-          appVariant: runtimeConfig.appVariant,
-          authToken: session.token,
-          tenantSlug: tenant?.slug,
-          user: session.user,
-        });
+      saveSession: keepSession,
+      async renewSession(kind, renewed, from) {
+        const current = held.current[kind];
+        if (!current || current.user.id !== from.user.id) return;
+        await keepSession(kind, renewed);
       },
       async clearSession(kind) {
+        held.current = { ...held.current, [kind]: undefined };
         await revokeQuietly(tenant, kind === 'client' ? clientSession : staffSession);
         setSession(kind, undefined);
         await secureStore.deleteItem(sessionKey(kind));

@@ -21,7 +21,7 @@ afterEach(() => failSecureStore(null));
 afterAll(() => net.restore());
 
 async function renderPanel() {
-  await renderWithAppState(<AccountPanel session={ownerSession} tenantSlug="centro" />, { tenant });
+  await renderWithAppState(<AccountPanel session={ownerSession} tenantSlug="centro" />, { tenant, staffSession: ownerSession });
   await screen.findByText('Rita Souza');
 }
 
@@ -77,7 +77,7 @@ test('a password change sends the texts as typed and empties the form', async ()
 });
 
 test('a change that hands back a renewed session stores it as the staff session', async () => {
-  const user = { id: 'owner-1', name: 'Rita Souza', email: 'rita@centro.com', role: 'BARBEARIA' };
+  const user = { id: 'u1', name: 'Rita Souza', email: 'rita@centro.com', role: 'BARBEARIA' };
   net.when('PATCH', '/api/users/me/password', { body: { message: 'Senha alterada.', token: 'jwt-renovado', user } });
   await renderPanel();
   fillPassword('antiga', 'nova-senha', 'nova-senha');
@@ -87,7 +87,7 @@ test('a change that hands back a renewed session stores it as the staff session'
 });
 
 test('a change whose renewed session the device cannot store still reads as done', async () => {
-  const user = { id: 'owner-1', name: 'Rita Souza', email: 'rita@centro.com', role: 'BARBEARIA' };
+  const user = { id: 'u1', name: 'Rita Souza', email: 'rita@centro.com', role: 'BARBEARIA' };
   net.when('PATCH', '/api/users/me/password', { body: { message: 'Senha alterada.', token: 'jwt-renovado', user } });
   await renderPanel();
   failSecureStore('write');

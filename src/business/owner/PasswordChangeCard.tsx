@@ -22,7 +22,7 @@ export type PasswordChangeCardProps = {
 const PASSWORD_KEY = 'password';
 
 export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChangeCardProps) {
-  const { saveSession } = useAppState();
+  const { renewSession } = useAppState();
   const [fields, setFields] = useState<PasswordFields>(EMPTY_PASSWORD_FIELDS);
   const sending = panel.isBusy(PASSWORD_KEY);
 
@@ -43,9 +43,10 @@ export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChang
     void panel.run({ key: PASSWORD_KEY, fallback: 'Erro ao alterar senha.', success: 'Senha alterada.' }, async () => {
       const answer = await changeMyPassword({ session, tenantSlug, ...fields });
       setFields(EMPTY_PASSWORD_FIELDS);
-      // The change ended the earlier sessions: keep working on the renewed one. The password has
-      // changed whether or not the device could store it, so a storage failure does not undo the success.
-      if (answer.session) await saveSession('staff', answer.session).catch(ignoreStorageFailure);
+      // The change ended the earlier sessions: keep working on the renewed one, unless the owner
+      // signed out meanwhile. The password has changed whether or not the device could store it,
+      // so a storage failure does not undo the success.
+      if (answer.session) await renewSession('staff', answer.session, session).catch(ignoreStorageFailure);
       return answer;
     });
   };
