@@ -15,6 +15,7 @@ import { renderWithAppState } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 
 const FIRST_BARBER_WINDOWS = '/api/barbershop/barbers/barber-1/availabilities';
+const SECOND_BARBER_WINDOWS = '/api/barbershop/barbers/barber-2/availabilities';
 const OWN_WINDOWS = '/api/barber/availabilities';
 
 let net: FetchRecorder;
@@ -89,6 +90,42 @@ describe('the owner', () => {
     press('Davi Rocha');
 
     expect(await screen.findByText('14:00 - 20:00')).toBeTruthy();
+  });
+
+  test.each([
+    ['its windows', { body: { availabilities: [makeWindow({ id: 'win-9', startTime: '14:00', endTime: '20:00' })] } }],
+    ['its failure', { status: 500, body: { message: 'Barbeiro indisponivel.' } }],
+  ])('a barber chosen before the one now shown, answering last, changes nothing: %s', async (_case, lateAnswer) => {
+    await renderOwnerSection(net, 'Horários');
+    net.when('GET', SECOND_BARBER_WINDOWS, { hang: true });
+    net.when('GET', FIRST_BARBER_WINDOWS, { hang: true }, 1);
+    press('Davi Rocha');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    press('Bruno Lima');
+    await waitFor(() => expect(net.pending).toHaveLength(2));
+    const [davi, bruno] = net.pending.splice(0);
+    expect(davi.request.path).toBe(SECOND_BARBER_WINDOWS);
+
+    // The earlier choice ends first: Bruno's windows are still on their way.
+    await act(async () => davi.release(lateAnswer));
+    expect(screen.getByText('Carregando horarios...')).toBeOnTheScreen();
+    await act(async () => bruno.release({ body: { availabilities: [makeWindow()] } }));
+    expect(await screen.findByText('09:00 - 12:00')).toBeTruthy();
+    expect(screen.queryByText('Carregando horarios...')).toBeNull();
+
+    // And once more after Bruno's answer: Davi's late answer still changes nothing.
+    net.when('GET', SECOND_BARBER_WINDOWS, { hang: true });
+    press('Davi Rocha');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    press('Bruno Lima');
+    await waitFor(() => expect(net.filter('GET', FIRST_BARBER_WINDOWS)).toHaveLength(3));
+    expect(await screen.findByText('09:00 - 12:00')).toBeTruthy();
+    await act(async () => net.releaseAll(lateAnswer));
+
+    expect(screen.getByRole('button', { name: 'Bruno Lima' })).toBeSelected();
+    expect(screen.getByText('09:00 - 12:00')).toBeTruthy();
+    expect(screen.queryByText('14:00 - 20:00')).toBeNull();
+    expect(screen.queryByText('Barbeiro indisponivel.')).toBeNull();
   });
 
   test('a save answered after another barber was chosen reloads the barber chosen now', async () => {

@@ -19,6 +19,7 @@ import {
 } from '@/api';
 import { countOpenAppointments, keepUnchangedAppointments } from '@/business/agenda';
 import { AGENDA_POLL_INTERVAL_MS } from '@/business/useAgendaPolling';
+import { settleLatest, useLatestRequest } from '@/ui/useLatestRequest';
 import { useLiveState } from '@/ui/useLiveState';
 import type { AreaAction } from '@/ui/useAreaAction';
 
@@ -68,19 +69,21 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
   const [agendaError, setAgendaError] = useLiveState('');
   const [lastRefresh, setLastRefresh] = useLiveState<Date | undefined>(undefined);
   const [availabilitiesLoading, setAvailabilitiesLoading] = useLiveState(false);
-  // The list request on its way, if any, and when it left; and the number of the latest one sent.
+  // The list request on its way, if any, and when it left.
   const listing = useRef<{ startedAt: number } | undefined>(undefined);
-  const latestListing = useRef(0);
+  const beginListing = useLatestRequest();
+  const beginAvailabilityLoad = useLatestRequest();
 
-  /** Sends a list request and shows its answer, unless a newer request was sent meanwhile (its answer wins). */
+  /**
+   * Sends a list request and shows its answer or lets its failure through, unless a newer request was
+   * sent meanwhile (its answer wins).
+   */
   async function loadAppointmentList(current: Session): Promise<void> {
-    latestListing.current += 1;
-    const number = latestListing.current;
+    const isLatest = beginListing();
     const pending = { startedAt: Date.now() };
     listing.current = pending;
     try {
-      const list = await listMyAppointments({ session: current, tenantSlug });
-      if (number === latestListing.current) replaceAppointments(list);
+      await settleLatest(isLatest, listMyAppointments({ session: current, tenantSlug }), replaceAppointments);
     } finally {
       if (listing.current === pending) listing.current = undefined;
     }
@@ -140,13 +143,15 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     await refreshAppointments(true);
   }
 
+  /** Only the barber chosen last shows: an earlier choice's answer or failure that lands later is dropped. */
   async function loadOwnerAvailabilities(barberId: string) {
     if (!session) return;
+    const isLatest = beginAvailabilityLoad();
     setAvailabilitiesLoading(true);
-    await operation.load('Erro ao carregar horarios.', async () => {
-      setAvailabilities(await listShopBarberAvailabilities({ session, tenantSlug, barberId }));
-    });
-    setAvailabilitiesLoading(false);
+    await operation.load('Erro ao carregar horarios.', () =>
+      settleLatest(isLatest, listShopBarberAvailabilities({ session, tenantSlug, barberId }), setAvailabilities),
+    );
+    if (isLatest()) setAvailabilitiesLoading(false);
   }
 
   async function changeAppointmentStatus(appointmentId: string, status: AppointmentStatus) {

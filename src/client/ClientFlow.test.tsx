@@ -656,6 +656,37 @@ describe('change detection', () => {
     else expect(screen.getByRole('button', { name: 'Entrar' })).toBeTruthy();
   });
 
+  test.each([
+    ['the list it was given', { body: { appointments: [pending] } }],
+    ['its failure', { status: 503, body: { message: 'Fora do ar.' } }],
+  ])('a periodic load overtaken by the reload after a cancellation changes nothing with %s', async (_case, lateAnswer) => {
+    serveShop();
+    const cancelled = { ...pending, status: 'CANCELADO' as const };
+    serveAppointmentLoads([pending]);
+    await renderSignedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+    await screen.findByRole('button', { name: /^Cancelar/ });
+
+    net.when('GET', APPOINTMENTS, { hang: true }, 1);
+    await refreshInForeground();
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    const periodic = net.pending.splice(0)[0];
+    net.when('PATCH', '/api/appointments/a1/cancel', { body: {} });
+    serveAppointmentLoads([cancelled]);
+    fireEvent.press(screen.getByRole('button', { name: /^Cancelar/ }));
+    expect(await screen.findByText('Agendamento cancelado com sucesso.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Cancelar/ })).toBeNull());
+
+    await act(async () => periodic.release(lateAnswer));
+    expect(screen.queryByRole('button', { name: /^Cancelar/ })).toBeNull();
+    expect(screen.queryByText('Fora do ar.')).toBeNull();
+
+    // The statuses compared next are the cancellation's: the next periodic load finds no change.
+    await refreshInForeground();
+    await waitFor(() => expect(appointmentLoads()).toBe(4));
+    expect(shownDialogs.map((dialog) => dialog.title)).toEqual(['Agendamento cancelado']);
+  });
+
   test('a failing periodic load shows the error until a later load succeeds', async () => {
     serveShop();
     serveAppointmentLoads([pending]);

@@ -11,12 +11,15 @@ import type { ClientDataOwner } from '@/client/useClientDataOwner';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import type { AreaAction } from '@/ui/useAreaAction';
+import { settleLatest, useLatestRequest } from '@/ui/useLatestRequest';
 import { useLiveState } from '@/ui/useLiveState';
 
 /**
  * The client's appointments. A load with change detection compares the answer with
  * the statuses of the previous successful load and tells the client about one change.
  * The list and the statuses belong to one client: another client's sign-in starts from none.
+ * Only the latest load (the periodic one or a reload after a change) sets them, reports its failure
+ * and ends the loading: an older answer that lands last changes nothing.
  */
 export function useClientAppointments(
   session: Session | undefined,
@@ -29,30 +32,36 @@ export function useClientAppointments(
   // The statuses of the previous successful load and whose they were; another client's count as none.
   const snapshot = useRef<{ userId: string; statuses: StatusSnapshot } | undefined>(undefined);
   const mounted = useMountedRef();
+  const beginLoad = useLatestRequest();
 
   if (changed) setAppointments([]);
 
   const loadAppointments = useCallback(
     async (detectChanges: boolean) => {
       if (!session) return;
+      const isLatest = beginLoad();
       setLoading(true);
+      // An answer counts only while it is the latest load's and the client it was asked for is the one held.
       await load('Erro ao carregar agendamentos.', () =>
-        applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
-          if (!mounted.current) return;
-          const userId = session.user.id;
-          const previous = snapshot.current?.userId === userId ? snapshot.current.statuses : undefined;
-          const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
-          if (event) {
-            showNotice(event);
-            dialogs.show('Atualizacao do agendamento', event);
-          }
-          snapshot.current = { userId, statuses: buildStatusSnapshot(list) };
-          setAppointments(list);
-        }),
+        settleLatest(
+          isLatest,
+          applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
+            if (!mounted.current || !isLatest()) return;
+            const userId = session.user.id;
+            const previous = snapshot.current?.userId === userId ? snapshot.current.statuses : undefined;
+            const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
+            if (event) {
+              showNotice(event);
+              dialogs.show('Atualizacao do agendamento', event);
+            }
+            snapshot.current = { userId, statuses: buildStatusSnapshot(list) };
+            setAppointments(list);
+          }),
+        ),
       );
-      setLoading(false);
+      if (isLatest()) setLoading(false);
     },
-    [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading],
+    [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading, beginLoad],
   );
 
   return { appointments, loading, loadAppointments };

@@ -2,19 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Dispatch, SetStateAction } from 'react';
 
 import { errorMessage } from '@/ui/errorMessage';
+import { settleLatest, useLatestRequest } from '@/ui/useLatestRequest';
 
 export type PanelLoad<T> = {
   data: T;
   setData: Dispatch<SetStateAction<T>>;
   loading: boolean;
-  /** Loads again; a failure keeps what was loaded before. */
+  /** Loads again; a failure keeps what was loaded before. A newer load outdates one on its way. */
   reload: () => Promise<void>;
 };
 
 /**
  * Loads when the screen shows and whenever `load` changes (memoise it on what it reads).
- * A failure goes to `onFailure` as its message or the fallback; late answers after the
- * screen left are dropped.
+ * A failure goes to `onFailure` as its message or the fallback. Only the latest load sets the data,
+ * reports its failure and ends the loading; late answers after the screen left are dropped.
  */
 export function usePanelLoad<T>(
   load: () => Promise<T>,
@@ -26,18 +27,21 @@ export function usePanelLoad<T>(
   // A load starts as soon as the screen shows, so nothing reads as empty before it answers.
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
+  const beginLoad = useLatestRequest();
 
   const reload = useCallback(async () => {
+    const isLatest = beginLoad();
     setLoading(true);
     try {
-      const loaded = await load();
-      if (mounted.current) setData(loaded);
+      await settleLatest(isLatest, load(), (loaded) => {
+        if (mounted.current) setData(loaded);
+      });
     } catch (failure) {
       if (mounted.current) onFailure(errorMessage(failure, fallback));
     } finally {
-      if (mounted.current) setLoading(false);
+      if (mounted.current && isLatest()) setLoading(false);
     }
-  }, [load, fallback, onFailure]);
+  }, [load, fallback, onFailure, beginLoad]);
 
   useEffect(() => {
     mounted.current = true;
