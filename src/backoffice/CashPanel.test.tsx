@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CashCategory, CashEntry } from '@/api';
 import { makeCategory, makeEntry, ownerSession, summaryOf, tenant } from '@/test/backofficeFixtures';
@@ -303,6 +303,25 @@ describe('entries', () => {
       paymentMethod: 'DINHEIRO',
     });
     expect(screen.getByText('Novo lancamento')).toBeTruthy();
+  });
+
+  test('a new entry whose save ends after another entry was opened for edit leaves that edit as typed', async () => {
+    await renderPanel();
+    openTab('Lancamento');
+    net.when('POST', '/api/barbershop/cash/entries', { hang: true });
+    type('Valor', '45,00');
+    press('Criar');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Recentes');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[1]);
+    openTab('Lancamento');
+    type('Valor', '35');
+    await act(async () => net.releaseAll({ body: {} }));
+
+    expect(await screen.findByText('Lancamento salvo.')).toBeTruthy();
+    expect(screen.getByText('Editar lancamento')).toBeTruthy();
+    expect(screen.getByLabelText('Valor')).toHaveDisplayValue('35');
   });
 
   test('a failed save keeps the form as typed and reloads nothing', async () => {

@@ -38,6 +38,7 @@ import { PanelMessages } from '@/ui/PanelMessages';
 import { Tabs } from '@/ui/Tabs';
 import { usePanelAction } from '@/ui/usePanelAction';
 import { usePanelLoad } from '@/ui/usePanelLoad';
+import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
 
 export type CashPanelProps = {
   session: Session;
@@ -196,17 +197,18 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
       showError(checked.error);
       return;
     }
+    const { editingId } = entryForm;
     void panel.run(
       {
         key: ENTRY_KEY,
         fallback: 'Erro ao salvar lancamento.',
         success: 'Lancamento salvo.',
         onSuccess: async () => {
-          resetEntry();
+          setEntryForm(resetIfStillEditing(editingId, (current) => newEntryForm(current.categoryId)));
           await reloadCash();
         },
       },
-      () => saveCashEntry({ session, tenantSlug, entryId: entryForm.editingId || undefined, payload: checked.payload }),
+      () => saveCashEntry({ session, tenantSlug, entryId: editingId || undefined, payload: checked.payload }),
     );
   };
 

@@ -177,6 +177,24 @@ test('editing fills the form without changing the selection; a refused save keep
   expect(screen.getByText('Pomada')).toBeTruthy();
 });
 
+test('a create that ends after a product was opened for edit leaves that edit as typed', async () => {
+  serve([pomada, oleo]);
+  net.when('POST', PRODUCTS, { hang: true });
+  await renderPanel();
+  openTab('Produtos');
+  type('Nome', 'Cera');
+  press('Criar produto');
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Editar' }))[0]);
+  type('Nome', 'Pomada forte');
+  await act(async () => net.releaseAll({ status: 201, body: { product: { id: 'p9' } } }));
+
+  expect(await screen.findByText('Produto salvo.')).toBeTruthy();
+  expect(screen.getByText('Editar produto')).toBeTruthy();
+  expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Pomada forte');
+});
+
 test('refuses a short name, leaving an earlier notice standing and sending nothing', async () => {
   serve([pomada]);
   net.when('PATCH', `${PRODUCTS}/p1`, { body: {} });

@@ -48,6 +48,7 @@ import { PanelMessages } from '@/ui/PanelMessages';
 import { Tabs } from '@/ui/Tabs';
 import { usePanelAction, type PanelActionOptions } from '@/ui/usePanelAction';
 import { usePanelLoad } from '@/ui/usePanelLoad';
+import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
 
 export type InventoryProductsPanelProps = {
   session: Session;
@@ -216,7 +217,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
         editingId
           ? updateProduct({ session, tenantSlug, productId: editingId, payload })
           : createProduct({ session, tenantSlug, payload }),
-      () => setProductForm(EMPTY_PRODUCT_FORM),
+      () => setProductForm(resetIfStillEditing(editingId, () => EMPTY_PRODUCT_FORM)),
     );
   };
 

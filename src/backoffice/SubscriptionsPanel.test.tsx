@@ -180,6 +180,22 @@ describe('plans', () => {
     expect(screen.getByText('Novo plano')).toBeTruthy();
   });
 
+  test('a plan save that ends after another plan was opened for edit leaves that edit as typed', async () => {
+    net.when('PATCH', `${PLANS}/p2`, { hang: true });
+    await renderPanel();
+    fireEvent.press(blockOf('Solo Bruno', 'Editar').getByRole('button', { name: 'Editar' }));
+    press('Salvar plano');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    fireEvent.press(blockOf('Clube', 'Editar').getByRole('button', { name: 'Editar' }));
+    type('Nome', 'Clube mensal');
+    await act(async () => net.releaseAll({ body: {} }));
+
+    expect(await screen.findByText('Plano salvo.')).toBeTruthy();
+    expect(screen.getByText('Editar plano')).toBeTruthy();
+    expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Clube mensal');
+  });
+
   test('deleting asks with the plan name and leaves the edit of that plan', async () => {
     net.when('DELETE', `${PLANS}/p1`, { body: {} });
     await renderPanel();
@@ -501,6 +517,25 @@ describe('subscriptions list and summary', () => {
     openTab('Nova');
     expect(screen.getByText('Nova assinatura')).toBeTruthy();
     expect(screen.getByLabelText('Buscar cliente')).toHaveDisplayValue('');
+  });
+
+  test('a subscription save that ends after another subscription was opened for edit leaves that edit as typed', async () => {
+    net.when('PATCH', `${SUBSCRIPTIONS}/a1`, { hang: true });
+    await renderPanel();
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Caio', 'Editar').getByRole('button', { name: 'Editar' }));
+    press('Salvar assinatura');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Duda', 'Editar').getByRole('button', { name: 'Editar' }));
+    type('Notas', 'troca de horario');
+    await act(async () => net.releaseAll({ body: {} }));
+
+    expect(await screen.findByText('Assinatura salva.')).toBeTruthy();
+    openTab('Nova');
+    expect(screen.getByText('Editar assinatura')).toBeTruthy();
+    expect(screen.getByLabelText('Notas')).toHaveDisplayValue('troca de horario');
   });
 
   test('deleting the subscription in edit, then editing another before the answer, leaves that edit as typed', async () => {

@@ -46,6 +46,7 @@ import { Tabs, type TabOption } from '@/ui/Tabs';
 import { usePanelAction } from '@/ui/usePanelAction';
 import { usePanelLoad } from '@/ui/usePanelLoad';
 import { useStableCallback } from '@/ui/useStableCallback';
+import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
 
 export type SubscriptionsPanelProps = {
   overview?: BarbershopOverview;
@@ -136,14 +137,15 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
       fail(checked.error, { keepSuccess: true });
       return;
     }
-    const planId = planForm.editingId || undefined;
+    const { editingId } = planForm;
+    const planId = editingId || undefined;
     void run(
       {
         key: PLAN_KEY,
         fallback: 'Erro ao salvar plano.',
         success: 'Plano salvo.',
         onSuccess: async () => {
-          resetPlan();
+          setPlanForm(resetIfStillEditing(editingId, () => EMPTY_PLAN_FORM));
           await loadAll();
         },
       },
@@ -215,7 +217,8 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
       return;
     }
     const { clientId } = checked.payload;
-    const subscriptionId = form.editingId || undefined;
+    const { editingId } = form;
+    const subscriptionId = editingId || undefined;
     void run(
       {
         key: SUBSCRIPTION_KEY,
@@ -224,7 +227,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         onSuccess: async () => {
           await loadAll();
           await loadSummary(clientId, true);
-          resetSubscription();
+          resetSubscriptionIfEditing(editingId);
         },
       },
       () => saveClientSubscription({ session, tenantSlug, subscriptionId, payload: checked.payload }),
@@ -275,10 +278,9 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
     );
   };
 
-  // Reads the form as it is when the deletion ends: another subscription may be in edit by then.
-  const afterSubscriptionDeleted = useStableCallback(async (subscriptionId: string) => {
+  // Reads the form as it is when a save or deletion ends: another subscription may be in edit by then.
+  const resetSubscriptionIfEditing = useStableCallback((subscriptionId: string) => {
     if (form.editingId === subscriptionId) resetSubscription();
-    await loadAll();
   });
 
   const removeSubscription = async (subscription: ClientSubscription) => {
@@ -294,7 +296,10 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         fallback: 'Erro ao excluir assinatura.',
         success: 'Assinatura excluida.',
         clears: 'error',
-        onSuccess: () => afterSubscriptionDeleted(subscription.id),
+        onSuccess: async () => {
+          resetSubscriptionIfEditing(subscription.id);
+          await loadAll();
+        },
       },
       () => deleteClientSubscription({ session, tenantSlug, subscriptionId: subscription.id }),
     );

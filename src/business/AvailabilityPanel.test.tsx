@@ -148,6 +148,22 @@ describe('the owner', () => {
     expect(net.filter('GET', FIRST_BARBER_WINDOWS)).toHaveLength(1);
   });
 
+  test('a new window whose save ends after a window was opened for edit leaves that edit as typed', async () => {
+    await renderOwnerSection(net, 'Horários');
+    net.when('POST', FIRST_BARBER_WINDOWS, { hang: true });
+    type('Inicio', '07:00');
+    press('Adicionar horario');
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    press('Editar');
+    type('Fim', '13:00');
+    await act(async () => net.releaseAll({ status: 201, body: {} }));
+
+    expect(await screen.findByText('Horário criado.')).toBeTruthy();
+    expect(screen.getByLabelText('Fim')).toHaveDisplayValue('13:00');
+    expect(screen.getByLabelText('Inicio')).toHaveDisplayValue('09:00');
+  });
+
   test('a shop without barbers cannot add a window', async () => {
     net.when('GET', OVERVIEW_PATH, { body: { barbershop: makeOverview({ barbers: [] }) } });
     await renderOwnerSection(net, 'Horários', { shopHasBarbers: false });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OVERVIEW_PATH, renderOwnerSection, serveStaffLoads } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
@@ -196,6 +196,52 @@ test.each([
   expect(await screen.findByText(fallback)).toBeTruthy();
   expect(net.find('PATCH', path)?.json).toEqual({ isActive: false });
   expect(net.filter('GET', OVERVIEW_PATH)).toHaveLength(loads);
+});
+
+test.each([
+  {
+    name: 'a new service',
+    fill: () => {
+      type('Nome', 'Barba');
+      type('Minutos', '30');
+      press('Criar servico');
+    },
+    path: '/api/barbershop/services',
+    edit: () => press('Editar'),
+    field: 'Preço',
+    typed: '50,00',
+    notice: 'Serviço criado.',
+    title: 'Editar servico',
+  },
+  {
+    name: 'a new barber',
+    fill: () => {
+      press('Barbeiros');
+      type('Nome', 'Caio Reis');
+      type('Email', 'caio@example.com');
+      type('Senha inicial', '123456');
+      press('Criar barbeiro');
+    },
+    path: '/api/barbershop/barbers',
+    edit: () => fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[0]),
+    field: 'Telefone',
+    typed: '21999990000',
+    notice: 'Barbeiro criado.',
+    title: 'Editar barbeiro',
+  },
+])('$name whose save ends after another record was opened for edit leaves that edit as typed', async ({ fill, path, edit, field, typed, notice, title }) => {
+  net.when('POST', path, { hang: true });
+  await openStructure();
+  fill();
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+
+  edit();
+  type(field, typed);
+  await act(async () => net.releaseAll({ status: 201, body: {} }));
+
+  expect(await screen.findByText(notice)).toBeTruthy();
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByLabelText(field)).toHaveDisplayValue(typed);
 });
 
 test('what was typed survives switching views and sections', async () => {

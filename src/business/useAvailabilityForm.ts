@@ -18,6 +18,7 @@ import {
 import { useLiveState } from '@/ui/useLiveState';
 import { useStableCallback } from '@/ui/useStableCallback';
 import type { AreaAction } from '@/ui/useAreaAction';
+import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
 
 export type AvailabilityEditing = {
   availabilityForm: AvailabilityForm;
@@ -91,7 +92,7 @@ export function useAvailabilityForm({
       }
       await reloadWindows(session);
       operation.showNotice(availabilityId ? 'Horário atualizado.' : 'Horário criado.');
-      setAvailabilityForm(INITIAL_AVAILABILITY_FORM);
+      setAvailabilityForm(resetIfStillEditing(availabilityId, () => INITIAL_AVAILABILITY_FORM));
     });
   }
 

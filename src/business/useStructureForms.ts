@@ -23,6 +23,7 @@ import {
 } from '@/business/structureForms';
 import { useLiveState } from '@/ui/useLiveState';
 import type { AreaAction } from '@/ui/useAreaAction';
+import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
 
 export type StructureForms = {
   serviceForm: ServiceForm;
@@ -71,7 +72,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
     await operation.run('service', 'Erro ao criar servico.', async () => {
       if (built.kind === 'update') await updateService({ session, tenantSlug, serviceId, payload: built.payload });
       else await createService({ session, tenantSlug, payload: built.payload });
-      setServiceForm(INITIAL_SERVICE_FORM);
+      setServiceForm(resetIfStillEditing(serviceId, () => INITIAL_SERVICE_FORM));
       operation.showNotice(built.kind === 'update' ? 'Serviço atualizado.' : 'Serviço criado.');
       await reloadOverview();
     });
@@ -101,7 +102,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
     await operation.run('barber', 'Erro ao criar barbeiro.', async () => {
       if (built.kind === 'update') await updateBarber({ session, tenantSlug, barberId, payload: built.payload });
       else await createBarber({ session, tenantSlug, payload: built.payload });
-      setBarberForm(INITIAL_BARBER_FORM);
+      setBarberForm(resetIfStillEditing(barberId, () => INITIAL_BARBER_FORM));
       operation.showNotice(built.kind === 'update' ? 'Barbeiro atualizado.' : 'Barbeiro criado.');
       await reloadOverview();
     });

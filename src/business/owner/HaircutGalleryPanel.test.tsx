@@ -66,6 +66,23 @@ test('offers the barbers by name and creates an item with a linked barber', asyn
   expect(screen.getByLabelText('Nome do corte')).toHaveDisplayValue('');
 });
 
+test('a new item whose save ends after another item was opened for edit leaves that edit as typed', async () => {
+  net.when('POST', '/api/barbershop/haircut-gallery', { hang: true });
+  await renderPanel();
+  type('Nome do corte', 'Social');
+  fireEvent.press(screen.getByRole('button', { name: 'Ana' }));
+  type('URL da imagem', '/uploads/social.png');
+  fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
+  await waitFor(() => expect(net.pending).toHaveLength(1));
+
+  fireEvent.press(screen.getByRole('button', { name: /^Editar/ }));
+  type('Nome do corte', 'Degradê renomeado');
+  await act(async () => net.releaseAll({ status: 201, body: {} }));
+
+  expect(await screen.findByText('Galeria salva.')).toBeTruthy();
+  expect(screen.getByLabelText('Nome do corte')).toHaveDisplayValue('Degradê renomeado');
+});
+
 test('editing fills the form; choosing "Manual" keeps the author and sends JSON null', async () => {
   net.when('PATCH', '/api/barbershop/haircut-gallery/g1', { body: {} });
   await renderPanel();

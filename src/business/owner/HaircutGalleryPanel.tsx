@@ -23,6 +23,7 @@ import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
+import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
 
 export type HaircutGalleryPanelProps = {
   overview?: BarbershopOverview;
@@ -72,7 +73,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
       const answer = editingId
         ? await updateHaircutGalleryItem({ session, tenantSlug, itemId: editingId, payload: checked.payload })
         : await createHaircutGalleryItem({ session, tenantSlug, payload: checked.payload });
-      resetForm();
+      setForm(resetIfStillEditing(editingId, () => EMPTY_GALLERY_FORM));
       await loadGallery();
       return answer;
     });
