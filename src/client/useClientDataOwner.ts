@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Session } from '@/api';
+import { settleLatest } from '@/ui/useLatestRequest';
 
 export type ClientDataOwner = {
   /** True on the render where another client signed in: what was held for the one before goes then. */
@@ -29,16 +30,8 @@ export function useClientDataOwner(session: Session | undefined): ClientDataOwne
   }, [userId]);
 
   const applyAnswer = useCallback(
-    async <T,>(asked: Session, request: Promise<T>, apply: (answer: T) => void) => {
-      let answer: T;
-      try {
-        answer = await request;
-      } catch (failure) {
-        if (asked.user.id === latestOwner.current) throw failure;
-        return;
-      }
-      if (asked.user.id === latestOwner.current) apply(answer);
-    },
+    <T,>(asked: Session, request: Promise<T>, apply: (answer: T) => void) =>
+      settleLatest(() => asked.user.id === latestOwner.current, request, apply),
     [],
   );
 
