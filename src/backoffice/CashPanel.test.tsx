@@ -305,13 +305,18 @@ describe('entries', () => {
     expect(screen.getByText('Novo lancamento')).toBeTruthy();
   });
 
-  test('a new entry whose save ends after another entry was opened for edit leaves that edit as typed', async () => {
+  /** A new entry of R$ 45,00 whose save is on its way and held. */
+  async function startHeldCreate() {
     await renderPanel();
     openTab('Lancamento');
     net.when('POST', '/api/barbershop/cash/entries', { hang: true });
     type('Valor', '45,00');
     press('Criar');
     await waitFor(() => expect(net.pending).toHaveLength(1));
+  }
+
+  test('a new entry whose save ends after another entry was opened for edit leaves that edit as typed', async () => {
+    await startHeldCreate();
 
     openTab('Recentes');
     fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[1]);
@@ -336,12 +341,7 @@ describe('entries', () => {
   });
 
   test('a save that ends after a filter change reloads with the filters now chosen', async () => {
-    await renderPanel();
-    openTab('Lancamento');
-    net.when('POST', '/api/barbershop/cash/entries', { hang: true });
-    type('Valor', '45,00');
-    press('Criar');
-    await waitFor(() => expect(net.pending).toHaveLength(1));
+    await startHeldCreate();
 
     openTab('Filtros');
     fireEvent.press(screen.getByRole('button', { name: 'Saidas' }));

@@ -602,18 +602,22 @@ describe('change detection', () => {
     expect(screen.getByRole('tab', { name: 'Conta' })).toBeSelected();
   });
 
-  test('a password change answered after "Conta" was left still keeps the renewed session', async () => {
-    serveShop();
-    serveAppointmentLoads([pending]);
-    await renderSignedIn();
+  /** A password change sent from "Conta" whose answer is held. */
+  async function startHeldPasswordChange() {
     net.when('PATCH', '/api/users/me/password', { hang: true });
-
     fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
     fireEvent.changeText(screen.getByLabelText('Senha atual'), 'atual');
     fireEvent.changeText(screen.getByLabelText('Nova senha'), 'segredo1');
     fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'segredo1');
     press('Salvar nova senha');
     await waitFor(() => expect(net.pending).toHaveLength(1));
+  }
+
+  test('a password change answered after "Conta" was left still keeps the renewed session', async () => {
+    serveShop();
+    serveAppointmentLoads([pending]);
+    await renderSignedIn();
+    await startHeldPasswordChange();
     fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
     await act(async () => {
       net.pending[0].release({ body: { message: 'Senha alterada.', token: 'jwt-renovado', user: makeSession().user } });
@@ -631,14 +635,7 @@ describe('change detection', () => {
     serveAppointmentLoads([pending]);
     net.when('DELETE', /\/api\/mobile\/devices/, { body: {} });
     const view = await renderSignedIn();
-    net.when('PATCH', '/api/users/me/password', { hang: true });
-
-    fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
-    fireEvent.changeText(screen.getByLabelText('Senha atual'), 'atual');
-    fireEvent.changeText(screen.getByLabelText('Nova senha'), 'segredo1');
-    fireEvent.changeText(screen.getByLabelText('Confirmar nova senha'), 'segredo1');
-    press('Salvar nova senha');
-    await waitFor(() => expect(net.pending).toHaveLength(1));
+    await startHeldPasswordChange();
     press('Sair');
     await screen.findByRole('button', { name: 'Entrar' });
     if (nextClient) {
