@@ -723,6 +723,30 @@ describe('foreground refresh', () => {
     await waitFor(() => expect(appointmentLoads()).toBe(3));
   });
 
+  test('no periodic load is sent while one is on its way, so a slow answer still lands', async () => {
+    const pending = makeAppointment({ id: 'a1', status: 'PENDENTE', startsAt: SLOT_A });
+    serveShop();
+    serveAppointmentLoads([pending]);
+    await renderSignedIn();
+    net.when('GET', APPOINTMENTS, { hang: true });
+
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(2);
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(2);
+
+    await act(async () => net.releaseAll({ body: { appointments: [{ ...pending, status: 'CONFIRMADO' }] } }));
+    expect(await screen.findByText(`Seu agendamento de ${WHEN} foi confirmado.`)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(appointmentLoads()).toBe(3);
+  });
+
   test('signing out stops the refresh and the back button handling', async () => {
     serveShop();
     serveAppointmentLoads([]);

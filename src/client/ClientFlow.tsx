@@ -51,7 +51,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
 
   const catalogue = useClientCatalogue(tenantSlug, area);
   const owner = useClientDataOwner(clientSession);
-  const { appointments, loading: appointmentsLoading, loadAppointments } = useClientAppointments(
+  const { appointments, loading: appointmentsLoading, loadAppointments, pollAppointments } = useClientAppointments(
     clientSession,
     tenantSlug,
     area,
@@ -91,7 +91,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
 
   useTopOnChange(`${clientSession?.user.id ?? ''}:${tab}`);
   useClientBackButton(Boolean(clientSession), tab, navigateClientTab);
-  useForegroundRefresh(sessionToken, tenantSlug, () => void loadAppointments(true));
+  useForegroundRefresh(sessionToken, tenantSlug, pollAppointments);
   useNotificationFocus({
     nonce: notificationFocusNonce,
     signedInUserId: clientSession?.user.id,

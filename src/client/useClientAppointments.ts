@@ -19,7 +19,9 @@ import { useLiveState } from '@/ui/useLiveState';
  * the statuses of the previous successful load and tells the client about one change.
  * The list and the statuses belong to one client: another client's sign-in starts from none.
  * Only the latest load (the periodic one or a reload after a change) sets them, reports its failure
- * and ends the loading: an older answer that lands last changes nothing.
+ * and ends the loading: an older answer that lands last changes nothing. A periodic load is not sent
+ * while another load is on its way (each ends within the transport's time limit), so a slow backend
+ * still gets its answers shown instead of each one being overtaken by the next.
  */
 export function useClientAppointments(
   session: Session | undefined,
@@ -33,6 +35,7 @@ export function useClientAppointments(
   const snapshot = useRef<{ userId: string; statuses: StatusSnapshot } | undefined>(undefined);
   const mounted = useMountedRef();
   const beginLoad = useLatestRequest();
+  const loadsOnTheirWay = useRef(0);
 
   if (changed) setAppointments([]);
 
@@ -40,29 +43,38 @@ export function useClientAppointments(
     async (detectChanges: boolean) => {
       if (!session) return;
       const isLatest = beginLoad();
+      loadsOnTheirWay.current += 1;
       setLoading(true);
-      // An answer counts only while it is the latest load's and the client it was asked for is the one held.
-      await load('Erro ao carregar agendamentos.', () =>
-        settleLatest(
-          isLatest,
-          applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
-            if (!mounted.current || !isLatest()) return;
-            const userId = session.user.id;
-            const previous = snapshot.current?.userId === userId ? snapshot.current.statuses : undefined;
-            const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
-            if (event) {
-              showNotice(event);
-              dialogs.show('Atualizacao do agendamento', event);
-            }
-            snapshot.current = { userId, statuses: buildStatusSnapshot(list) };
-            setAppointments(list);
-          }),
-        ),
-      );
+      try {
+        // An answer counts only while it is the latest load's and the client it was asked for is the one held.
+        await load('Erro ao carregar agendamentos.', () =>
+          settleLatest(
+            isLatest,
+            applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
+              if (!mounted.current || !isLatest()) return;
+              const userId = session.user.id;
+              const previous = snapshot.current?.userId === userId ? snapshot.current.statuses : undefined;
+              const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
+              if (event) {
+                showNotice(event);
+                dialogs.show('Atualizacao do agendamento', event);
+              }
+              snapshot.current = { userId, statuses: buildStatusSnapshot(list) };
+              setAppointments(list);
+            }),
+          ),
+        );
+      } finally {
+        loadsOnTheirWay.current -= 1;
+      }
       if (isLatest()) setLoading(false);
     },
     [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading, beginLoad],
   );
 
-  return { appointments, loading, loadAppointments };
+  const pollAppointments = useCallback(() => {
+    if (loadsOnTheirWay.current === 0) void loadAppointments(true);
+  }, [loadAppointments]);
+
+  return { appointments, loading, loadAppointments, pollAppointments };
 }
