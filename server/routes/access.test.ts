@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, planBody, signIn, subscriptionBody, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 type Role = 'CLIENTE' | 'BARBEIRO' | 'BARBEARIA';
@@ -152,36 +152,10 @@ async function backOffice(server: TestServer, owner: Headers, shop: ShopFixture)
   const category = (await post('/barbershop/cash/categories', { name: 'Aluguel', type: 'SAIDA' })).category.id;
   const entry = (await post('/barbershop/cash/entries', { categoryId: category, amountCents: 5000, occurredAt: noon })).entry.id;
   const plan = (
-    await post('/barbershop/subscription-plans', {
-      name: 'Mensal',
-      description: null,
-      scope: 'ALL_BARBERS',
-      specificBarberId: null,
-      weeklyCutLimit: 2,
-      distributionMode: 'BY_USAGE',
-      barberPercent: null,
-      barbershopPercent: null,
-      barberShares: [],
-      priceCents: 9000,
-      isActive: true,
-      serviceIds: [shop.serviceId],
-    })
+    await post('/barbershop/subscription-plans', planBody({ name: 'Mensal', priceCents: 9000, serviceIds: [shop.serviceId] }))
   ).plan.id;
   const subscription = (
-    await post('/barbershop/subscriptions', {
-      clientId: shop.otherClientId,
-      planId: plan,
-      scope: 'ALL_BARBERS',
-      specificBarberId: null,
-      weeklyCutLimit: 2,
-      distributionMode: 'BY_USAGE',
-      startsAt: '2030-03-11T00:00:00.000Z',
-      endsAt: '2030-04-10T23:59:59.999Z',
-      amountCents: 9000,
-      paymentMethod: 'PIX',
-      notes: null,
-      cancelAtCycleEnd: false,
-    })
+    await post('/barbershop/subscriptions', subscriptionBody({ clientId: shop.otherClientId, planId: plan, weeklyCutLimit: 2 }))
   ).subscription.id;
   const program = (
     await post('/barbershop/loyalty-programs', {

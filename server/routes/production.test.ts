@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
-import { call, createShop, createTestServer, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { call, createShop, createTestServer, signIn, subscriptionBody, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('production summary', () => {
   let server: TestServer;
@@ -89,43 +89,33 @@ describe('subscription commission by usage', () => {
   });
   after(() => server.close());
 
+  /** A cut of the subscription, written straight into the tables with its usage (no booking rules apply). */
+  const usedCut = (subscriptionId: string, barberId: string, startsAt: string, { status = 'CONCLUIDO', clientId = shop.clientId } = {}) => {
+    const id = randomUUID();
+    server.ctx.db
+      .prepare(
+        `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, service_price_cents,
+           payment_status, amount_paid_cents, amount_due_cents, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 'PAGO', 0, 0, ?, ?)`,
+      )
+      .run(id, shop.id, clientId, barberId, shop.serviceId, startsAt, startsAt, status, startsAt, startsAt);
+    server.ctx.db
+      .prepare('INSERT INTO subscription_usages (appointment_id, barbershop_id, subscription_id, created_at) VALUES (?, ?, ?, ?)')
+      .run(id, shop.id, subscriptionId, startsAt);
+  };
+
   test('the cuts of a cycle are counted on its São Paulo days, as the subscription covered them', async () => {
     const created = await call(server.app, 'POST', '/barbershop/subscriptions', {
       headers: owner,
-      body: {
-        clientId: shop.clientId,
-        planId: null,
-        scope: 'ALL_BARBERS',
-        specificBarberId: null,
-        weeklyCutLimit: 3,
-        distributionMode: 'BY_USAGE',
-        startsAt: '2030-03-11T00:00:00.000Z',
-        endsAt: '2030-04-10T23:59:59.999Z',
-        amountCents: 9000,
-        paymentMethod: 'PIX',
-        notes: null,
-        cancelAtCycleEnd: false,
-      },
+      body: subscriptionBody({ clientId: shop.clientId, planId: null, weeklyCutLimit: 3 }),
     });
     assert.equal(created.status, 201);
-    const usedCut = (barberId: string, startsAt: string) => {
-      const id = randomUUID();
-      server.ctx.db
-        .prepare(
-          `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, service_price_cents,
-             payment_status, amount_paid_cents, amount_due_cents, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 'CONCLUIDO', 0, 'PAGO', 0, 0, ?, ?)`,
-        )
-        .run(id, shop.id, shop.clientId, barberId, shop.serviceId, startsAt, startsAt, startsAt, startsAt);
-      server.ctx.db
-        .prepare('INSERT INTO subscription_usages (appointment_id, barbershop_id, subscription_id, created_at) VALUES (?, ?, ?, ?)')
-        .run(id, shop.id, created.body.subscription.id, startsAt);
-    };
+    const subscriptionId = created.body.subscription.id as string;
     // 10 April 21:30 in São Paulo, the cycle's last day, is 11 April 00:30 UTC.
-    usedCut(shop.barberId, '2030-04-11T00:30:00.000Z');
+    usedCut(subscriptionId, shop.barberId, '2030-04-11T00:30:00.000Z');
     // 10 March 21:30 in São Paulo, the day before the cycle, is 11 March 00:30 UTC.
-    usedCut(shop.otherBarberId, '2030-03-11T00:30:00.000Z');
-    usedCut(shop.otherBarberId, '2030-03-20T15:00:00.000Z');
+    usedCut(subscriptionId, shop.otherBarberId, '2030-03-11T00:30:00.000Z');
+    usedCut(subscriptionId, shop.otherBarberId, '2030-03-20T15:00:00.000Z');
 
     const body = (await call(server.app, 'GET', '/barbershop/production-summary?startDate=2030-03-01&endDate=2030-03-31', { headers: owner })).body;
     const commission = (barberId: string) => body.items.find((item: { barberId: string }) => item.barberId === barberId).subscriptionCommissionCents;
@@ -139,23 +129,12 @@ describe('subscription commission by usage', () => {
       (
         await call(server.app, 'POST', '/barbershop/subscriptions', {
           headers: owner,
-          body: { clientId: shop.otherClientId, planId: null, scope: 'ALL_BARBERS', specificBarberId: null, weeklyCutLimit: 3, amountCents: 9999, paymentMethod: 'PIX', notes: null, cancelAtCycleEnd: false, ...body },
+          body: subscriptionBody({ clientId: shop.otherClientId, planId: null, weeklyCutLimit: 3, amountCents: 9999, ...body }),
         })
       ).body.subscription.id as string;
     const byUsage = await subscribe({ distributionMode: 'BY_USAGE', startsAt: '2030-05-01T03:00:00.000Z', endsAt: '2030-05-31T23:59:59.999Z' });
-    const cut = (barberId: string, startsAt: string, status: string) => {
-      const id = randomUUID();
-      server.ctx.db
-        .prepare(
-          `INSERT INTO appointments (id, barbershop_id, client_id, barber_id, service_id, starts_at, ends_at, status, service_price_cents,
-             payment_status, amount_paid_cents, amount_due_cents, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, 'PAGO', 0, 0, ?, ?)`,
-        )
-        .run(id, shop.id, shop.otherClientId, barberId, shop.serviceId, startsAt, startsAt, status, startsAt, startsAt);
-      server.ctx.db.prepare('INSERT INTO subscription_usages (appointment_id, barbershop_id, subscription_id, created_at) VALUES (?, ?, ?, ?)').run(id, shop.id, byUsage, startsAt);
-    };
-    cut(shop.barberId, '2030-05-06T15:00:00.000Z', 'CONCLUIDO');
-    cut(shop.otherBarberId, '2030-05-07T15:00:00.000Z', 'CONFIRMADO');
+    usedCut(byUsage, shop.barberId, '2030-05-06T15:00:00.000Z', { clientId: shop.otherClientId });
+    usedCut(byUsage, shop.otherBarberId, '2030-05-07T15:00:00.000Z', { status: 'CONFIRMADO', clientId: shop.otherClientId });
     const commissions = async (month: string) => {
       const body = (await call(server.app, 'GET', `/barbershop/production-summary?startDate=2030-${month}-01&endDate=2030-${month}-28`, { headers: owner })).body;
       const of = (barberId: string) => body.items.find((item: { barberId: string }) => item.barberId === barberId)?.subscriptionCommissionCents ?? 0;

@@ -1,39 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, serveBooked, shopSuite, signIn, type Headers, type ShopFixture, type TestServer } from '../test/harness';
-
-/** A plan body; each case changes what it is about. */
-const planBody = (extra: Record<string, unknown> = {}) => ({
-  name: 'Clube do corte',
-  description: null,
-  scope: 'ALL_BARBERS',
-  specificBarberId: null,
-  weeklyCutLimit: 2,
-  distributionMode: 'BY_USAGE',
-  barberPercent: null,
-  barbershopPercent: null,
-  barberShares: [],
-  priceCents: 9990,
-  isActive: true,
-  serviceIds: [],
-  ...extra,
-});
-
-/** A client subscription body whose cycle runs from 11/03 to 10/04/2030; the case names the client and the plan. */
-const subscriptionBody = (extra: Record<string, unknown>) => ({
-  scope: 'ALL_BARBERS',
-  specificBarberId: null,
-  weeklyCutLimit: 1,
-  distributionMode: 'BY_USAGE',
-  startsAt: '2030-03-11T00:00:00.000Z',
-  endsAt: '2030-04-10T23:59:59.999Z',
-  amountCents: 9000,
-  paymentMethod: 'PIX',
-  notes: null,
-  cancelAtCycleEnd: false,
-  ...extra,
-});
+import { bookFirstSlot, call, createShop, createTestServer, planBody, serveBooked, shopSuite, signIn, subscriptionBody, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('subscription plans', () => {
   let server: TestServer;

@@ -177,3 +177,35 @@ export async function serveBooked(server: TestServer, staff: Headers, appointmen
   if (finished.status !== 200) throw new Error(`finishing failed: ${JSON.stringify(finished.body)}`);
   return finished.body;
 }
+
+/** A plan body; each case changes what it is about. */
+export const planBody = (extra: Record<string, unknown> = {}) => ({
+  name: 'Clube do corte',
+  description: null,
+  scope: 'ALL_BARBERS',
+  specificBarberId: null,
+  weeklyCutLimit: 2,
+  distributionMode: 'BY_USAGE',
+  barberPercent: null,
+  barbershopPercent: null,
+  barberShares: [],
+  priceCents: 9990,
+  isActive: true,
+  serviceIds: [],
+  ...extra,
+});
+
+/** A client subscription body whose cycle runs from 11/03 to 10/04/2030; the case names the client and the plan. */
+export const subscriptionBody = (extra: Record<string, unknown>) => ({
+  scope: 'ALL_BARBERS',
+  specificBarberId: null,
+  weeklyCutLimit: 1,
+  distributionMode: 'BY_USAGE',
+  startsAt: '2030-03-11T00:00:00.000Z',
+  endsAt: '2030-04-10T23:59:59.999Z',
+  amountCents: 9000,
+  paymentMethod: 'PIX',
+  notes: null,
+  cancelAtCycleEnd: false,
+  ...extra,
+});
