@@ -51,9 +51,9 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
   const load = useCallback(async () => {
     clearMessages();
     const answer = await getPublicPageContent({ session, tenantSlug });
-    setKnownFor(`${session.token}|${tenantSlug}`);
+    setKnownFor(pageKey);
     return publicPageToForm(answer.publicPage);
-  }, [session, tenantSlug, clearMessages]);
+  }, [session, tenantSlug, pageKey, clearMessages]);
   const { data: form, setData: setForm, loading, reload } = usePanelLoad<PublicPageForm>(
     load,
     INITIAL_FORM,
