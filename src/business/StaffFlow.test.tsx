@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Session } from '@/api';
+import { REQUEST_TIME_LIMIT_MS } from '@/api/transport';
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { readSecureStore } from '@/platform/fakes/secureStore';
 import { StaffFlow } from '@/business/StaffFlow';
@@ -196,7 +197,7 @@ describe('agenda polling', () => {
     expect(appointmentLoads()).toBe(5);
   });
 
-  test('a list request left unanswered holds the polls back for one interval only', async () => {
+  test('a poll waits for the list request on its way; one never answered ends at the time limit and the polls go on', async () => {
     jest.useFakeTimers();
     serveStaffLoads(net);
     await renderStaff(barberSession());
@@ -207,15 +208,22 @@ describe('agenda polling', () => {
       jest.advanceTimersByTime(15000);
     });
     expect(appointmentLoads()).toBe(2);
+    // Just before the time limit ends it, the request still holds the polls back.
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1000);
+    });
+    expect(appointmentLoads()).toBe(2);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    const later = makeAppointment({ id: 'depois', status: 'PENDENTE', client: { user: { name: 'Resposta Seguinte' } } });
+    net.when('GET', APPOINTMENTS_PATH, { body: { appointments: [later] } });
     await act(async () => {
       jest.advanceTimersByTime(15000);
     });
     expect(appointmentLoads()).toBe(3);
-
-    // The late answer of the older request does not replace the newer one's.
-    const late = makeAppointment({ id: 'tarde', status: 'PENDENTE', client: { user: { name: 'Resposta Atrasada' } } });
-    await act(async () => net.releaseAll({ body: { appointments: [late] } }));
-    expect(screen.queryByText('Resposta Atrasada')).toBeNull();
+    expect(await screen.findByText('Resposta Seguinte')).toBeTruthy();
   });
 
   test('the owner polls only while the agenda section is open', async () => {

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import {
   cancelAppointment,
   getBarberMe,
@@ -18,8 +16,8 @@ import {
   type Session,
 } from '@/api';
 import { countOpenAppointments, keepUnchangedAppointments } from '@/business/agenda';
-import { AGENDA_POLL_INTERVAL_MS } from '@/business/useAgendaPolling';
 import { settleLatest, useLatestRequest } from '@/ui/useLatestRequest';
+import { useRequestsOnTheirWay } from '@/ui/useRequestsOnTheirWay';
 import { useLiveState } from '@/ui/useLiveState';
 import type { AreaAction } from '@/ui/useAreaAction';
 
@@ -69,8 +67,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
   const [agendaError, setAgendaError] = useLiveState('');
   const [lastRefresh, setLastRefresh] = useLiveState<Date | undefined>(undefined);
   const [availabilitiesLoading, setAvailabilitiesLoading] = useLiveState(false);
-  // The list request on its way, if any, and when it left.
-  const listing = useRef<{ startedAt: number } | undefined>(undefined);
+  const listing = useRequestsOnTheirWay();
   const beginListing = useLatestRequest();
   const beginAvailabilityLoad = useLatestRequest();
 
@@ -80,13 +77,7 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
    */
   async function loadAppointmentList(current: Session): Promise<void> {
     const isLatest = beginListing();
-    const pending = { startedAt: Date.now() };
-    listing.current = pending;
-    try {
-      await settleLatest(isLatest, listMyAppointments({ session: current, tenantSlug }), replaceAppointments);
-    } finally {
-      if (listing.current === pending) listing.current = undefined;
-    }
+    await listing.track(settleLatest(isLatest, listMyAppointments({ session: current, tenantSlug }), replaceAppointments));
   }
 
   function replaceAppointments(list: Appointment[]) {
@@ -133,13 +124,9 @@ export function useStaffData({ session, tenantSlug, isOwner, operation }: StaffD
     if (!silent) setAgendaLoading(false);
   }
 
-  /**
-   * A poll waits for a list request still on its way, so the agenda sends one at a time; one that has
-   * gone unanswered for a poll's interval no longer holds the polls back.
-   */
+  /** A poll waits for a list request still on its way, so the agenda sends one at a time. */
   async function pollAppointments() {
-    const pending = listing.current;
-    if (pending && Date.now() - pending.startedAt < AGENDA_POLL_INTERVAL_MS) return;
+    if (listing.any()) return;
     await refreshAppointments(true);
   }
 

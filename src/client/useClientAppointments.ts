@@ -12,6 +12,7 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { settleLatest, useLatestRequest } from '@/ui/useLatestRequest';
+import { useRequestsOnTheirWay } from '@/ui/useRequestsOnTheirWay';
 import { useLiveState } from '@/ui/useLiveState';
 
 /**
@@ -35,7 +36,7 @@ export function useClientAppointments(
   const snapshot = useRef<{ userId: string; statuses: StatusSnapshot } | undefined>(undefined);
   const mounted = useMountedRef();
   const beginLoad = useLatestRequest();
-  const loadsOnTheirWay = useRef(0);
+  const loadsOnTheirWay = useRequestsOnTheirWay();
 
   if (changed) setAppointments([]);
 
@@ -43,11 +44,10 @@ export function useClientAppointments(
     async (detectChanges: boolean) => {
       if (!session) return;
       const isLatest = beginLoad();
-      loadsOnTheirWay.current += 1;
       setLoading(true);
-      try {
-        // An answer counts only while it is the latest load's and the client it was asked for is the one held.
-        await load('Erro ao carregar agendamentos.', () =>
+      // An answer counts only while it is the latest load's and the client it was asked for is the one held.
+      await loadsOnTheirWay.track(
+        load('Erro ao carregar agendamentos.', () =>
           settleLatest(
             isLatest,
             applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
@@ -63,18 +63,16 @@ export function useClientAppointments(
               setAppointments(list);
             }),
           ),
-        );
-      } finally {
-        loadsOnTheirWay.current -= 1;
-      }
+        ),
+      );
       if (isLatest()) setLoading(false);
     },
-    [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading, beginLoad],
+    [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading, beginLoad, loadsOnTheirWay],
   );
 
   const pollAppointments = useCallback(() => {
-    if (loadsOnTheirWay.current === 0) void loadAppointments(true);
-  }, [loadAppointments]);
+    if (!loadsOnTheirWay.any()) void loadAppointments(true);
+  }, [loadAppointments, loadsOnTheirWay]);
 
   return { appointments, loading, loadAppointments, pollAppointments };
 }
