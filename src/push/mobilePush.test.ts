@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { NETWORK_FAILURE_MESSAGE } from '@/api/transport';
 import { makeJwt, makeSession, makeTenant, makeUser, validJwt } from '@/test/sessionFixtures';
 import {
@@ -217,6 +219,36 @@ describe('unregisterMobilePushDevice', () => {
   test('without a stored entry nothing is sent', async () => {
     await unregisterMobilePushDevice(tenant, session);
     expect(net.requests).toHaveLength(0);
+  });
+
+  test('a sign-in again while the revocation is on its way registers after it, so the new entry stays', async () => {
+    seedSecureStore({ [key]: PUSH_TOKEN });
+    net.when('DELETE', '/api/mobile/devices/by-token', { hang: true });
+    net.when('POST', '/api/mobile/devices', { status: 201, body: { device: { id: 'device-2' } } });
+    const revocation = unregisterMobilePushDevice(tenant, session);
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+
+    const registration = registerDeviceToken(input());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(net.find('POST', '/api/mobile/devices')).toBeUndefined();
+
+    net.releaseAll({ body: {} });
+    await revocation;
+    await expect(registration).resolves.toMatchObject({ status: 'registered', deviceId: 'device-2' });
+    expect(net.requests.map((request) => request.method)).toEqual(['DELETE', 'POST']);
+    expect(readSecureStore()).toEqual({ [key]: PUSH_TOKEN });
+  });
+
+  test('a registration goes on after a revocation that failed', async () => {
+    seedSecureStore({ [key]: PUSH_TOKEN });
+    net.when('DELETE', '/api/mobile/devices/by-token', { status: 500, body: {} });
+    net.when('POST', '/api/mobile/devices', { status: 201, body: { device: { id: 'device-2' } } });
+    const revocation = unregisterMobilePushDevice(tenant, session);
+    const registration = registerDeviceToken(input());
+
+    await expect(revocation).rejects.toMatchObject({ status: 500 });
+    await expect(registration).resolves.toMatchObject({ status: 'registered' });
+    expect(readSecureStore()).toEqual({ [key]: PUSH_TOKEN });
   });
 
   test('a refused revocation still forgets the entry and fails', async () => {

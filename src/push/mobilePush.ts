@@ -123,12 +123,24 @@ export function maskToken(token: string | undefined): string {
   return `${trimmed.slice(0, 10)}...${trimmed.slice(-4)}`;
 }
 
+/**
+ * Revocations still on their way, by registration key. Sign-out waits for a revocation only so long,
+ * so the same user can sign in again before it has ended: the new registration waits for it, or the
+ * late revocation would remove it at the backend and forget its stored entry.
+ */
+const revocationsOnTheirWay = new Map<string, Promise<void>>();
+
+async function revocationEnded(key: string): Promise<void> {
+  await revocationsOnTheirWay.get(key)?.catch(() => undefined);
+}
+
 /** Registers this device for the session's push notifications; reports the outcome, never fails. */
 export async function registerDeviceToken(input: PushRegistrationInput): Promise<PushRegistrationResult> {
   const target = resolveRegistrationTarget(input);
   if (!target) return { status: 'skipped', reason: 'missing-authenticated-session' };
   const { authToken, tenantSlug, user } = target;
   const userId = user.id;
+  await revocationEnded(registrationKey(tenantSlug, userId));
 
   try {
     if (!pushService.isPhysicalDevice()) {
@@ -173,6 +185,16 @@ export async function registerDeviceToken(input: PushRegistrationInput): Promise
 /** Revokes the registration stored for this user in this barbershop; sends nothing without one. */
 export async function unregisterMobilePushDevice(tenant: Tenant, session: Session): Promise<void> {
   const key = registrationKey(tenant.slug, session.user.id);
+  const revocation = revokeStored(key, tenant, session);
+  revocationsOnTheirWay.set(key, revocation);
+  try {
+    await revocation;
+  } finally {
+    if (revocationsOnTheirWay.get(key) === revocation) revocationsOnTheirWay.delete(key);
+  }
+}
+
+async function revokeStored(key: string, tenant: Tenant, session: Session): Promise<void> {
   const token = await secureStore.getItem(key);
   if (!token) return;
   try {
