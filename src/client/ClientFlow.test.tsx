@@ -453,6 +453,26 @@ describe('another client on the same phone', () => {
     expect(screen.queryByText('Clube da Ana')).toBeNull();
   });
 
+  test('the next client finds neither the booking the client before typed nor their notice', async () => {
+    serveShop();
+    serveByClient({ [ana.token]: ANA_DATA, [bruno.token]: BRUNO_DATA });
+    net.when('PATCH', '/api/appointments/ana-1/cancel', { body: {} });
+    const view = await renderWithAppState(<NotifiedFlow />, { tenant, clientSession: ana });
+    fireEvent.changeText(screen.getByLabelText('Data'), '10032099');
+    fireEvent.changeText(screen.getByLabelText('Observacoes'), 'Nota da Ana');
+    openTab('Meus Cortes');
+    await screen.findByText('Pigmentacao');
+    press('Cancelar');
+    expect(await screen.findByText('Agendamento cancelado com sucesso.')).toBeOnTheScreen();
+
+    await signOutAndIn(view, bruno);
+
+    expect(screen.queryByText('Agendamento cancelado com sucesso.')).toBeNull();
+    openTab('Agendar');
+    expect(screen.getByLabelText('Data').props.value).toBe('');
+    expect(screen.getByLabelText('Observacoes').props.value).toBe('');
+  });
+
   test.each([
     { name: 'while the reload runs', again: { appointments: HANG, account: HANG, loyalty: ANA_DATA.loyalty } },
     { name: 'when the reload fails', again: { appointments: FAILED, account: FAILED, loyalty: ANA_DATA.loyalty } },

@@ -37,8 +37,8 @@ export type ClientFlowProps = {
 /**
  * The client area. It owns every load and call of the area; the panels only show what
  * they are given. Its loads are unguarded on purpose (the last answer wins), except that the
- * client data belongs to the client signed in last: another client's sign-in starts from none,
- * and an answer for the client before is dropped. Its loads and actions share one error text,
+ * client data belongs to the client signed in last: another client's sign-in starts from none (no
+ * lists, account, messages or typed booking), and an answer for the client before is dropped. Its loads and actions share one error text,
  * one notice and one busy marker (`useAreaAction`).
  */
 export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
@@ -58,7 +58,8 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
     owner,
   );
   const profile = useClientProfile(clientSession, tenantSlug, area, owner);
-  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area);
+  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area, owner.changed);
+  if (owner.changed) area.clearMessages();
   const actions = useClientActions({
     session: clientSession,
     tenantSlug,
