@@ -5,6 +5,7 @@ import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { AuthForm } from '@/auth/AuthForm';
 import type { AuthAudience } from '@/auth/authRules';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
+import { recordPageScroll } from '@/test/pageScrollRecorder';
 
 const tenant = makeTenant('barbearia-centro', 'Barbearia Centro');
 const CODE_REQUIRED = { status: 400, body: { message: 'Código de verificação obrigatório.' } };
@@ -124,6 +125,23 @@ describe('registration', () => {
     press('Enviar código');
     expect(screen.getByText('Informe a data de nascimento em dd/mm/aaaa.')).toBeTruthy();
     expect(net.requests).toHaveLength(0);
+  });
+
+  test('the code sent and a refusal are each brought into view, where the new code field pushes them down', async () => {
+    net.when('POST', '/api/auth/whatsapp/request-code', { body: { requiresCode: true, maskedPhone: '(21) *****-8888' } });
+    net.when('POST', '/api/auth/whatsapp/verify-code', { status: 400, body: { message: 'Código inválido.' } });
+    const page = recordPageScroll();
+    render(page.wrap(<AuthForm audience="client" tenant={tenant} onAuthenticated={onAuthenticated} />));
+    fillRegistration();
+
+    press('Enviar código');
+    expect(await screen.findByText('Código enviado para (21) *****-8888.')).toBeTruthy();
+    expect(page.scroll.reveal).toHaveBeenCalledTimes(1);
+
+    type('Código recebido no WhatsApp', '123456');
+    press('Finalizar cadastro');
+    expect(await screen.findByText('Código inválido.')).toBeTruthy();
+    expect(page.scroll.reveal).toHaveBeenCalledTimes(2);
   });
 
   test('with a code required: code step, a short code refused locally, then the verified sign-in', async () => {

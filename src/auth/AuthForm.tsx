@@ -5,7 +5,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { DateInput } from '@/ui/DateInput';
 import { Heading } from '@/ui/Heading';
-import { Message } from '@/ui/Message';
+import { PanelMessages } from '@/ui/PanelMessages';
 import { Tabs } from '@/ui/Tabs';
 import { TextField } from '@/ui/TextField';
 
@@ -105,8 +105,7 @@ export function AuthForm({ audience, tenant, onAuthenticated }: AuthFormProps) {
           <Button label="Alterar dados" tone="secondary" onPress={form.backToForm} />
         </>
       ) : null}
-      {form.success ? <Message tone="success">{form.success}</Message> : null}
-      {form.error ? <Message tone="danger">{form.error}</Message> : null}
+      <PanelMessages error={form.error} success={form.success} />
       <Button label={submitLabel} busy={form.busy} onPress={form.submit} />
     </Card>
   );
