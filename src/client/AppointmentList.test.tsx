@@ -24,6 +24,13 @@ describe('AppointmentList', () => {
     expect(onCancel).toHaveBeenCalledWith('up');
   });
 
+  test('offers no "Cancelar" on an appointment the barbershop has started, which the client can no longer cancel', () => {
+    const started = makeAppointment({ id: 'started', status: 'CONFIRMADO', startsAt: '2099-03-10T12:30:00.000Z', checkInAt: '2099-03-10T12:31:00.000Z' });
+    render(<AppointmentList appointments={[started]} busy="" loading={false} readonly={false} onCancel={jest.fn()} />);
+    expect(screen.getByText('Confirmado')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+  });
+
   test('the cancel button of the appointment being cancelled is busy', () => {
     const other = makeAppointment({ id: 'other', status: 'PENDENTE', startsAt: '2099-04-10T12:30:00.000Z' });
     render(<AppointmentList appointments={[upcoming, other]} busy="other" loading={false} readonly={false} />);

@@ -64,7 +64,7 @@ export function AppointmentList({ appointments, busy, loading, readonly, onCance
                   <Text style={due > 0 ? styles.owed : textStyles.muted}>Em aberto: {formatBRL(due)}</Text>
                 </InlineRow>
               ) : null}
-              {!readonly && isOpenAppointment(appointment) ? (
+              {!readonly && isOpenAppointment(appointment) && !appointment.checkInAt ? (
                 <Button
                   label="Cancelar"
                   subject={`${appointment.service.name} ${formatDateTime(appointment.startsAt)}`.trim()}
