@@ -78,7 +78,7 @@ export function seedDemoBackOffice(db: Db, shop: DemoShop, now: Date): void {
 
   const categories = new Map<string, string>();
   for (const [name, type, amountCents, days, description] of MANUAL_ENTRIES) {
-    if (!categories.has(name)) categories.set(name, createCategory(db, shop.shopId, { name, type }, stamp).id);
+    if (!categories.has(name)) categories.set(name, createCategory(db, shop.shopId, { name, type }, stamp).category.id);
     createEntry(db, shop.shopId, { categoryId: categories.get(name) as string, amountCents, description, paymentMethod: type === 'ENTRADA' ? 'DINHEIRO' : null, occurredAt: noonOf(daysAgo(days)) }, stamp);
   }
 

@@ -173,12 +173,16 @@ export function bookAppointment(ctx: ServerContext, auth: AuthContext, input: Bo
   return row;
 }
 
-const OPEN_STATUSES = ['PENDENTE', 'CONFIRMADO'];
+/** Refuses any further change to an appointment that was cancelled or finished meanwhile, saying which. */
+function refuseIfClosed(row: AppointmentRow): void {
+  if (row.status === 'CANCELADO') throw conflict('Este atendimento foi cancelado.');
+  if (row.status === 'CONCLUIDO' || row.finished_at) throw conflict('Este atendimento já foi finalizado.');
+}
 
 export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appointmentId: string): AppointmentDetailRow {
   const row = requireVisibleAppointment(ctx, auth, appointmentId);
   const byClient = auth.role === 'CLIENTE';
-  if (!OPEN_STATUSES.includes(row.status) || row.finished_at) throw conflict('Este agendamento não pode mais ser cancelado.');
+  refuseIfClosed(row);
   if (byClient && Date.parse(row.starts_at) < ctx.now().getTime()) {
     throw conflict('Este horário já passou e não pode mais ser cancelado pelo aplicativo.');
   }
@@ -195,6 +199,7 @@ export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appoint
 
 export function confirmAppointment(ctx: ServerContext, auth: AuthContext, appointmentId: string): AppointmentDetailRow {
   const row = requireVisibleAppointment(ctx, auth, appointmentId);
+  refuseIfClosed(row);
   if (row.status !== 'PENDENTE') throw conflict('Só é possível confirmar um agendamento pendente.');
   markConfirmed(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp: ctx.now().toISOString() });
   const fresh = reload(ctx, row);
@@ -204,7 +209,8 @@ export function confirmAppointment(ctx: ServerContext, auth: AuthContext, appoin
 
 export function startAppointment(ctx: ServerContext, auth: AuthContext, appointmentId: string): AppointmentDetailRow {
   const row = requireVisibleAppointment(ctx, auth, appointmentId);
-  if (row.status !== 'CONFIRMADO' || row.check_in_at || row.finished_at) {
+  refuseIfClosed(row);
+  if (row.status !== 'CONFIRMADO' || row.check_in_at) {
     throw conflict('Só é possível iniciar um agendamento confirmado que ainda não começou.');
   }
   const now = ctx.now();
@@ -231,9 +237,8 @@ export function settleFinish(priceCents: number, input: FinishInput): { paid: nu
 
 export function finishAppointment(ctx: ServerContext, auth: AuthContext, appointmentId: string, input: FinishInput): { row: AppointmentDetailRow; message: string } {
   const row = requireVisibleAppointment(ctx, auth, appointmentId);
-  if (row.status === 'CANCELADO' || row.status === 'CONCLUIDO' || !row.check_in_at || row.finished_at) {
-    throw conflict('Só é possível finalizar um atendimento iniciado.');
-  }
+  refuseIfClosed(row);
+  if (!row.check_in_at) throw conflict('Só é possível finalizar um atendimento iniciado.');
   const stamp = ctx.now().toISOString();
   if (stamp < row.check_in_at) throw conflict('Um atendimento não pode ser finalizado antes do horário em que foi iniciado.');
   const finish = ctx.db.transaction(() => {

@@ -88,18 +88,26 @@ export function systemCategory(db: Db, barbershopId: string, key: SystemCategory
   return row;
 }
 
-export function createCategory(db: Db, barbershopId: string, input: { name: string; type: CashType }, stamp: string): CashCategoryRow {
+/** Creates a manual category; one the owner deactivated earlier under the same name and type is turned back on with its history. */
+export function createCategory(
+  db: Db,
+  barbershopId: string,
+  input: { name: string; type: CashType },
+  stamp: string,
+): { category: CashCategoryRow; outcome: 'created' | 'reactivated' } {
   const taken = db
-    .prepare<[string, string, string], { id: string }>(
-      'SELECT id FROM cash_categories WHERE barbershop_id = ? AND type = ? AND name = ? COLLATE NOCASE',
-    )
+    .prepare<[string, string, string], CashCategoryRow>('SELECT * FROM cash_categories WHERE barbershop_id = ? AND type = ? AND name = ? COLLATE NOCASE')
     .get(barbershopId, input.type, input.name);
-  if (taken) throw conflict('Já existe uma categoria com este nome e tipo.');
+  if (taken && (taken.is_active === 1 || taken.system_key !== null)) throw conflict('Já existe uma categoria com este nome e tipo.');
+  if (taken) {
+    db.prepare<[string, string]>('UPDATE cash_categories SET is_active = 1, name = ? WHERE id = ?').run(input.name, taken.id);
+    return { category: requireCategory(db, barbershopId, taken.id), outcome: 'reactivated' };
+  }
   const id = randomUUID();
   db.prepare<[string, string, string, string, string]>(
     'INSERT INTO cash_categories (id, barbershop_id, name, type, system_key, is_active, created_at) VALUES (?, ?, ?, ?, NULL, 1, ?)',
   ).run(id, barbershopId, input.name, input.type, stamp);
-  return requireCategory(db, barbershopId, id);
+  return { category: requireCategory(db, barbershopId, id), outcome: 'created' };
 }
 
 /** Deletes an unused manual category; one that holds entries is deactivated so its history stays. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, shopSuite, signIn, START, type Headers, type ShopFixture } from '../test/harness';
+import { bookFirstSlot, call, createShop, serveBooked, shopSuite, signIn, START, type Headers, type ShopFixture } from '../test/harness';
 
 describe('appointments', () => {
   const suite = shopSuite();
@@ -203,6 +203,37 @@ describe('appointments', () => {
     const second = await bookFirstSlot(server.app, client, shop);
     const byStaff = await act(owner, second.id, 'status', { status: 'CANCELADO' });
     assert.equal(byStaff.body.appointment.status, 'CANCELADO');
+  });
+
+  test('a change to an appointment cancelled or finished meanwhile says which, and changes nothing', async () => {
+    const { server, shop, owner, client } = suite;
+    const cancelled = await bookFirstSlot(server.app, client, shop, '2030-03-12');
+    await act(client, cancelled.id, 'cancel');
+    const finished = await bookFirstSlot(server.app, client, shop, '2030-03-13');
+    await serveBooked(server, owner, finished, { paymentStatus: 'PAGO', amountPaidCents: 4000 });
+    const waiting = await bookFirstSlot(server.app, client, shop, '2030-03-14');
+    await act(owner, waiting.id, 'status', { status: 'CONFIRMADO' });
+    const finishBody = { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 4000 };
+    const steps: Record<string, [string, object?]> = {
+      confirm: ['status', { status: 'CONFIRMADO' }],
+      start: ['start'],
+      finish: ['finish', finishBody],
+      cancel: ['cancel'],
+    };
+    const stored = (id: string) => server.ctx.db.prepare<[string], object>('SELECT status, check_in_at, finished_at, payment_status FROM appointments WHERE id = ?').get(id);
+    const cases = [
+      ...Object.keys(steps).map((step) => ({ step, appointment: cancelled, message: 'Este atendimento foi cancelado.' })),
+      ...Object.keys(steps).map((step) => ({ step, appointment: finished, message: 'Este atendimento já foi finalizado.' })),
+      { step: 'finish', appointment: waiting, message: 'Só é possível finalizar um atendimento iniciado.' },
+    ];
+    server.clock.set('2030-03-14T12:00:00.000Z');
+    for (const { step, appointment, message } of cases) {
+      const before = stored(appointment.id);
+      const [path, body] = steps[step];
+      const answer = await act(owner, appointment.id, path, body);
+      assert.deepEqual([answer.status, answer.body.message], [409, message], `${step} ${message}`);
+      assert.deepEqual(stored(appointment.id), before);
+    }
   });
 
   test('every change the other side should hear of is queued with the push data map', async () => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isIsoDate } from '../domain/zonedTime';
+import { capitalised, centsAmount } from './schemas';
 
 /** Input pieces of the back-office families (stock, cash, production, subscriptions). */
 
@@ -32,11 +33,6 @@ export const quantity = z
   .min(1, 'A quantidade deve ser maior que zero.')
   .max(100_000, 'Quantidade alta demais.');
 
-export const positiveCents = (label: string) =>
-  z
-    .number({ error: `Informe ${label} em centavos.` })
-    .int(`${label[0].toUpperCase()}${label.slice(1)} deve ser um número inteiro de centavos.`)
-    .min(1, `${label[0].toUpperCase()}${label.slice(1)} deve ser maior que zero.`)
-    .max(100_000_000, `${label[0].toUpperCase()}${label.slice(1)} alto demais.`);
+export const positiveCents = (label: string) => centsAmount(label).min(1, `${capitalised(label)} deve ser maior que zero.`);
 
 export const entityId = (message: string) => z.string({ error: message }).trim().min(1, message).max(100);

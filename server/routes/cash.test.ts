@@ -53,6 +53,27 @@ describe('cash book', () => {
     assert.equal(late.status, 409);
   });
 
+  test('creating a deactivated category again turns it back on with its id and history, under the name as now typed', async () => {
+    const { server, owner } = suite;
+    const create = (name: string, type: string) => call(server.app, 'POST', '/barbershop/cash/categories', { headers: owner, body: { name, type } });
+    for (const [first, again] of [
+      ['Energia', 'Energia'],
+      ['Limpeza', 'LIMPEZA'],
+    ]) {
+      const category = await newCategory(first, 'SAIDA');
+      await call(server.app, 'POST', '/barbershop/cash/entries', { headers: owner, body: { categoryId: category.id, amountCents: 9000, occurredAt: '2030-03-05T12:00:00.000Z' } });
+      await call(server.app, 'DELETE', `/barbershop/cash/categories/${category.id}`, { headers: owner });
+      const revived = await create(again, 'SAIDA');
+      assert.deepEqual([revived.status, revived.body.message, revived.body.category], [201, 'Categoria reativada.', { ...category, name: again }], first);
+      assert.equal((await create(again, 'SAIDA')).status, 409, first);
+      const booked = await call(server.app, 'POST', '/barbershop/cash/entries', { headers: owner, body: { categoryId: category.id, amountCents: 100 } });
+      assert.equal(booked.status, 201, first);
+      assert.deepEqual((await entries(`categoryId=${category.id}`)).map((entry: { amountCents: number }) => entry.amountCents).sort((a: number, b: number) => a - b), [100, 9000], first);
+    }
+    const otherType = await create('Energia', 'ENTRADA');
+    assert.deepEqual([otherType.body.message, otherType.body.category.isActive], ['Categoria criada.', true]);
+  });
+
   test('entries: created, filtered, edited (the moment stays) and deleted; bad input changes nothing', async () => {
     const { server, owner } = suite;
     const tips = await newCategory('Gorjetas', 'ENTRADA');

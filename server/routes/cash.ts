@@ -54,7 +54,10 @@ export function cashRoutes(ctx: ServerContext): FastifyPluginAsync {
       app,
       ctx,
       { method: 'POST', path: '/barbershop/cash/categories', auth: OWNER, summary: 'Criar categoria', body: categoryBody, status: 201, answer: messageAnswer.extend({ category: cashCategoryAnswer }) },
-      ({ auth, body }) => ({ category: categoryRecord(createCategory(ctx.db, auth.barbershop.id, body, stamp())), message: 'Categoria criada.' }),
+      ({ auth, body }) => {
+        const { category, outcome } = createCategory(ctx.db, auth.barbershop.id, body, stamp());
+        return { category: categoryRecord(category), message: outcome === 'created' ? 'Categoria criada.' : 'Categoria reativada.' };
+      },
     );
 
     route(app, ctx, { method: 'DELETE', path: '/barbershop/cash/categories/:id', auth: OWNER, summary: 'Excluir ou desativar categoria', params: idParam, answer: messageAnswer }, ({ auth, params }) => {

@@ -5,7 +5,7 @@ import { call, shopSuite, type Headers } from '../test/harness';
 
 type Method = 'POST' | 'PATCH' | 'PUT';
 
-describe('stored texts, image addresses, phones and passwords', () => {
+describe('stored texts, image addresses, phones, passwords and money limits', () => {
   const suite = shopSuite();
 
   const service = (fields: object) => ({ name: 'Pigmentação', durationMin: 30, priceCents: 3000, description: null, ...fields });
@@ -43,6 +43,8 @@ describe('stored texts, image addresses, phones and passwords', () => {
     { name: 'a barber phone too short', who: () => suite.owner, method: 'POST', url: () => '/barbershop/barbers', body: barber({ phone: '98888-0001' }), message: 'Informe um telefone com DDD (10 ou 11 dígitos).' },
     { name: 'a barber’s first password under 8', who: () => suite.owner, method: 'POST', url: () => '/barbershop/barbers', body: barber({ password: 'abc1234' }), message: 'Informe nome, email e senha inicial com 8 digitos ou mais.' },
     { name: 'a block reason over 500 characters', who: () => suite.owner, method: 'PATCH', url: () => `/barbershop/clients/${suite.shop.clientId}/block`, body: { reason: 'x'.repeat(501) }, message: 'O motivo pode ter no máximo 500 caracteres.' },
+    { name: 'a cash entry over the money limit', who: () => suite.owner, method: 'POST', url: () => '/barbershop/cash/entries', body: { categoryId: 'qualquer', amountCents: 100_000_001 }, message: 'O valor é alto demais.' },
+    { name: 'a sale price over the money limit', who: () => suite.owner, method: 'POST', url: () => '/barbershop/products', body: { name: 'Pomada', salePriceCents: 100_000_001, showOnHomepage: false, isActive: true }, message: 'O preço de venda é alto demais.' },
     { name: 'a new password under 8', who: () => suite.client, method: 'PATCH', url: () => '/users/me/password', body: { currentPassword: 'x', newPassword: 'abc123', confirmPassword: 'abc123' }, message: 'A nova senha deve ter no minimo 8 caracteres.' },
   ];
   for (const row of refused) {

@@ -30,7 +30,7 @@ export function isSafeText(value: string, options: TextOptions = {}): boolean {
   return !(options.multiline ? UNSAFE_MULTI_LINE : UNSAFE_SINGLE_LINE).test(value);
 }
 
-function capitalised(label: string): string {
+export function capitalised(label: string): string {
   return `${label[0].toUpperCase()}${label.slice(1)}`;
 }
 
@@ -76,12 +76,14 @@ export const mobilePhone = z
   .transform((value) => value.replace(/\D/g, ''))
   .refine((value) => value.length === 11, 'WhatsApp precisa ter 11 digitos.');
 
-export const cents = (label: string) =>
+/** Whole cents up to the money limit; each caller adds its own floor. */
+export const centsAmount = (label: string) =>
   z
     .number({ error: `Informe ${label} em centavos.` })
-    .int(`${label[0].toUpperCase()}${label.slice(1)} deve ser um número inteiro de centavos.`)
-    .min(0, `${label[0].toUpperCase()}${label.slice(1)} não pode ser negativo.`)
-    .max(100_000_000, `${label[0].toUpperCase()}${label.slice(1)} alto demais.`);
+    .int(`${capitalised(label)} deve ser um número inteiro de centavos.`)
+    .max(100_000_000, `${capitalised(label)} é alto demais.`);
+
+export const cents = (label: string) => centsAmount(label).min(0, `${capitalised(label)} não pode ser negativo.`);
 
 export const percent = (label: string) =>
   z
