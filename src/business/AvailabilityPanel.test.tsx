@@ -249,6 +249,57 @@ describe('a barber', () => {
   });
 });
 
+describe('a change refused by the backend reloads the list shown beside the refusal', () => {
+  const OVERLAP = 'Este horário se sobrepõe a outro do mesmo dia (10:00 - 14:00).';
+  // The window another user added meanwhile, which the list did not show yet.
+  const addedElsewhere = makeWindow({ id: 'win-7', dayOfWeek: 0, startTime: '10:00', endTime: '14:00' });
+  // Who is signed in: how the hours show, the path of the windows' list and that of the first window listed.
+  const SIGNED_IN = [
+    ['the owner', () => renderOwnerSection(net, 'Horários'), FIRST_BARBER_WINDOWS, '/api/barbershop/availabilities/win-1'],
+    ['a barber', renderBarberHours, OWN_WINDOWS, '/api/barber/availabilities/own-1'],
+  ] as const;
+
+  test.each(SIGNED_IN)('%s: a refused save shows the window it overlaps and keeps what was typed', async (_who, render, windowsPath) => {
+    await render();
+    net.when('POST', windowsPath, { status: 409, body: { message: OVERLAP } });
+    net.when('GET', windowsPath, { body: { availabilities: [makeWindow(), addedElsewhere] } });
+    press('Domingo');
+    type('Inicio', '11:00');
+    type('Fim', '12:00');
+    press('Adicionar horario');
+
+    expect(await screen.findByText(OVERLAP)).toBeOnTheScreen();
+    expect(screen.getByText('10:00 - 14:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Inicio')).toHaveDisplayValue('11:00');
+    expect(screen.getByLabelText('Fim')).toHaveDisplayValue('12:00');
+    expect(screen.getByRole('button', { name: 'Domingo' })).toBeSelected();
+    expect(screen.queryByText('Horário criado.')).toBeNull();
+  });
+
+  test.each(SIGNED_IN)('%s: removing a window removed elsewhere drops it from the list', async (_who, render, windowsPath, windowPath) => {
+    await render();
+    net.when('DELETE', windowPath, { status: 404, body: { message: 'Horário não encontrado.' } });
+    net.when('GET', windowsPath, { body: { availabilities: [] } });
+    press('Remover');
+    await act(async () => pressDialogButton('Remover'));
+
+    expect(await screen.findByText('Horário não encontrado.')).toBeOnTheScreen();
+    expect(await screen.findByText('Nenhum horario cadastrado.')).toBeOnTheScreen();
+    expect(screen.queryByText('09:00 - 12:00')).toBeNull();
+  });
+
+  test.each(SIGNED_IN)('%s: when that reload fails too, the refusal is what shows', async (_who, render, windowsPath) => {
+    await render();
+    net.when('POST', windowsPath, { status: 409, body: { message: OVERLAP } });
+    net.when('GET', windowsPath, { status: 500, body: { message: 'Lista indisponivel.' } });
+    press('Adicionar horario');
+
+    expect(await screen.findByText(OVERLAP)).toBeOnTheScreen();
+    expect(screen.queryByText('Lista indisponivel.')).toBeNull();
+    expect(screen.getByText('09:00 - 12:00')).toBeOnTheScreen();
+  });
+});
+
 test('while the windows load, the barber sees them loading, not "none"', async () => {
   net.when('GET', OWN_WINDOWS, { hang: true });
   await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {

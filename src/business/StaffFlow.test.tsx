@@ -19,7 +19,7 @@ import {
 } from '@/test/staffFlow';
 import { installFetchRecorder, type FetchRecorder } from '@/test/fetchRecorder';
 import { recordPageScroll, type PageScrollRecorder } from '@/test/pageScrollRecorder';
-import { renderWithAppState } from '@/test/renderWithAppState';
+import { renderWithAppState, type RenderWithAppStateResult } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { makeSession } from '@/test/sessionFixtures';
 import { STAFF_SESSION_KEY } from '@/state/AppStateProvider';
@@ -368,6 +368,70 @@ test('signing out shows the staff sign-in and keeps the open section for the nex
   fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
 
   expect(await screen.findByText('Cadastro e bloqueio')).toBeTruthy();
+});
+
+describe('a sign-in after "Sair" on the same phone', () => {
+  const otherOwner = makeSession({ id: 'owner-2', name: 'Carla Dona', role: 'BARBEARIA' });
+
+  /** The owner opens the first window for edit in "Horários" and changes its end. */
+  async function editWindow() {
+    serveStaffLoads(net);
+    const view = await renderStaff(ownerSession());
+    await openSection('Horários');
+    fireEvent.press(await screen.findByRole('button', { name: /^Editar/ }));
+    fireEvent.changeText(screen.getByLabelText('Fim'), '13:00');
+    return view;
+  }
+
+  async function signOutAndIn(view: RenderWithAppStateResult, next: Session) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    });
+    await screen.findByRole('button', { name: 'Entrar' });
+    await act(async () => {
+      await view.appState().saveSession('staff', next);
+    });
+    await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
+  }
+
+  test('the same user finds the window being edited as it was typed', async () => {
+    const view = await editWindow();
+    await signOutAndIn(view, ownerSession());
+
+    expect(screen.getByText('Editar horário')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Fim')).toHaveDisplayValue('13:00');
+  });
+
+  test('a different user starts from the menu, with the window form in creation mode', async () => {
+    const view = await editWindow();
+    await signOutAndIn(view, otherOwner);
+
+    expect(screen.getByText('Carla Dona')).toBeOnTheScreen();
+    expect(screen.queryByText('Editar horário')).toBeNull();
+    await openSection('Horários');
+    expect(screen.getByText('Horários livres')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Adicionar horario' })).not.toBeBusy();
+    expect(screen.getByLabelText('Fim')).toHaveDisplayValue('18:00');
+  });
+
+  test.each([
+    ['its success', { body: {} }, 'Horário atualizado.'],
+    ['its refusal', { status: 404, body: { message: 'Horário não encontrado.' } }, 'Horário não encontrado.'],
+  ])('a save of the user before, answered once a different user signed in, shows nothing: %s', async (_case, answer, text) => {
+    const view = await editWindow();
+    net.when('PATCH', '/api/barbershop/availabilities/win-1', { hang: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar horario' }));
+    await waitFor(() => expect(net.pending).toHaveLength(1));
+    const [save] = net.pending.splice(0);
+    await signOutAndIn(view, otherOwner);
+    await openSection('Horários');
+
+    await act(async () => save.release(answer));
+
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('Horários livres')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Adicionar horario' })).not.toBeBusy();
+  });
 });
 
 describe('a password change answered late', () => {

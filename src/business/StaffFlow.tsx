@@ -38,8 +38,20 @@ export type StaffFlowProps = {
   notificationFocusNonce: number;
 };
 
-/** The staff area: sign-in, then the owner's sections or a barber's tabs over shared data. */
-export function StaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
+/**
+ * The staff area. Its held state (open section or tab, lists, forms, messages) belongs to the staff user
+ * signed in last: "Sair" keeps it for that user's next sign-in, while a different user's sign-in starts
+ * the area from the initial values, and answers still on their way for the user before land nowhere.
+ */
+export function StaffFlow(props: StaffFlowProps) {
+  const userId = useAppState().staffSession?.user.id;
+  const [heldFor, setHeldFor] = useState(userId);
+  if (userId !== undefined && userId !== heldFor) setHeldFor(userId);
+  return <HeldStaffFlow key={heldFor ?? ''} {...props} />;
+}
+
+/** The staff area for one user: sign-in, then the owner's sections or a barber's tabs over shared data. */
+function HeldStaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
   const { staffSession: session, saveSession, clearSession } = useAppState();
   const [ownerSection, setOwnerSection] = useState<OwnerSection>('panel');
   const [barberTab, setBarberTab] = useState<BarberTab>('agenda');

@@ -43,7 +43,8 @@ type AvailabilityEditingInput = {
 /**
  * The weekly window form and its operations: a barber edits the own windows, the owner
  * those of the selected barber. The owner's reload reports its own failure; a barber's
- * reload belongs to the operation.
+ * reload belongs to the operation. A refused save or removal reloads the list too, so that
+ * the windows shown beside the refusal are the backend's (another user may have changed them).
  */
 export function useAvailabilityForm({
   session,
@@ -66,6 +67,19 @@ export function useAvailabilityForm({
     }
   });
 
+  /**
+   * Sends `change`; when it is refused, loads the list shown again before the refusal is reported. That
+   * reload's own failure gives way to the refusal, and the form keeps what was typed.
+   */
+  async function sendChange(activeSession: Session, change: () => Promise<void>) {
+    try {
+      await change();
+    } catch (refusal) {
+      await reloadWindows(activeSession).catch(() => undefined);
+      throw refusal;
+    }
+  }
+
   function editAvailability(window: Availability) {
     setAvailabilityForm(availabilityFormFromWindow(window));
     operation.clearMessages();
@@ -81,15 +95,17 @@ export function useAvailabilityForm({
     const { payload } = built;
     const availabilityId = availabilityForm.editingId;
     await operation.run('availability', 'Erro ao criar horario.', async () => {
-      if (availabilityId) {
-        if (isOwner) await updateShopAvailability({ session, tenantSlug, availabilityId, payload });
-        else await updateOwnAvailability({ session, tenantSlug, availabilityId, payload });
-      } else if (isOwner) {
-        if (!selectedBarberId) throw new Error('Selecione um barbeiro.');
-        await createShopBarberAvailability({ session, tenantSlug, barberId: selectedBarberId, payload });
-      } else {
-        await createOwnAvailability({ session, tenantSlug, payload });
-      }
+      if (isOwner && !availabilityId && !selectedBarberId) throw new Error('Selecione um barbeiro.');
+      await sendChange(session, async () => {
+        if (availabilityId) {
+          if (isOwner) await updateShopAvailability({ session, tenantSlug, availabilityId, payload });
+          else await updateOwnAvailability({ session, tenantSlug, availabilityId, payload });
+        } else if (isOwner) {
+          await createShopBarberAvailability({ session, tenantSlug, barberId: selectedBarberId, payload });
+        } else {
+          await createOwnAvailability({ session, tenantSlug, payload });
+        }
+      });
       await reloadWindows(session);
       operation.showNotice(availabilityId ? 'Horário atualizado.' : 'Horário criado.');
       setAvailabilityForm(resetIfStillEditing(availabilityId, () => INITIAL_AVAILABILITY_FORM));
@@ -99,8 +115,10 @@ export function useAvailabilityForm({
   async function removeAvailability(availabilityId: string) {
     if (!session) return;
     await operation.run(availabilityId, 'Erro ao remover horario.', async () => {
-      if (isOwner) await deleteShopAvailability({ session, tenantSlug, availabilityId });
-      else await deleteOwnAvailability({ session, tenantSlug, availabilityId });
+      await sendChange(session, async () => {
+        if (isOwner) await deleteShopAvailability({ session, tenantSlug, availabilityId });
+        else await deleteOwnAvailability({ session, tenantSlug, availabilityId });
+      });
       await reloadWindows(session);
       operation.showNotice('Horário removido.');
     });
