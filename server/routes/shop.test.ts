@@ -178,6 +178,22 @@ describe('shop administration', () => {
     assert.deepEqual((await call(server.app, 'GET', '/barbershop/public-page', { headers: owner })).body.publicPage, {});
   });
 
+  test('public page image addresses are held to the rules of every image address; other texts are not', async () => {
+    const { server, owner } = suite;
+    const cases: [Record<string, string | null>, number, string][] = [
+      [{ ctaImageUrl: '../segredo.jpg' }, 400, 'Informe a imagem final sem "../" nem caracteres nulos.'],
+      [{ heroImageUrl: '../../uploads/outra-barbearia/x.png' }, 400, 'Informe a imagem principal sem "../" nem caracteres nulos.'],
+      [{ heroImageUrl: '/img/%2e%2e/x.png' }, 400, 'Informe a imagem principal sem "../" nem caracteres nulos.'],
+      [{ heroImageUrl: 'javascript:alert(1)' }, 400, 'Informe a imagem principal como endereço http(s) ou caminho de imagem.'],
+      [{ heroImageUrl: '/img/slide-2.jpg', ctaImageUrl: 'https://cdn.exemplo.com.br/final.jpg' }, 200, 'Página salva.'],
+      [{ heroImageUrl: '  ', ctaImageUrl: null, heroTitle: 'Cortes ../ e mais' }, 200, 'Página salva.'],
+    ];
+    for (const [body, status, message] of cases) {
+      const answer = await call(server.app, 'PUT', '/barbershop/public-page', { headers: owner, body });
+      assert.deepEqual([answer.status, answer.body.message], [status, message], JSON.stringify(body));
+    }
+  });
+
   test('clients are listed by name as Portuguese sorts it', async () => {
     const { server, shop, owner } = suite;
     const rename = server.ctx.db.prepare('UPDATE users SET name = ? WHERE id = (SELECT user_id FROM clients WHERE id = ?)');

@@ -95,13 +95,30 @@ export const brandingBody = z.object({ logoUrl: imageAddress('a logo').nullable(
 
 export const blockBody = z.object({ reason: requiredText('um motivo antes de bloquear', 500, { name: 'o motivo' }) });
 
-/** Public page texts: a flat map of short keys to a text or null; unknown shapes are refused. */
+/** The page texts that are image addresses, with how a refusal names each. */
+const PUBLIC_PAGE_IMAGES: Record<string, z.ZodType<string>> = {
+  heroImageUrl: imageAddress('a imagem principal'),
+  ctaImageUrl: imageAddress('a imagem final'),
+};
+
+/**
+ * Public page texts: a flat map of short keys to a text or null; unknown shapes are refused. An image
+ * address among them (left empty, the page's own image shows) is held to the rules of every image address.
+ */
 export const publicPageBody = z
   .record(
     z.string().regex(/^[A-Za-z][A-Za-z0-9]{0,63}$/, 'Campo da página pública inválido.'),
     safeText('o texto da página', { multiline: true }).pipe(z.string().max(5000, 'Cada texto da página pode ter no máximo 5000 caracteres.')).nullable(),
   )
-  .refine((record) => Object.keys(record).length <= 200, 'Campos demais na página pública.');
+  .refine((record) => Object.keys(record).length <= 200, 'Campos demais na página pública.')
+  .superRefine((record, check) => {
+    for (const [key, address] of Object.entries(PUBLIC_PAGE_IMAGES)) {
+      const value = record[key];
+      if (!value?.trim()) continue;
+      const read = address.safeParse(value);
+      if (!read.success) check.addIssue({ code: 'custom', path: [key], message: read.error.issues[0]?.message ?? 'Endereço de imagem inválido.' });
+    }
+  });
 
 const publicPageAnswer = z.object({ publicPage: z.record(z.string(), z.string()) });
 
