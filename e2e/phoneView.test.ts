@@ -17,7 +17,7 @@ import {
 import { brDateToIso } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { chooseShop, signIn, tapQuickDateWithFreeSlot } from './roads';
-import { blockWith, button, field, see, tab, text } from './screen';
+import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
 /** Time for a smooth scroll to come to rest. */
@@ -191,5 +191,25 @@ describe('on a phone, what an action shows lands in view', () => {
     const focused = await owner.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     assert.equal(focused, 'Fechar');
     await env.screenshots.take(owner, 'finish-card-in-view');
+  });
+
+  it("after removing the last window of a barber's hours, the notice is in view", async () => {
+    const barber = await env.openPage();
+    await chooseShop(barber, SHOP_SLUG);
+    await tab(barber, 'Empresarial').click();
+    await signIn(barber, env.demo.barber);
+    await tab(barber, 'Horários').click();
+    const removes = button(barber, /^Remover /);
+    await removes.first().waitFor();
+    assert.ok((await removes.count()) > 2, 'the barber has several windows, so the last one stands below the fold');
+    const last = removes.last();
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    const dialog = await dialogTitled(barber, 'Remover horario');
+    await button(dialog, 'Remover').click();
+
+    // The list is shorter now: the page's scroll moved back before the notice asked to be shown.
+    await assertInView(barber, text(barber, 'Horário removido.'), 'the notice');
+    await env.screenshots.take(barber, 'removal-notice-in-view');
   });
 });

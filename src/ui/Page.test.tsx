@@ -21,11 +21,14 @@ function Asker() {
   );
 }
 
-/** The page sits 80 px down the screen, 800 px tall, scrolled to `offset`; the target shows `targetTop` on screen. */
-function renderPage(offset: number, targetTop: number) {
+/**
+ * The page sits 80 px down the screen, 800 px tall, scrolled to `offset`; the target shows `targetTop` on
+ * screen. `scrollTop`, when given, is where the scroll node says it stands now, as a browser's does.
+ */
+function renderPage(offset: number, targetTop: number, scrollTop?: number) {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   const pageMeasure: MeasureInWindow = (callback) => callback(0, 80, 412, 800);
-  jest.spyOn(ScrollView.prototype, 'getNativeScrollRef').mockReturnValue({ measureInWindow: pageMeasure } as HostInstance);
+  jest.spyOn(ScrollView.prototype, 'getNativeScrollRef').mockReturnValue({ measureInWindow: pageMeasure, scrollTop } as unknown as HostInstance);
   jest
     .spyOn(View.prototype as unknown as HostInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(16, targetTop, 380, 60));
@@ -58,6 +61,16 @@ describe('Page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Mostrar' }));
 
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 200 - 16, animated: true });
+  });
+
+  test('content that shrank moved the scroll without a scroll event: the offset the node tells counts', () => {
+    // Scrolled to 1452 as last reported; a removed row brought the scroll back to 1080 meanwhile.
+    const scrollTo = renderPage(1452, 80 - 100, 1080);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar' }));
+
+    // Its top is 100 above the window: at 1080 - 100 in the content, not at 1452 - 100.
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 980 - 16, animated: true });
   });
 
   test('a view already in sight leaves the page where it is', () => {

@@ -19,6 +19,15 @@ export type PageProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * Where the scroll stands now. A page in the browser tells it at once: content that shrank (a row
+ * removed) moves it there before any scroll event reports it. Elsewhere, the offset last reported.
+ */
+function currentOffset(node: HostInstance, reported: number): number {
+  const { scrollTop } = node as HostInstance & { scrollTop?: unknown };
+  return typeof scrollTop === 'number' ? scrollTop : reported;
+}
+
 /** The scroll the page draws now: its node on the screen, and a way to move it. */
 type Scroller = { node: HostInstance | null | undefined; scrollTo: (y: number, animated: boolean) => void };
 
@@ -61,12 +70,14 @@ export function Page({ children, contentStyle }: PageProps) {
       },
       reveal: (target) => {
         const page = scroller();
+        const node = page?.node;
         const view = target.current;
-        if (!page?.node || !view) return;
+        if (!page || !node || !view) return;
         // Both are measured on the screen; the difference is where the view sits in what shows now.
-        page.node.measureInWindow((_pageLeft, pageTop) => {
+        node.measureInWindow((_pageLeft, pageTop) => {
           view.measureInWindow((_left, top, _width, height) => {
             const window = windowRef.current;
+            window.offset = currentOffset(node, window.offset);
             const y = revealOffset({ top: window.offset + top - pageTop, height }, window);
             if (y !== undefined) page.scrollTo(y, true);
           });
