@@ -177,6 +177,32 @@ test('editing fills the form without changing the selection; a refused save keep
   expect(screen.getByText('Pomada')).toBeTruthy();
 });
 
+test.each([
+  ['an untouched sale price takes the new price', undefined, '45,00', 4500],
+  ['a sale price the user typed stays', '35,00', '35,00', 3500],
+])('after the selected product\'s price is edited, %s', async (_name, typed, shown, sentCents) => {
+  serve([pomada]);
+  net.when('PATCH', `${PRODUCTS}/p1`, { body: { product: { id: 'p1' } } });
+  net.when('POST', `${PRODUCTS}/p1/sell`, { body: { product: { id: 'p1' } } });
+  await renderPanel();
+  openTab('Venda');
+  expect(screen.getByLabelText('Preço unitário')).toHaveDisplayValue('39,90');
+  if (typed) type('Preço unitário', typed);
+
+  openTab('Produtos');
+  fireEvent.press(await screen.findByRole('button', { name: 'Editar' }));
+  type('Preço de venda', '45,00');
+  net.when('GET', PRODUCTS, { body: { products: [{ ...pomada, salePriceCents: 4500 }] } });
+  press('Salvar produto');
+  expect(await screen.findByText('Produto salvo.')).toBeTruthy();
+  await waitFor(() => expect(net.filter('GET', PRODUCTS)).toHaveLength(2));
+
+  openTab('Venda');
+  expect(screen.getByLabelText('Preço unitário')).toHaveDisplayValue(shown);
+  press('Registrar venda');
+  await waitFor(() => expect(postedTo(`${PRODUCTS}/p1/sell`)).toMatchObject({ unitSalePriceCents: sentCents }));
+});
+
 test('a create that ends after a product was opened for edit leaves that edit as typed', async () => {
   serve([pomada, oleo]);
   net.when('POST', PRODUCTS, { hang: true });
