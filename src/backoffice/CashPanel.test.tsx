@@ -282,12 +282,12 @@ describe('entries', () => {
     });
   });
 
-  test('editing fills the form without a date and saves without one, then the form is new again', async () => {
+  test('editing opens the form without a date and saves without one, then the form is new again', async () => {
     await renderPanel();
     openTab('Recentes');
     // The second entry listed is the product sale.
     fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[1]);
-    openTab('Lancamento');
+    expect(screen.getByRole('tab', { name: 'Lancamento' })).toBeSelected();
     expect(screen.getByText('Editar lancamento')).toBeTruthy();
     expect(screen.getByLabelText('Valor')).toHaveDisplayValue('30,00');
     expect(screen.getByRole('button', { name: 'Dinheiro' })).toBeSelected();
