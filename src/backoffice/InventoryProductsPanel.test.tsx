@@ -476,6 +476,7 @@ test('shows each movement with its details and reverses one after confirmation',
   expect(screen.getByText('Estorno')).toBeTruthy();
   expect(screen.getByText('Estornado em 06/03/2025 15:00')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Estornar' })).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Estornar Reposição 10 un. R$\u00a0150,00 05/03/2025 12:30' })).toBeTruthy();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Estornar' })[0]);
   expect(shownDialogs[0]).toEqual(
@@ -505,7 +506,7 @@ test.each([
   },
   {
     name: 'two movement reversals',
-    movements: [makeMovement('m1'), makeMovement('m2', { occurredAt: '2025-03-06T15:30:00.000Z' })],
+    movements: [makeMovement('m1'), makeMovement('m2', { quantity: 3, totalCents: 11970 })],
     held: /^\/api\/barbershop\/product-movements\/m[12]\/reverse$/,
     start: async () => {
       openTab('Movimentos');
@@ -514,7 +515,7 @@ test.each([
         await act(async () => pressDialogButton('Estornar'));
       }
     },
-    first: () => screen.getByRole('button', { name: 'Estornar Venda 05/03/2025 12:30' }),
+    first: () => screen.getByRole('button', { name: 'Estornar Venda 2 un. R$\u00a079,80 05/03/2025 12:30' }),
   },
   {
     name: 'a purchase, then a sale',
