@@ -18,7 +18,7 @@ export type CashEntryItemProps = {
 
 /** One entry of the cash book with its edit and delete buttons. */
 export const CashEntryItem = memo(function CashEntryItem({ entry, deleting, onEdit, onDelete }: CashEntryItemProps) {
-  const subject = `${entry.category.name} ${formatDateTime(entry.occurredAt)}`;
+  const subject = `${entry.category.name} ${formatBRL(entry.amountCents)} ${formatDateTime(entry.occurredAt)}`;
   return (
     <ListItem>
       <InlineRow>

@@ -282,12 +282,12 @@ describe('entries', () => {
     });
   });
 
-  test('editing fills the form without a date and saves without one, then the form is new again', async () => {
+  test('editing opens the form without a date and saves without one, then the form is new again', async () => {
     await renderPanel();
     openTab('Recentes');
     // The second entry listed is the product sale.
     fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[1]);
-    openTab('Lancamento');
+    expect(screen.getByRole('tab', { name: 'Lancamento' })).toBeSelected();
     expect(screen.getByText('Editar lancamento')).toBeTruthy();
     expect(screen.getByLabelText('Valor')).toHaveDisplayValue('30,00');
     expect(screen.getByRole('button', { name: 'Dinheiro' })).toBeSelected();
@@ -389,7 +389,23 @@ describe('entries', () => {
     pressDialogButton('Excluir');
 
     await waitFor(() => expect(net.pending).toHaveLength(2));
-    expect(screen.getByRole('button', { name: 'Excluir Servicos 10/03/2026 12:00' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Excluir Servicos R$\u00a050,00 10/03/2026 12:00' })).toBeBusy();
+  });
+
+  test('entries of one category at one time are told apart by their amount', async () => {
+    const extras = { id: 'extras', name: 'Extras' };
+    answerBook({
+      entries: [
+        makeEntry({ id: 'x1', amountCents: 1000, occurredAt: '2026-03-14T12:00:00.000Z', category: extras }),
+        makeEntry({ id: 'x2', amountCents: 2500, occurredAt: '2026-03-14T12:00:00.000Z', category: extras }),
+      ],
+    });
+    await renderPanel();
+    openTab('Recentes');
+    for (const action of ['Editar', 'Excluir']) {
+      expect(screen.getByRole('button', { name: `${action} Extras R$\u00a010,00 14/03/2026 09:00` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `${action} Extras R$\u00a025,00 14/03/2026 09:00` })).toBeTruthy();
+    }
   });
 
   test('deleting asks with the amount, then reloads', async () => {

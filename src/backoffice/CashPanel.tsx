@@ -215,6 +215,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
   const { clearMessages } = panel;
   const editEntry = useCallback(
     (entry: CashEntry) => {
+      setTab('entry');
       setEntryForm(entryFormFrom(entry));
       clearMessages();
     },

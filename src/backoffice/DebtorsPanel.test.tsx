@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { TextInput } from 'react-native';
 
 import type { Appointment } from '@/api';
 import { makeFinishedAppointment, ownerSession, tenant } from '@/test/backofficeFixtures';
 import { DebtorsPanel } from '@/backoffice/DebtorsPanel';
 import { installFetchRecorder } from '@/test/fetchRecorder';
+import { recordPageScroll, type PageScrollRecorder } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 
 const net = installFetchRecorder();
@@ -18,10 +20,11 @@ const duda = makeFinishedAppointment('a2', {
 });
 
 beforeEach(() => net.reset());
+afterEach(() => jest.restoreAllMocks());
 afterAll(() => net.restore());
 
 /** The staff flow's part: it holds the list and reloads it (here: to `afterReload`) when asked. */
-async function renderPanel(initial: Appointment[], afterReload: Appointment[] = initial) {
+async function renderPanel(initial: Appointment[], afterReload: Appointment[] = initial, page?: PageScrollRecorder) {
   const reloads = jest.fn();
   function Flow() {
     const [appointments, setAppointments] = useState(initial);
@@ -37,7 +40,7 @@ async function renderPanel(initial: Appointment[], afterReload: Appointment[] = 
       />
     );
   }
-  await renderWithAppState(<Flow />, { tenant });
+  await renderWithAppState(page ? page.wrap(<Flow />) : <Flow />, { tenant });
   return reloads;
 }
 
@@ -97,6 +100,29 @@ test('paying off a balance sends it, reloads the list and the appointment leaves
   await waitFor(() => expect(screen.getByText('1 atendimento(s) com saldo em aberto.')).toBeTruthy());
   expect(screen.queryByText('Caio')).toBeNull();
   expect(screen.queryByLabelText('Valor pago')).toBeNull();
+});
+
+test('opening a row\'s payment brings the card into sight with the focus on the amount, again for another row', async () => {
+  // The value each field the focus was moved to held at that moment.
+  const focused: (string | undefined)[] = [];
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+    focused.push(this.props.value);
+  });
+  const page = recordPageScroll();
+  await renderPanel([caio, duda], [caio, duda], page);
+  expect(page.scroll.reveal).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: /^Registrar pagamento Caio / }));
+  expect(page.scroll.reveal).toHaveBeenCalledTimes(1);
+  expect(focused).toEqual(['25,50']);
+  fireEvent.changeText(amountField(), '10,00');
+  fireEvent.press(screen.getByRole('button', { name: 'Dinheiro' }));
+  expect(page.scroll.reveal).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByRole('button', { name: /^Registrar pagamento Duda / }));
+  expect(page.scroll.reveal).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Saldo atual R$ 50,00.')).toBeTruthy();
+  expect(focused).toEqual(['25,50', '50,00']);
 });
 
 test.each([

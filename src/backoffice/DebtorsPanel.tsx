@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { registerAppointmentPayment } from '@/api';
 import type { Appointment, PaymentMethod, Session } from '@/api';
@@ -16,6 +16,7 @@ import { InlineRow } from '@/ui/InlineRow';
 import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { PanelMessages } from '@/ui/PanelMessages';
+import { useOpenInView } from '@/ui/useOpenInView';
 import { usePanelAction } from '@/ui/usePanelAction';
 import { useStableCallback } from '@/ui/useStableCallback';
 
@@ -36,6 +37,7 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('PIX');
   const rows = debtorRows(appointments);
   const selected = rows.find((row) => row.id === selectedId);
+  const { area: paymentCard, firstControl: amountInput } = useOpenInView<TextInput>(selected?.id ?? '');
 
   const selectRow = (row: Appointment) => {
     setSelectedId(row.id);
@@ -93,21 +95,23 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
         </View>
       </Card>
       {selected ? (
-        <Card>
-          <Heading
-            eyebrow="Pagamento"
-            title={selected.client.user.name}
-            copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
-          />
-          <MoneyField label="Valor pago" value={amount} onChangeText={setAmount} />
-          <LabelledGroup label="Método">
-            <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
-          </LabelledGroup>
-          <InlineRow>
-            <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
-            <Button label="Cancelar" tone="secondary" onPress={cancel} />
-          </InlineRow>
-        </Card>
+        <View ref={paymentCard}>
+          <Card>
+            <Heading
+              eyebrow="Pagamento"
+              title={selected.client.user.name}
+              copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
+            />
+            <MoneyField ref={amountInput} label="Valor pago" value={amount} onChangeText={setAmount} />
+            <LabelledGroup label="Método">
+              <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
+            </LabelledGroup>
+            <InlineRow>
+              <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
+              <Button label="Cancelar" tone="secondary" onPress={cancel} />
+            </InlineRow>
+          </Card>
+        </View>
       ) : null}
     </>
   );

@@ -177,6 +177,32 @@ test('editing fills the form without changing the selection; a refused save keep
   expect(screen.getByText('Pomada')).toBeTruthy();
 });
 
+test.each([
+  ['an untouched sale price takes the new price', undefined, '45,00', 4500],
+  ['a sale price the user typed stays', '35,00', '35,00', 3500],
+])('after the selected product\'s price is edited, %s', async (_name, typed, shown, sentCents) => {
+  serve([pomada]);
+  net.when('PATCH', `${PRODUCTS}/p1`, { body: { product: { id: 'p1' } } });
+  net.when('POST', `${PRODUCTS}/p1/sell`, { body: { product: { id: 'p1' } } });
+  await renderPanel();
+  openTab('Venda');
+  expect(screen.getByLabelText('Preço unitário')).toHaveDisplayValue('39,90');
+  if (typed) type('Preço unitário', typed);
+
+  openTab('Produtos');
+  fireEvent.press(await screen.findByRole('button', { name: 'Editar' }));
+  type('Preço de venda', '45,00');
+  net.when('GET', PRODUCTS, { body: { products: [{ ...pomada, salePriceCents: 4500 }] } });
+  press('Salvar produto');
+  expect(await screen.findByText('Produto salvo.')).toBeTruthy();
+  await waitFor(() => expect(net.filter('GET', PRODUCTS)).toHaveLength(2));
+
+  openTab('Venda');
+  expect(screen.getByLabelText('Preço unitário')).toHaveDisplayValue(shown);
+  press('Registrar venda');
+  await waitFor(() => expect(postedTo(`${PRODUCTS}/p1/sell`)).toMatchObject({ unitSalePriceCents: sentCents }));
+});
+
 test('a create that ends after a product was opened for edit leaves that edit as typed', async () => {
   serve([pomada, oleo]);
   net.when('POST', PRODUCTS, { hang: true });
@@ -450,6 +476,7 @@ test('shows each movement with its details and reverses one after confirmation',
   expect(screen.getByText('Estorno')).toBeTruthy();
   expect(screen.getByText('Estornado em 06/03/2025 15:00')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Estornar' })).toHaveLength(2);
+  expect(screen.getByRole('button', { name: 'Estornar Reposição 10 un. R$\u00a0150,00 05/03/2025 12:30' })).toBeTruthy();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Estornar' })[0]);
   expect(shownDialogs[0]).toEqual(
@@ -479,7 +506,7 @@ test.each([
   },
   {
     name: 'two movement reversals',
-    movements: [makeMovement('m1'), makeMovement('m2', { occurredAt: '2025-03-06T15:30:00.000Z' })],
+    movements: [makeMovement('m1'), makeMovement('m2', { quantity: 3, totalCents: 11970 })],
     held: /^\/api\/barbershop\/product-movements\/m[12]\/reverse$/,
     start: async () => {
       openTab('Movimentos');
@@ -488,7 +515,7 @@ test.each([
         await act(async () => pressDialogButton('Estornar'));
       }
     },
-    first: () => screen.getByRole('button', { name: 'Estornar Venda 05/03/2025 12:30' }),
+    first: () => screen.getByRole('button', { name: 'Estornar Venda 2 un. R$\u00a079,80 05/03/2025 12:30' }),
   },
   {
     name: 'a purchase, then a sale',

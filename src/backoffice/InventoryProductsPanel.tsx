@@ -111,12 +111,26 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
 
   const buyer = useClientSearch({ session, tenantSlug, onError: loadFailed });
 
+  // The sale price text last filled from the selected product's price.
+  const filledPrice = useRef('');
+
+  const fillSalePrice = (product: Product) => {
+    const unitPrice = centsToInput(product.salePriceCents);
+    filledPrice.current = unitPrice;
+    setSaleForm((current) => (current.unitPrice === unitPrice ? current : { ...current, unitPrice }));
+  };
+
   const select = (productId: string, listed: Product[]) => {
-    if (productId === selection.current) return;
+    const product = listed.find((item) => item.id === productId);
+    if (productId === selection.current) {
+      // A new price of the selected product takes the field only while it holds the price filled
+      // before: a price the user typed stays.
+      if (product && saleForm.unitPrice === filledPrice.current) fillSalePrice(product);
+      return;
+    }
     selection.current = productId;
     setSelectedId(productId);
-    const product = listed.find((item) => item.id === productId);
-    if (product) setSaleForm((current) => ({ ...current, unitPrice: centsToInput(product.salePriceCents) }));
+    if (product) fillSalePrice(product);
   };
   const selectFromList = useStableCallback(select);
 

@@ -20,6 +20,12 @@ export type MovementRowProps = {
 export const MovementRow = memo(function MovementRow({ movement, reversing, onReverse }: MovementRowProps) {
   const unitCost = movement.unitCostCents;
   const cashAmount = movement.cashEntry?.amountCents;
+  const subject = [
+    movementTypeLabel(movement.type),
+    `${movement.quantity} un.`,
+    formatBRL(movement.totalCents),
+    formatDateTime(movement.occurredAt),
+  ].join(' ');
   return (
     <ListItem>
       <InlineRow>
@@ -42,7 +48,7 @@ export const MovementRow = memo(function MovementRow({ movement, reversing, onRe
       ) : movement.type !== 'REVERSAL' ? (
         <Button
           label="Estornar"
-          subject={`${movementTypeLabel(movement.type)} ${formatDateTime(movement.occurredAt)}`}
+          subject={subject}
           tone="danger"
           busy={reversing}
           onPress={() => onReverse(movement)}

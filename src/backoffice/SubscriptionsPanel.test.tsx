@@ -558,6 +558,53 @@ describe('subscriptions list and summary', () => {
     expect(screen.getByLabelText('Notas')).toHaveDisplayValue('troca de horario');
   });
 
+  test.each([
+    ['deleting', 'DELETE', `${SUBSCRIPTIONS}/a1`, 'Excluir', 'Excluir', 'Assinatura excluida.'],
+    ['cancelling', 'PATCH', `${SUBSCRIPTIONS}/a1/cancel`, 'Cancelar', 'Marcar cancelamento', 'Cancelamento marcado.'],
+  ])(
+    '%s a subscription reloads the summary shown for its client and stays on the tab',
+    async (_name, method, path, button, confirm, notice) => {
+      net.when(method, path, { body: {} });
+      await renderPanel();
+      openTab('Assinaturas');
+      fireEvent.press(blockOf('Caio', 'Resumo').getByRole('button', { name: 'Resumo' }));
+      expect(await screen.findByText('Assinante ativo')).toBeTruthy();
+      net.when('GET', SUMMARY, { body: { client: { user: { name: 'Caio Souza' } }, hasActiveSubscription: false } });
+
+      openTab('Assinaturas');
+      fireEvent.press(blockOf('Caio', button).getByRole('button', { name: button }));
+      pressDialogButton(confirm);
+      expect(await screen.findByText(notice)).toBeTruthy();
+      await waitFor(() => expect(net.filter('GET', SUMMARY)).toHaveLength(2));
+      expect(screen.getByRole('tab', { name: 'Assinaturas' })).toBeSelected();
+
+      openTab('Resumo cliente');
+      expect(await screen.findByText('Sem assinatura ativa')).toBeTruthy();
+      expect(screen.queryByText('Assinante ativo')).toBeNull();
+      expect(screen.getByText('Nenhum ciclo ativo encontrado.')).toBeTruthy();
+    },
+  );
+
+  test("deleting another client's subscription leaves the summary shown as it is", async () => {
+    const dudaSummary = '/api/barbershop/subscriptions/active-summary?clientId=c2';
+    net.when('GET', dudaSummary, { body: { client: { user: { name: 'Duda' } }, hasActiveSubscription: false } });
+    net.when('DELETE', `${SUBSCRIPTIONS}/a1`, { body: {} });
+    await renderPanel();
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Duda', 'Resumo').getByRole('button', { name: 'Resumo' }));
+    expect(await screen.findByText('Sem assinatura ativa')).toBeTruthy();
+
+    openTab('Assinaturas');
+    fireEvent.press(blockOf('Caio', 'Excluir').getByRole('button', { name: 'Excluir' }));
+    pressDialogButton('Excluir');
+    expect(await screen.findByText('Assinatura excluida.')).toBeTruthy();
+    await waitFor(() => expect(net.filter('GET', PLANS)).toHaveLength(2));
+    expect(net.filter('GET', /active-summary/)).toHaveLength(1);
+    openTab('Resumo cliente');
+    expect(screen.getByText('Duda')).toBeTruthy();
+    expect(screen.getByText('Sem assinatura ativa')).toBeTruthy();
+  });
+
   test('the summary tab without a summary asks to pick a client; a summary without usage or cycle says so', async () => {
     net.when('GET', SUMMARY, { body: { hasActiveSubscription: false } });
     await renderPanel();

@@ -71,6 +71,19 @@ const PLAN_KEY = 'plan';
 const SUBSCRIPTION_KEY = 'subscription';
 const SUMMARY_KEY = 'summary';
 
+/** A client's active summary, with the client it was loaded for. */
+type ShownSummary = { clientId: string; summary: ActiveSubscriptionSummary };
+
+type SummaryLoadOptions = {
+  /** Run after a save or renewal, whose reload's error it leaves standing. */
+  afterChange?: boolean;
+  /**
+   * Reloads the summary shown after a change to that client's subscription: the tab stays, and
+   * the answer is dropped when another client was chosen meanwhile.
+   */
+  refresh?: boolean;
+};
+
 /** The owner's subscription plans and the clients' subscriptions, with a client's active summary. */
 export function SubscriptionsPanel({ overview, session, tenantSlug }: SubscriptionsPanelProps) {
   const panel = usePanelAction();
@@ -79,7 +92,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   const [planForm, setPlanForm] = useState<PlanForm>(EMPTY_PLAN_FORM);
   const [form, setForm] = useState<SubscriptionForm>(() => initialSubscriptionForm());
   const [renewalMethod, setRenewalMethod] = useState<PaymentMethod>('PIX');
-  const [summary, setSummary] = useState<ActiveSubscriptionSummary | undefined>(undefined);
+  const [shown, setShown] = useState<ShownSummary | undefined>(undefined);
   const barbers = eligibleBarbers(overview);
   const services = overview?.services ?? [];
 
@@ -98,8 +111,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   }, [session, tenantSlug, clearError]);
   const { data, loading, reload: loadAll } = usePanelLoad(load, NO_LISTS, 'Erro ao carregar assinaturas.', showFailure);
 
-  /** `afterChange`: run after a save or renewal, whose reload's error it leaves standing. */
-  const loadSummary = async (clientId?: string, afterChange = false) => {
+  const loadSummary = async (clientId?: string, { afterChange = false, refresh = false }: SummaryLoadOptions = {}) => {
     const id = clientId ?? search.chosen?.id;
     if (!id) {
       fail('Selecione um cliente para consultar o resumo.', { keepSuccess: true });
@@ -111,8 +123,12 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         fallback: 'Erro ao consultar resumo.',
         success: () => undefined,
         clears: afterChange ? 'nothing' : 'error',
-        onSuccess: (loaded) => {
-          setSummary(loaded);
+        onSuccess: (summary) => {
+          if (refresh) {
+            setShown((current) => (current?.clientId === id ? { clientId: id, summary } : current));
+            return;
+          }
+          setShown({ clientId: id, summary });
           setTab('summary');
         },
       },
@@ -182,13 +198,13 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
 
   const selectClient = (client: LabelledClient) => {
     search.choose(client);
-    setSummary(undefined);
+    setShown(undefined);
     clearError();
   };
 
   const clearClient = () => {
     search.clear();
-    setSummary(undefined);
+    setShown(undefined);
     clearError();
   };
 
@@ -226,7 +242,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         success: 'Assinatura salva.',
         onSuccess: async () => {
           await loadAll();
-          await loadSummary(clientId, true);
+          await loadSummary(clientId, { afterChange: true });
           resetSubscriptionIfEditing(editingId);
         },
       },
@@ -251,7 +267,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         clears: 'error',
         onSuccess: async () => {
           await loadAll();
-          await loadSummary(subscription.clientId, true);
+          await loadSummary(subscription.clientId, { afterChange: true });
         },
       },
       () => renewClientSubscription({ session, tenantSlug, subscriptionId: subscription.id, paymentMethod: method }),
@@ -272,11 +288,19 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         fallback: 'Erro ao cancelar assinatura.',
         success: 'Cancelamento marcado.',
         clears: 'error',
-        onSuccess: loadAll,
+        onSuccess: async () => {
+          await loadAll();
+          await refreshSummaryOf(subscription.clientId);
+        },
       },
       () => cancelClientSubscription({ session, tenantSlug, subscriptionId: subscription.id }),
     );
   };
+
+  // Reads the summary shown when a cancellation or deletion ends: another client may be chosen by then.
+  const refreshSummaryOf = useStableCallback(async (clientId: string) => {
+    if (shown?.clientId === clientId) await loadSummary(clientId, { afterChange: true, refresh: true });
+  });
 
   // Reads the form as it is when a save or deletion ends: another subscription may be in edit by then.
   const resetSubscriptionIfEditing = useStableCallback((subscriptionId: string) => {
@@ -299,6 +323,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         onSuccess: async () => {
           resetSubscriptionIfEditing(subscription.id);
           await loadAll();
+          await refreshSummaryOf(subscription.clientId);
         },
       },
       () => deleteClientSubscription({ session, tenantSlug, subscriptionId: subscription.id }),
@@ -377,7 +402,9 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
           onDelete={(subscription) => void removeSubscription(subscription)}
         />
       ) : null}
-      {tab === 'summary' ? <SubscriptionSummaryCard summary={summary} clientName={search.chosen?.user.name} /> : null}
+      {tab === 'summary' ? (
+        <SubscriptionSummaryCard summary={shown?.summary} clientName={search.chosen?.user.name} />
+      ) : null}
     </>
   );
 }

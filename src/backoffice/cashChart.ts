@@ -110,11 +110,15 @@ export function gridLineTops(): number[] {
   return Array.from({ length: GRID_LINES }, (_, k) => PLOT_TOP + (VALUE_HEIGHT / (GRID_LINES - 1)) * k);
 }
 
-/** Up to four labels show: always all of four or fewer, the first and the last, and every ceil(N/4)-th. */
+/**
+ * About four labels show: all of four or fewer, the first and the last, and every ceil(N/4)-th,
+ * unless it stands less than half a step before the last, where the two would run together.
+ */
 export function shouldShowChartLabel(index: number, count: number): boolean {
   if (count <= 4) return true;
   if (index === 0 || index === count - 1) return true;
-  return index % Math.ceil(count / 4) === 0;
+  const step = Math.ceil(count / 4);
+  return index % step === 0 && count - 1 - index >= step / 2;
 }
 
 /** Whole reais without separators, for the axis ("R$ 1235" for 123456 cents). */

@@ -1,5 +1,5 @@
-import { useId } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { useId, type Ref } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextInput, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { formatBRL, moneyInputToCents } from '@/ui/format';
@@ -11,6 +11,8 @@ export type MoneyFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'k
   value: string;
   onChangeText: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The input itself, for a screen that moves the focus to it. */
+  ref?: Ref<TextInput>;
 };
 
 /** What a typed amount reads as, said under the field; nothing while it is empty. */

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -8,6 +8,8 @@ import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
 export type TextFieldProps = TextInputProps & {
   label?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The input itself, for a screen that moves the focus to it. */
+  ref?: Ref<TextInput>;
   /**
    * The field's error under the input, tied to it and announced as it changes; empty while the
    * value is fine. Left out, the field keeps no error line, and a caller's `aria-describedby` and

@@ -1,7 +1,7 @@
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-/** Moves the keyboard focus, and a screen reader's, to `control`. */
-export function focusControl(control: View | null) {
+/** Moves the keyboard focus, and a screen reader's, to `control` (a button, a field). */
+export function focusControl(control: HostInstance | null) {
   if (!control) return;
   control.focus();
   // The browser build has no accessibility events: there the keyboard focus is the reader's as well.
