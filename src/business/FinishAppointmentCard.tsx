@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { Appointment, LoyaltyPreview, PaymentMethod, PaymentStatus } from '@/api';
@@ -9,11 +8,10 @@ import { Card } from '@/ui/Card';
 import { formatBRL } from '@/ui/format';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
-import { focusControl } from '@/ui/focusControl';
 import { LabelledGroup } from '@/ui/LabelledGroup';
 import { Message } from '@/ui/Message';
 import { MoneyField } from '@/ui/MoneyField';
-import { usePageScroll } from '@/ui/pageScroll';
+import { useOpenInView } from '@/ui/useOpenInView';
 
 export type FinishAppointmentCardProps = {
   appointment: Appointment;
@@ -49,15 +47,7 @@ export function FinishAppointmentCard({
   onClose,
 }: FinishAppointmentCardProps) {
   const price = formatBRL(chargedPriceCents(appointment));
-  const card = useRef<View>(null);
-  const firstControl = useRef<View>(null);
-  const { reveal } = usePageScroll();
-  const appointmentId = appointment.id;
-
-  useEffect(() => {
-    reveal(card);
-    focusControl(firstControl.current);
-  }, [appointmentId, reveal]);
+  const { area: card, firstControl } = useOpenInView(appointment.id);
 
   return (
     <View ref={card}>
