@@ -201,15 +201,24 @@ describe('on a phone, what an action shows lands in view', () => {
     await tab(barber, 'Horários').click();
     const removes = button(barber, /^Remover /);
     await removes.first().waitFor();
-    assert.ok((await removes.count()) > 2, 'the barber has several windows, so the last one stands below the fold');
-    const last = removes.last();
-    await last.scrollIntoViewIfNeeded();
-    await last.click();
-    const dialog = await dialogTitled(barber, 'Remover horario');
-    await button(dialog, 'Remover').click();
+    const windows = await removes.count();
+    assert.ok(windows > 2, 'the barber has several windows, so the last one stands below the fold');
+    const notice = text(barber, 'Horário removido.');
+    // The second time the notice is the same text as the one standing, yet it is shown again.
+    for (const left of [windows - 1, windows - 2]) {
+      const last = removes.last();
+      await last.scrollIntoViewIfNeeded();
+      await last.click();
+      const dialog = await dialogTitled(barber, 'Remover horario');
+      await button(dialog, 'Remover').click();
+      await barber.waitForFunction(
+        ({ count }) => document.querySelectorAll('button[aria-label^="Remover "]').length === count,
+        { count: left },
+      );
 
-    // The list is shorter now: the page's scroll moved back before the notice asked to be shown.
-    await assertInView(barber, text(barber, 'Horário removido.'), 'the notice');
+      // The list is shorter now: the page's scroll moved back before the notice asked to be shown.
+      await assertInView(barber, notice, `the notice with ${left} windows left`);
+    }
     await env.screenshots.take(barber, 'removal-notice-in-view');
   });
 });

@@ -105,7 +105,7 @@ export function AuthForm({ audience, tenant, onAuthenticated }: AuthFormProps) {
           <Button label="Alterar dados" tone="secondary" onPress={form.backToForm} />
         </>
       ) : null}
-      <PanelMessages error={form.error} success={form.success} />
+      <PanelMessages error={form.error} success={form.success} shown={form.shown} />
       <Button label={submitLabel} busy={form.busy} onPress={form.submit} />
     </Card>
   );

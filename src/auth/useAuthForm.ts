@@ -140,6 +140,7 @@ export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptio
     code,
     error: panel.error,
     success: panel.success,
+    shown: panel.shown,
     busy: panel.isBusy(SUBMIT_KEY),
     setField,
     setCode: (text: string) => setCode(typedCode(text)),

@@ -258,7 +258,7 @@ export function CashPanel({ session, tenantSlug }: CashPanelProps) {
           copy="Abra a area do caixa que precisa operar agora."
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void loadCash()} />}
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <Tabs value={tab} options={CASH_TABS} onChange={setTab} />
       </Card>
       {tab === 'summary' ? (

@@ -86,7 +86,7 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
           title="Clientes devedores"
           copy={`${rows.length} atendimento(s) com saldo em aberto.`}
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         {rows.length === 0 ? <EmptyState>Nenhum cliente com valor em aberto.</EmptyState> : null}
         <View>
           {rows.map((row) => (

@@ -351,7 +351,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
             />
           }
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <Tabs value={tab} options={INVENTORY_TABS} onChange={setTab} />
       </Card>
       {tab === 'summary' ? (

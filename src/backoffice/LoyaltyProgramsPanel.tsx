@@ -125,7 +125,7 @@ export function LoyaltyProgramsPanel({ overview, session, tenantSlug }: LoyaltyP
           copy="Cupons automaticos por servicos elegiveis."
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void reload()} />}
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <Tabs value={tab} options={LOYALTY_TABS} onChange={setTab} />
       </Card>
       {tab === 'create' ? (

@@ -338,7 +338,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
           title="Assinaturas"
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void loadAll()} />}
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <Tabs value={tab} options={SUBSCRIPTION_TABS} onChange={setTab} />
       </Card>
       {tab === 'plans' ? (

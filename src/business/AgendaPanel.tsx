@@ -184,7 +184,7 @@ export function AgendaPanel({
           copy={refreshCopy(lastRefresh)}
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={() => void onRefresh()} />}
         />
-        <PanelMessages error={[error, panel.error]} success={panel.success} />
+        <PanelMessages error={[error, panel.error]} success={panel.success} shown={panel.shown} />
       </Card>
       {target ? (
         <FinishAppointmentCard

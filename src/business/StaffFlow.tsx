@@ -175,7 +175,7 @@ function HeldStaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
       ) : null}
       {isOwner ? null : <Tabs value={barberTab} options={BARBER_TAB_OPTIONS} onChange={showBarberTab} />}
       {data.loading ? <Message tone="info">Carregando operacao...</Message> : null}
-      <PanelMessages error={operation.error} success={operation.notice} />
+      <PanelMessages error={operation.error} success={operation.notice} shown={operation.shown} />
       {isOwner ? (
         <View key={ownerSection} style={styles.area}>
           {OWNER_SECTION_VIEWS[ownerSection]?.(ownerContext)}

@@ -116,7 +116,7 @@ export function ClientAccountPanel({
           onChangeText={setConfirmPassword}
           secureTextEntry
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <Button label="Salvar nova senha" busy={panel.isBusy('password')} onPress={changePassword} />
       </Card>
     </View>

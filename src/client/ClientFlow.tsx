@@ -121,7 +121,7 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
     <View style={styles.container}>
       <ClientWelcomeCard name={clientSession.user.name} onSignOut={() => clearSession('client').catch(ignoreStorageFailure)} />
       <Tabs value={tab} options={CLIENT_TABS} onChange={navigateClientTab} />
-      <PanelMessages error={area.error} success={area.notice} />
+      <PanelMessages error={area.error} success={area.notice} shown={area.shown} />
       {tab === 'book' ? (
         <BookingCard
           catalogueLoading={catalogue.loading}

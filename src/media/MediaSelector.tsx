@@ -132,7 +132,7 @@ export function MediaSelector({
         copy={copy || 'Use imagens JPG, PNG, WEBP ou SVG com ate 8 MB.'}
         action={<Button label="Enviar" busy={uploading} onPress={() => void upload()} />}
       />
-      <PanelMessages error={panel.error} success={panel.success} />
+      <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
       {loading ? <Text style={textStyles.muted}>Carregando imagens...</Text> : null}
       {!loading && items.length === 0 ? <EmptyState>Nenhuma imagem enviada nesta categoria.</EmptyState> : null}
       <View style={styles.list}>

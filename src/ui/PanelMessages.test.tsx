@@ -52,4 +52,16 @@ describe('PanelMessages', () => {
     show({ success: 'Servico salvo.' });
     expect(scroll.reveal).toHaveBeenCalledTimes(2);
   });
+
+  test('a success text shown again, the same as the one standing, is brought into sight and told again', () => {
+    const { scroll, show } = renderMessages({ success: 'Horário removido.', shown: 1 });
+    const told = screen.getByText('Horário removido.');
+
+    show({ success: 'Horário removido.', shown: 2 });
+
+    expect(scroll.reveal).toHaveBeenCalledTimes(1);
+    // A new text in the status region, which a screen reader reads out.
+    expect(screen.getByText('Horário removido.')).not.toBe(told);
+    expect(screen.getByRole('status')).toHaveTextContent('Horário removido.');
+  });
 });

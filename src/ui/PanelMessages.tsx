@@ -9,28 +9,32 @@ export type PanelMessagesProps = {
   /** The error text, or several in the order shown (a flow's own, then the panel's). */
   error?: string | readonly string[];
   success?: string;
+  /** How many success texts the action has shown (`PanelAction.shown`): the same text shown again is new. */
+  shown?: number;
 };
 
 /**
  * A panel's error texts, then its success text, in two regions that stay on screen (empty and taking no
  * room while there is nothing to say), so a screen reader hears each new text: errors as an alert, the
- * success text as a status. A text that appears or changes is scrolled into sight.
+ * success text as a status. A text that appears or changes, or a success text shown again, is scrolled
+ * into sight (and told again).
  */
-export function PanelMessages({ error, success = '' }: PanelMessagesProps) {
+export function PanelMessages({ error, success = '', shown = 0 }: PanelMessagesProps) {
   const errors = (typeof error === 'string' ? [error] : (error ?? [])).filter(Boolean);
   const area = useRef<View>(null);
   const { reveal } = usePageScroll();
-  const shown = [...errors, success].join('\n').trim();
-  const lastShown = useRef(shown);
+  const texts = [...errors, success].join('\n').trim();
+  const showing = `${shown}\n${texts}`;
+  const lastShowing = useRef(showing);
 
   useEffect(() => {
-    if (shown === lastShown.current) return;
-    lastShown.current = shown;
-    if (shown) reveal(area);
-  }, [shown, reveal]);
+    if (showing === lastShowing.current) return;
+    lastShowing.current = showing;
+    if (texts) reveal(area);
+  }, [showing, texts, reveal]);
 
   return (
-    <View ref={area} style={shown ? styles.region : styles.silent}>
+    <View ref={area} style={texts ? styles.region : styles.silent}>
       <View
         accessible
         role="alert"
@@ -45,7 +49,7 @@ export function PanelMessages({ error, success = '' }: PanelMessagesProps) {
       </View>
       <View accessible role="status" accessibilityLiveRegion="polite" style={success ? styles.region : styles.silent}>
         {success ? (
-          <Message tone="success" live={false}>
+          <Message key={`success-${shown}`} tone="success" live={false}>
             {success}
           </Message>
         ) : null}

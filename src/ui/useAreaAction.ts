@@ -15,6 +15,8 @@ export type AreaAction = {
   error: string;
   /** Shown in "success" tone above the area's panels. */
   notice: string;
+  /** Counts the notices shown, as `PanelAction.shown` counts its success texts. */
+  shown: number;
   /** The one busy marker shared by every operation of the area; "" when none. */
   busyKey: string;
   /** Sets only the error text. */
@@ -43,8 +45,17 @@ export type AreaAction = {
  */
 export function useAreaAction(): AreaAction {
   const [error, setError] = useLiveState('');
-  const [notice, setNotice] = useLiveState('');
+  const [notice, setShownNotice] = useLiveState('');
+  const [shown, setShown] = useLiveState(0);
   const [busyKey, setBusyKey] = useLiveState('');
+
+  const setNotice = useCallback(
+    (text: string) => {
+      setShownNotice(text);
+      if (text) setShown((count) => count + 1);
+    },
+    [setShownNotice, setShown],
+  );
 
   const showError = useCallback((text: string) => setError(text), [setError]);
   const showNotice = useCallback((text: string) => setNotice(text), [setNotice]);
@@ -85,5 +96,5 @@ export function useAreaAction(): AreaAction {
     [setError],
   );
 
-  return { error, notice, busyKey, showError, showNotice, clearError, clearMessages, run, load };
+  return { error, notice, shown, busyKey, showError, showNotice, clearError, clearMessages, run, load };
 }

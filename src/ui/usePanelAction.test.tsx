@@ -108,6 +108,23 @@ describe('usePanelAction', () => {
     expect(result.current.showError).toBe(showError);
   });
 
+  test('each success text shown counts, the same one again too; errors do not', async () => {
+    const { result } = renderHook(() => usePanelAction());
+    const removed = { key: 'remove', fallback: 'Falhou.', success: 'Corte removido.', clears: 'error' as const };
+    await act(() => result.current.run(removed, async () => ({})));
+    const first = result.current.shown;
+    await act(() => result.current.run(removed, async () => ({})));
+    expect(result.current).toMatchObject({ success: 'Corte removido.', shown: first + 1 });
+
+    await act(() =>
+      result.current.run(removed, async () => {
+        throw new Error('Falhou de novo.');
+      }),
+    );
+    act(() => result.current.fail('Informe o nome.', { keepSuccess: true }));
+    expect(result.current.shown).toBe(first + 1);
+  });
+
   test('an answer after unmount is dropped', async () => {
     let release: () => void = () => undefined;
     const { result, unmount } = renderHook(() => usePanelAction());

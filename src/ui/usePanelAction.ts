@@ -29,6 +29,12 @@ export type FailOptions = {
 export type PanelAction = {
   error: string;
   success: string;
+  /**
+   * Counts the success texts shown: one shown again, the same as before, still counts, so `PanelMessages`
+   * tells it and brings it into sight anew. Errors do not count: a load that fails again on its own
+   * (a periodic one) must not pull the page to its error each time.
+   */
+  shown: number;
   /** Whether the action of `key` is running; each action has its own key, and several can run at once. */
   isBusy: (key: string) => boolean;
   /** Clears the texts (both, only the error, or neither), marks `key` busy, runs the operation and reports its outcome. */
@@ -56,31 +62,43 @@ export type PanelAction = {
  */
 export function usePanelAction(): PanelAction {
   const [error, setError] = useState('');
-  const [success, setSuccess] = useState('');
+  const [success, setShownSuccess] = useState('');
+  const [shown, setShown] = useState(0);
   // Every action that is running, in the order they started: each keeps its own spinner and
   // press guard while another runs beside it.
   const [busyKeys, setBusyKeys] = useState<readonly string[]>([]);
   const mounted = useMountedRef();
   const running = useRef(new Set<string>());
 
+  const setSuccess = useCallback((text: string) => {
+    setShownSuccess(text);
+    if (text) setShown((count) => count + 1);
+  }, []);
+
   const clearMessages = useCallback(() => {
     setError('');
     setSuccess('');
-  }, []);
+  }, [setSuccess]);
 
-  const fail = useCallback((text: string, options?: FailOptions) => {
-    if (!options?.keepSuccess) setSuccess('');
-    setError(text);
-  }, []);
+  const fail = useCallback(
+    (text: string, options?: FailOptions) => {
+      if (!options?.keepSuccess) setSuccess('');
+      setError(text);
+    },
+    [setSuccess],
+  );
 
   const showError = useCallback((text: string) => setError(text), []);
 
   const clearError = useCallback(() => setError(''), []);
 
-  const succeed = useCallback((text: string) => {
-    setError('');
-    setSuccess(text);
-  }, []);
+  const succeed = useCallback(
+    (text: string) => {
+      setError('');
+      setSuccess(text);
+    },
+    [setSuccess],
+  );
 
   const run = useCallback(
     async <T,>(options: PanelActionOptions<T>, operation: () => Promise<T>): Promise<T | undefined> => {
@@ -109,7 +127,7 @@ export function usePanelAction(): PanelAction {
         if (mounted.current) setBusyKeys((current) => current.filter((busy) => busy !== key));
       }
     },
-    [mounted],
+    [mounted, setSuccess],
   );
 
   const isBusy = useCallback((key: string) => busyKeys.includes(key), [busyKeys]);
@@ -117,6 +135,7 @@ export function usePanelAction(): PanelAction {
   return {
     error,
     success,
+    shown,
     isBusy,
     run,
     fail,

@@ -50,7 +50,7 @@ export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: 
           title="Fotos dos barbeiros"
           copy="Selecione uma imagem da midia para cada profissional."
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
       </Card>
       {overview && barbers.length === 0 ? (
         <Card>

@@ -253,7 +253,7 @@ export function BarbershopWhatsAppPanel({ session, tenantSlug }: BarbershopWhats
             />
           }
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         {gatewayAvailable ? null : (
           <Message tone="danger">{`Gateway indisponivel: ${gatewayError || 'sem resposta do servico'}.`}</Message>
         )}

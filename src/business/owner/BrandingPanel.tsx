@@ -82,7 +82,7 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <InlineRow>
           <Button
             label="Salvar logo"

@@ -103,7 +103,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
           copy="Itens exibidos na pagina publica da barbearia."
           action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
         />
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <HaircutGalleryForm
           form={form}
           barbers={barbers}

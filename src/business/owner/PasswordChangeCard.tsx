@@ -62,7 +62,7 @@ export function PasswordChangeCard({ session, tenantSlug, panel }: PasswordChang
         onChangeText={setField('confirmPassword')}
         secureTextEntry
       />
-      <PanelMessages error={panel.error} success={panel.success} />
+      <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
       <InlineRow>
         <Button label="Alterar senha" busy={sending} onPress={savePassword} />
         <Button label="Limpar" tone="secondary" disabled={sending} onPress={clearPasswordForm} />

@@ -117,7 +117,7 @@ export function PublicPagePanel({ session, tenantSlug }: PublicPagePanelProps) {
         />
         {loading ? <Message tone="info">Carregando pagina...</Message> : null}
         {!loading && !known ? <Message tone="info">{PAGE_UNREAD}</Message> : null}
-        <PanelMessages error={panel.error} success={panel.success} />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
         <TextField
           label="Buscar campo para editar"
           placeholder="Ex: horario, botao, titulo, endereco, WhatsApp, hero..."
