@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -220,5 +223,35 @@ describe('on a phone, what an action shows lands in view', () => {
       await assertInView(barber, notice, `the notice with ${left} windows left`);
     }
     await env.screenshots.take(barber, 'removal-notice-in-view');
+  });
+
+  it("after choosing a photo for the last barber, the notice is in view although the button pressed turned disabled", async () => {
+    // A 1×1 PNG, enough for the media library.
+    const photo = path.join(tmpdir(), 'phone-view-photo.png');
+    writeFileSync(
+      photo,
+      Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+    );
+    const owner = await env.openPage();
+    await chooseShop(owner, SHOP_SLUG);
+    await tab(owner, 'Empresarial').click();
+    await signIn(owner, env.demo.owner);
+    await button(owner, /^Fotos dos barbeiros/).click();
+    const send = button(owner, /^Enviar/).last();
+    for (let upload = 0; upload < 3; upload += 1) {
+      const chooser = owner.waitForEvent('filechooser');
+      await send.click();
+      await (await chooser).setFiles(photo);
+      await owner.waitForFunction(
+        (count) => document.querySelectorAll('button[aria-label^="Remover "]').length >= count,
+        upload + 3,
+      );
+    }
+
+    const use = button(owner, /^Usar /).last();
+    await use.scrollIntoViewIfNeeded();
+    await use.click();
+
+    await assertInView(owner, text(owner, 'Foto do barbeiro atualizada.'), 'the notice');
   });
 });

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   type FlatList,
   type HostInstance,
@@ -18,6 +19,13 @@ export type PageProps = {
   children?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 };
+
+/**
+ * Whether a reveal scrolls smoothly. In the browser a smooth scroll stops at the first scroll the page
+ * makes by itself (content that moved, the focus leaving a button that turned disabled), and the text it
+ * went for stays out of sight: there the page moves at once.
+ */
+const REVEAL_ANIMATED = Platform.OS !== 'web';
 
 /**
  * Where the scroll stands now. A page in the browser tells it at once: content that shrank (a row
@@ -79,7 +87,7 @@ export function Page({ children, contentStyle }: PageProps) {
             const window = windowRef.current;
             window.offset = currentOffset(node, window.offset);
             const y = revealOffset({ top: window.offset + top - pageTop, height }, window);
-            if (y !== undefined) page.scrollTo(y, true);
+            if (y !== undefined) page.scrollTo(y, REVEAL_ANIMATED);
           });
         });
       },
