@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
 import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
+import { useHeldFor } from '@/state/useHeldFor';
 import { AuthForm } from '@/auth/AuthForm';
 import { AgendaPanel } from '@/business/AgendaPanel';
 import { AvailabilityPanel } from '@/business/AvailabilityPanel';
@@ -44,10 +45,8 @@ export type StaffFlowProps = {
  * the area from the initial values, and answers still on their way for the user before land nowhere.
  */
 export function StaffFlow(props: StaffFlowProps) {
-  const userId = useAppState().staffSession?.user.id;
-  const [heldFor, setHeldFor] = useState(userId);
-  if (userId !== undefined && userId !== heldFor) setHeldFor(userId);
-  return <HeldStaffFlow key={heldFor ?? ''} {...props} />;
+  const heldFor = useHeldFor(useAppState().staffSession?.user.id);
+  return <HeldStaffFlow key={heldFor} {...props} />;
 }
 
 /** The staff area for one user: sign-in, then the owner's sections or a barber's tabs over shared data. */

@@ -442,7 +442,9 @@ describe('another client on the same phone', () => {
     expect(screen.getByText('Bruno Lima')).toBeOnTheScreen();
     expect(await screen.findByText('Backend indisponivel agora.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Carregando agenda...')).toBeNull());
-    expect(screen.getByRole('tab', { name: 'Meus Cortes' })).toBeSelected();
+    // The area starts again for him, on its first tab.
+    expect(screen.getByRole('tab', { name: 'Agendar' })).toBeSelected();
+    openTab('Meus Cortes');
     expect(screen.queryByText('Pigmentacao')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Cancelar/ })).toBeNull();
     expect(screen.getByText('Nenhum agendamento nesta lista.')).toBeOnTheScreen();

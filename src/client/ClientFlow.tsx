@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Tenant } from '@/api';
 import { ignoreStorageFailure, useAppState } from '@/state/AppStateProvider';
+import { useHeldFor } from '@/state/useHeldFor';
 import { AuthForm } from '@/auth/AuthForm';
 import { AppointmentList } from '@/client/AppointmentList';
 import { BookingCard } from '@/client/BookingCard';
@@ -18,7 +19,6 @@ import { useClientActions } from '@/client/useClientActions';
 import { useClientAppointments } from '@/client/useClientAppointments';
 import { useClientBackButton } from '@/client/useClientBackButton';
 import { useClientCatalogue } from '@/client/useClientCatalogue';
-import { useClientDataOwner } from '@/client/useClientDataOwner';
 import { useClientProfile } from '@/client/useClientProfile';
 import { useForegroundRefresh } from '@/client/useForegroundRefresh';
 import { useTopOnChange } from '@/ui/pageScroll';
@@ -35,13 +35,21 @@ export type ClientFlowProps = {
 };
 
 /**
- * The client area. It owns every load and call of the area; the panels only show what
- * they are given. Its loads are unguarded on purpose (the last answer wins), except that the
- * client data belongs to the client signed in last: another client's sign-in starts from none (no
- * lists, account, messages or typed booking), and an answer for the client before is dropped. Its loads and actions share one error text,
- * one notice and one busy marker (`useAreaAction`).
+ * The client area. What it holds (lists, account, booking form, tab, messages) belongs to the client
+ * signed in last: "Sair" keeps it for that client's next sign-in, while another client's sign-in starts
+ * the area from its initial values, and answers still on their way for the client before land nowhere.
  */
-export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
+export function ClientFlow(props: ClientFlowProps) {
+  const heldFor = useHeldFor(useAppState().clientSession?.user.id);
+  return <HeldClientFlow key={heldFor} {...props} />;
+}
+
+/**
+ * The client area for one client. It owns every load and call of the area; the panels only show what
+ * they are given. Its loads are unguarded on purpose (the last answer wins). Its loads and actions share
+ * one error text, one notice and one busy marker (`useAreaAction`).
+ */
+function HeldClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
   const { clientSession, saveSession, renewSession, clearSession } = useAppState();
   const tenantSlug = tenant.slug;
   const sessionToken = clientSession?.token;
@@ -50,16 +58,13 @@ export function ClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) 
   const area = useAreaAction();
 
   const catalogue = useClientCatalogue(tenantSlug, area);
-  const owner = useClientDataOwner(clientSession);
   const { appointments, loading: appointmentsLoading, loadAppointments, pollAppointments } = useClientAppointments(
     clientSession,
     tenantSlug,
     area,
-    owner,
   );
-  const profile = useClientProfile(clientSession, tenantSlug, area, owner);
-  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area, owner.changed);
-  if (owner.changed) area.clearMessages();
+  const profile = useClientProfile(clientSession, tenantSlug, area);
+  const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area);
   const actions = useClientActions({
     session: clientSession,
     tenantSlug,

@@ -14,14 +14,8 @@ function slotQuery(barberId: string, serviceId: string, dateText: string): strin
  * The booking form: the date, the slot search and its result, the chosen slot and the notes. The
  * slots listed (and the one chosen) belong to the barber, service and date they were searched for: a
  * change of any of them clears them, and an answer that comes back after such a change is dropped.
- * What a client typed is theirs: when `ownerChanged` (another client signed in), the form starts empty.
  */
-export function useBookingForm(
-  barberId: string,
-  serviceId: string,
-  { load, showError, clearMessages }: AreaAction,
-  ownerChanged: boolean,
-) {
+export function useBookingForm(barberId: string, serviceId: string, { load, showError, clearMessages }: AreaAction) {
   const [dateText, setDateText] = useLiveState('');
   const [slots, setSlots] = useLiveState<string[]>([]);
   const [slotDate, setSlotDate] = useLiveState('');
@@ -31,11 +25,6 @@ export function useBookingForm(
   const query = slotQuery(barberId, serviceId, dateText);
   const [listedFor, setListedFor] = useLiveState(query);
   const currentQuery = useRef(query);
-
-  if (ownerChanged) {
-    setDateText('');
-    setNotes('');
-  }
 
   if (listedFor !== query) {
     setListedFor(query);

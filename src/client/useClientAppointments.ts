@@ -7,7 +7,6 @@ import {
   findClientAppointmentEvent,
   type StatusSnapshot,
 } from '@/client/clientAppointmentEvents';
-import type { ClientDataOwner } from '@/client/useClientDataOwner';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { dialogs } from '@/platform/dialogs';
 import type { AreaAction } from '@/ui/useAreaAction';
@@ -18,7 +17,6 @@ import { useLiveState } from '@/ui/useLiveState';
 /**
  * The client's appointments. A load with change detection compares the answer with
  * the statuses of the previous successful load and tells the client about one change.
- * The list and the statuses belong to one client: another client's sign-in starts from none.
  * Only the latest load (the periodic one or a reload after a change) sets them, reports its failure
  * and ends the loading: an older answer that lands last changes nothing. A periodic load is not sent
  * while another load is on its way (each ends within the transport's time limit), so a slow backend
@@ -28,46 +26,38 @@ export function useClientAppointments(
   session: Session | undefined,
   tenantSlug: string,
   { load, showNotice }: AreaAction,
-  { changed, applyAnswer }: ClientDataOwner,
 ) {
   const [appointments, setAppointments] = useLiveState<Appointment[]>([]);
   const [loading, setLoading] = useLiveState(false);
-  // The statuses of the previous successful load and whose they were; another client's count as none.
-  const snapshot = useRef<{ userId: string; statuses: StatusSnapshot } | undefined>(undefined);
+  // The statuses of the previous successful load.
+  const snapshot = useRef<StatusSnapshot | undefined>(undefined);
   const mounted = useMountedRef();
   const beginLoad = useLatestRequest();
   const loadsOnTheirWay = useRequestsOnTheirWay();
-
-  if (changed) setAppointments([]);
 
   const loadAppointments = useCallback(
     async (detectChanges: boolean) => {
       if (!session) return;
       const isLatest = beginLoad();
       setLoading(true);
-      // An answer counts only while it is the latest load's and the client it was asked for is the one held.
       await loadsOnTheirWay.track(
         load('Erro ao carregar agendamentos.', () =>
-          settleLatest(
-            isLatest,
-            applyAnswer(session, listMyAppointments({ session, tenantSlug }), (list) => {
-              if (!mounted.current || !isLatest()) return;
-              const userId = session.user.id;
-              const previous = snapshot.current?.userId === userId ? snapshot.current.statuses : undefined;
-              const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
-              if (event) {
-                showNotice(event);
-                dialogs.show('Atualizacao do agendamento', event);
-              }
-              snapshot.current = { userId, statuses: buildStatusSnapshot(list) };
-              setAppointments(list);
-            }),
-          ),
+          settleLatest(isLatest, listMyAppointments({ session, tenantSlug }), (list) => {
+            if (!mounted.current) return;
+            const previous = snapshot.current;
+            const event = detectChanges && previous ? findClientAppointmentEvent(previous, list) : '';
+            if (event) {
+              showNotice(event);
+              dialogs.show('Atualizacao do agendamento', event);
+            }
+            snapshot.current = buildStatusSnapshot(list);
+            setAppointments(list);
+          }),
         ),
       );
       if (isLatest()) setLoading(false);
     },
-    [session, tenantSlug, load, showNotice, applyAnswer, mounted, setAppointments, setLoading, beginLoad, loadsOnTheirWay],
+    [session, tenantSlug, load, showNotice, mounted, setAppointments, setLoading, beginLoad, loadsOnTheirWay],
   );
 
   const pollAppointments = useCallback(() => {
