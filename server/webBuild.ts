@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { WEB_RELEASE_ENV } from '../scripts/webRelease';
@@ -68,14 +69,25 @@ export type WebExporter = (options: WebBuildOptions) => void;
 
 /**
  * Metro's transform cache would keep the settings of an earlier build (another port's address, no default
- * barbershop), so every export starts from a cleared cache.
+ * barbershop), so every export starts from a cleared cache of its own: Metro keeps it in the temporary
+ * folder, where another export running at the same time (a second demo, the browser tests) would share it.
  */
 function expoExport(options: WebBuildOptions): void {
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'brivana-web-export-'));
+  try {
+    runExport(options, cacheDir);
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function runExport(options: WebBuildOptions, cacheDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'], {
     cwd: options.root,
     stdio: 'inherit',
     env: {
       ...process.env,
+      TMPDIR: cacheDir,
       ...WEB_RELEASE_ENV,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
