@@ -196,6 +196,29 @@ describe('on a phone, what an action shows lands in view', () => {
     await env.screenshots.take(owner, 'finish-card-in-view');
   });
 
+  it('after tapping "Editar" on a listed barber, the filled form is in view with the focus on the name', async () => {
+    const owner = await env.openPage();
+    await chooseShop(owner, SHOP_SLUG);
+    await tab(owner, 'Empresarial').click();
+    await signIn(owner, env.demo.owner);
+    await button(owner, /^Serviços e barbeiros/).click();
+    await button(owner, 'Barbeiros').click();
+    const edits = button(owner, /^Editar /);
+    await edits.first().waitFor();
+    assert.ok((await edits.count()) > 1, 'the shop has several barbers');
+    // The last one first, whose "Editar" stands below the form, then another one.
+    for (const edit of [edits.last(), edits.first()]) {
+      const name = ((await edit.getAttribute('aria-label')) ?? '').replace(/^Editar /, '');
+      await edit.scrollIntoViewIfNeeded();
+      await edit.click();
+
+      await assertInView(owner, text(owner, 'Editar barbeiro'), `the form filled with ${name}`);
+      const focused = await owner.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value ?? '');
+      assert.equal(focused, name);
+    }
+    await env.screenshots.take(owner, 'edit-form-in-view');
+  });
+
   it("after removing the last window of a barber's hours, the notice is in view", async () => {
     const barber = await env.openPage();
     await chooseShop(barber, SHOP_SLUG);

@@ -1,3 +1,5 @@
+import { View, type TextInput } from 'react-native';
+
 import type { CashCategory } from '@/api';
 import type { EntryForm } from '@/backoffice/cashForms';
 import { PaymentChoices } from '@/backoffice/PaymentChoices';
@@ -11,6 +13,7 @@ import { InlineRow } from '@/ui/InlineRow';
 import { LabelledGroup } from '@/ui/LabelledGroup';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
+import { useOpenInView } from '@/ui/useOpenInView';
 
 export type CashEntryFormProps = {
   form: EntryForm;
@@ -38,34 +41,43 @@ export function CashEntryForm({
   onCancel,
 }: CashEntryFormProps) {
   const editing = form.editingId !== '';
+  const { area: card, firstControl: amountInput } = useOpenInView<TextInput>(form.editingId);
   return (
-    <Card>
-      <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
-      <LabelledGroup label="Categoria">
-        {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
-        <InlineRow>
-          {categories.map((item) => (
-            <Choice
-              key={item.id}
-              label={`${item.name} - ${item.type}`}
-              active={form.categoryId === item.id}
-              onPress={() => onChange({ categoryId: item.id })}
-            />
-          ))}
-        </InlineRow>
-      </LabelledGroup>
-      <MoneyField label="Valor" placeholder="0,00" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
-      <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
-      {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
-      {category?.type === 'ENTRADA' ? (
-        <LabelledGroup label="Pagamento">
-          <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
+    <View ref={card}>
+      <Card>
+        <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
+        <LabelledGroup label="Categoria">
+          {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
+          <InlineRow>
+            {categories.map((item) => (
+              <Choice
+                key={item.id}
+                label={`${item.name} - ${item.type}`}
+                active={form.categoryId === item.id}
+                onPress={() => onChange({ categoryId: item.id })}
+              />
+            ))}
+          </InlineRow>
         </LabelledGroup>
-      ) : null}
-      <InlineRow>
-        <Button label={editing ? 'Salvar' : 'Criar'} busy={saving} onPress={onSubmit} />
-        {editing ? <Button label="Cancelar" tone="secondary" onPress={onCancel} /> : null}
-      </InlineRow>
-    </Card>
+        <MoneyField
+          ref={amountInput}
+          label="Valor"
+          placeholder="0,00"
+          value={form.amount}
+          onChangeText={(amount) => onChange({ amount })}
+        />
+        <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
+        {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
+        {category?.type === 'ENTRADA' ? (
+          <LabelledGroup label="Pagamento">
+            <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
+          </LabelledGroup>
+        ) : null}
+        <InlineRow>
+          <Button label={editing ? 'Salvar' : 'Criar'} busy={saving} onPress={onSubmit} />
+          {editing ? <Button label="Cancelar" tone="secondary" onPress={onCancel} /> : null}
+        </InlineRow>
+      </Card>
+    </View>
   );
 }

@@ -1,3 +1,5 @@
+import { View, type TextInput } from 'react-native';
+
 import type { Barber, Service } from '@/api';
 import { FixedShareFields } from '@/backoffice/FixedShareFields';
 import { effectiveDistribution, type PlanForm } from '@/backoffice/planForm';
@@ -11,6 +13,7 @@ import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
+import { useOpenInView } from '@/ui/useOpenInView';
 
 export type PlanFormCardProps = {
   form: PlanForm;
@@ -36,66 +39,69 @@ export function PlanFormCard({
   onCancelEdit,
 }: PlanFormCardProps) {
   const editing = form.editingId !== '';
+  const { area: card, firstControl: nameInput } = useOpenInView<TextInput>(form.editingId);
   const specific = form.scope === 'SPECIFIC_BARBER';
   const distribution = effectiveDistribution(form);
 
   return (
-    <Card>
-      <Heading eyebrow="Planos" title={editing ? 'Editar plano' : 'Novo plano'} />
-      <TextField label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
-      <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
-      <ScopeDistributionChoices
-        barbers={barbers}
-        scope={form.scope}
-        specificBarberId={form.specificBarberId}
-        distributionMode={distribution}
-        fixedOnly={specific}
-        onScope={(scope) =>
-          onChange(scope === 'SPECIFIC_BARBER' ? { scope, distributionMode: 'FIXED_PERCENT' } : { scope })
-        }
-        onBarber={(specificBarberId) => onChange({ specificBarberId })}
-        onDistribution={(distributionMode) => onChange({ distributionMode })}
-      />
-      <FieldPair>
-        <TextField
-          label="Limite semanal"
-          keyboardType="number-pad"
-          value={form.weeklyCutLimit}
-          onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
-        />
-        <MoneyField label="Preço" value={form.price} onChangeText={(price) => onChange({ price })} />
-      </FieldPair>
-      <ServiceChoices
-        label="Serviços aceitos"
-        services={services}
-        serviceIds={form.serviceIds}
-        onToggle={onToggleService}
-      />
-      {distribution === 'FIXED_PERCENT' ? (
-        <FixedShareFields
+    <View ref={card}>
+      <Card>
+        <Heading eyebrow="Planos" title={editing ? 'Editar plano' : 'Novo plano'} />
+        <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
+        <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
+        <ScopeDistributionChoices
           barbers={barbers}
           scope={form.scope}
           specificBarberId={form.specificBarberId}
-          barberPercent={form.barberPercent}
-          shopPercent={form.shopPercent}
-          sharePercents={form.sharePercents}
-          onBarberPercent={(barberPercent) => onChange({ barberPercent })}
-          onShopPercent={(shopPercent) => onChange({ shopPercent })}
-          onSharePercent={onSharePercent}
+          distributionMode={distribution}
+          fixedOnly={specific}
+          onScope={(scope) =>
+            onChange(scope === 'SPECIFIC_BARBER' ? { scope, distributionMode: 'FIXED_PERCENT' } : { scope })
+          }
+          onBarber={(specificBarberId) => onChange({ specificBarberId })}
+          onDistribution={(distributionMode) => onChange({ distributionMode })}
         />
-      ) : null}
-      <InlineRow>
-        <ToggleChoice
-          on={form.isActive}
-          onLabel="Plano ativo"
-          offLabel="Plano inativo"
-          onToggle={(isActive) => onChange({ isActive })}
+        <FieldPair>
+          <TextField
+            label="Limite semanal"
+            keyboardType="number-pad"
+            value={form.weeklyCutLimit}
+            onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
+          />
+          <MoneyField label="Preço" value={form.price} onChangeText={(price) => onChange({ price })} />
+        </FieldPair>
+        <ServiceChoices
+          label="Serviços aceitos"
+          services={services}
+          serviceIds={form.serviceIds}
+          onToggle={onToggleService}
         />
-      </InlineRow>
-      <InlineRow>
-        <Button label={editing ? 'Salvar plano' : 'Criar plano'} busy={saving} onPress={onSubmit} />
-        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
-      </InlineRow>
-    </Card>
+        {distribution === 'FIXED_PERCENT' ? (
+          <FixedShareFields
+            barbers={barbers}
+            scope={form.scope}
+            specificBarberId={form.specificBarberId}
+            barberPercent={form.barberPercent}
+            shopPercent={form.shopPercent}
+            sharePercents={form.sharePercents}
+            onBarberPercent={(barberPercent) => onChange({ barberPercent })}
+            onShopPercent={(shopPercent) => onChange({ shopPercent })}
+            onSharePercent={onSharePercent}
+          />
+        ) : null}
+        <InlineRow>
+          <ToggleChoice
+            on={form.isActive}
+            onLabel="Plano ativo"
+            offLabel="Plano inativo"
+            onToggle={(isActive) => onChange({ isActive })}
+          />
+        </InlineRow>
+        <InlineRow>
+          <Button label={editing ? 'Salvar plano' : 'Criar plano'} busy={saving} onPress={onSubmit} />
+          {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+        </InlineRow>
+      </Card>
+    </View>
   );
 }

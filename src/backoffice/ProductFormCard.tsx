@@ -1,3 +1,5 @@
+import { View, type TextInput } from 'react-native';
+
 import type { ProductForm } from '@/backoffice/inventoryForms';
 import { StoredImagePreview } from '@/media/StoredImagePreview';
 import { Button } from '@/ui/Button';
@@ -7,6 +9,7 @@ import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
+import { useOpenInView } from '@/ui/useOpenInView';
 
 export type ProductFormCardProps = {
   form: ProductForm;
@@ -18,47 +21,50 @@ export type ProductFormCardProps = {
 
 export function ProductFormCard({ form, saving, onChange, onSave, onCancelEdit }: ProductFormCardProps) {
   const editing = form.editingId !== '';
+  const { area: card, firstControl: nameInput } = useOpenInView<TextInput>(form.editingId);
   return (
-    <Card>
-      <Heading eyebrow="Produto" title={editing ? 'Editar produto' : 'Cadastro'} />
-      <TextField label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
-      <TextField
-        label="Descrição"
-        value={form.description}
-        onChangeText={(description) => onChange({ description })}
-        multiline
-        numberOfLines={3}
-      />
-      <MoneyField label="Preço de venda" value={form.salePrice} onChangeText={(salePrice) => onChange({ salePrice })} />
-      <TextField
-        label="URL da imagem"
-        value={form.imageUrl}
-        onChangeText={(imageUrl) => onChange({ imageUrl })}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      {form.imageUrl ? (
-        <StoredImagePreview
-          storedUrl={form.imageUrl}
-          label={form.name.trim() ? `Imagem de ${form.name.trim()}` : 'Imagem do produto'}
+    <View ref={card}>
+      <Card>
+        <Heading eyebrow="Produto" title={editing ? 'Editar produto' : 'Cadastro'} />
+        <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
+        <TextField
+          label="Descrição"
+          value={form.description}
+          onChangeText={(description) => onChange({ description })}
+          multiline
+          numberOfLines={3}
         />
-      ) : null}
-      <InlineRow>
-        <Choice
-          label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
-          active={form.showOnHomepage}
-          onPress={() => onChange({ showOnHomepage: !form.showOnHomepage })}
+        <MoneyField label="Preço de venda" value={form.salePrice} onChangeText={(salePrice) => onChange({ salePrice })} />
+        <TextField
+          label="URL da imagem"
+          value={form.imageUrl}
+          onChangeText={(imageUrl) => onChange({ imageUrl })}
+          autoCapitalize="none"
+          autoCorrect={false}
         />
-        <Choice
-          label={form.isActive ? 'Ativo' : 'Inativo'}
-          active={form.isActive}
-          onPress={() => onChange({ isActive: !form.isActive })}
-        />
-      </InlineRow>
-      <InlineRow>
-        <Button label={editing ? 'Salvar produto' : 'Criar produto'} busy={saving} onPress={onSave} />
-        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
-      </InlineRow>
-    </Card>
+        {form.imageUrl ? (
+          <StoredImagePreview
+            storedUrl={form.imageUrl}
+            label={form.name.trim() ? `Imagem de ${form.name.trim()}` : 'Imagem do produto'}
+          />
+        ) : null}
+        <InlineRow>
+          <Choice
+            label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
+            active={form.showOnHomepage}
+            onPress={() => onChange({ showOnHomepage: !form.showOnHomepage })}
+          />
+          <Choice
+            label={form.isActive ? 'Ativo' : 'Inativo'}
+            active={form.isActive}
+            onPress={() => onChange({ isActive: !form.isActive })}
+          />
+        </InlineRow>
+        <InlineRow>
+          <Button label={editing ? 'Salvar produto' : 'Criar produto'} busy={saving} onPress={onSave} />
+          {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+        </InlineRow>
+      </Card>
+    </View>
   );
 }

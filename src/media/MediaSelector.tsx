@@ -27,7 +27,7 @@ export type MediaSelectorProps = {
   tenantSlug: string;
   /** Called with an image chosen from the list, and with each new upload (awaited). */
   onSelect?: (item: MediaItem) => void | Promise<void>;
-  /** Whom the chosen image is for, spoken with each "Usar" where several selectors share a screen. */
+  /** Whom the chosen image is for, spoken with "Enviar" and each "Usar" where several selectors share a screen. */
   selectFor?: string;
 };
 
@@ -130,7 +130,14 @@ export function MediaSelector({
         eyebrow="Midia"
         title={title ?? 'Minhas imagens'}
         copy={copy || 'Use imagens JPG, PNG, WEBP ou SVG com ate 8 MB.'}
-        action={<Button label="Enviar" busy={uploading} onPress={() => void upload()} />}
+        action={
+          <Button
+            label="Enviar"
+            subject={selectFor ? `para ${selectFor}` : undefined}
+            busy={uploading}
+            onPress={() => void upload()}
+          />
+        }
       />
       <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
       {loading ? <Text style={textStyles.muted}>Carregando imagens...</Text> : null}

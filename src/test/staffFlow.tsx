@@ -1,5 +1,5 @@
 // Test helper: the staff area signed in, with the backend answering its start-up loads.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Appointment, Session } from '@/api';
 import { makeSession, makeTenant } from '@/test/sessionFixtures';
@@ -7,6 +7,7 @@ import { StaffFlow } from '@/business/StaffFlow';
 import { Page } from '@/ui/Page';
 import { makeBarber, makeClient, makeOverview, makeWindow } from '@/test/staffFixtures';
 import type { FetchRecorder } from '@/test/fetchRecorder';
+import type { PageScrollRecorder } from '@/test/pageScrollRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 
 export const staffTenant = makeTenant();
@@ -34,15 +35,25 @@ export function serveStaffLoads(net: FetchRecorder, appointments: Appointment[] 
   net.when('GET', '/api/barber/availabilities', { body: { availabilities: [makeWindow({ id: 'own-1' })] } });
 }
 
-/** The owner signed in, with one section opened from the menu once the first windows are loaded. */
-export async function renderOwnerSection(net: FetchRecorder, sectionTitle: string, { shopHasBarbers = true } = {}) {
-  const view = await renderWithAppState(<StaffFlow tenant={staffTenant} notificationFocusNonce={0} />, {
+/**
+ * The owner signed in, with one section opened from the menu once the first windows are loaded; with
+ * `page`, inside a page that records the scrolls asked of it.
+ */
+export async function renderOwnerSection(
+  net: FetchRecorder,
+  sectionTitle: string,
+  { shopHasBarbers = true, page }: { shopHasBarbers?: boolean; page?: PageScrollRecorder } = {},
+) {
+  const flow = <StaffFlow tenant={staffTenant} notificationFocusNonce={0} />;
+  const view = await renderWithAppState(page ? page.wrap(flow) : flow, {
     tenant: staffTenant,
     staffSession: ownerSession(),
   });
   await waitFor(() => expect(screen.queryByText('Carregando operacao...')).toBeNull());
   if (shopHasBarbers) await waitFor(() => expect(net.find('GET', /\/availabilities$/)).toBeDefined());
-  fireEvent.press(screen.getByRole('button', { name: sectionTitle }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: sectionTitle }));
+  });
   return view;
 }
 

@@ -59,6 +59,10 @@ test("with several barbers, each card's buttons name the barber they act for", a
   expect(useButtons[0]).toHaveAccessibleName('Usar rosto.png para Bruno');
   expect(useButtons[1]).toHaveAccessibleName('Usar rosto.png para Ana');
   expect(screen.getByRole('button', { name: 'Remover foto de Ana' })).toHaveTextContent('Remover');
+  const uploadButtons = screen.getAllByRole('button', { name: /^Enviar/ });
+  expect(uploadButtons).toHaveLength(2);
+  expect(uploadButtons[0]).toHaveAccessibleName('Enviar para Bruno');
+  expect(uploadButtons[1]).toHaveAccessibleName('Enviar para Ana');
 
   fireEvent.press(useButtons[1]);
 

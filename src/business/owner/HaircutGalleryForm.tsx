@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { Barber } from '@/api';
 import type { GalleryForm } from '@/business/owner/galleryForm';
@@ -18,13 +19,23 @@ export type HaircutGalleryFormProps = {
   onChange: (changes: Partial<GalleryForm>) => void;
   onSave: () => void;
   onCancelEdit: () => void;
+  /** The first field, for a screen that moves the focus to it. */
+  ref?: Ref<TextInput>;
 };
 
-export function HaircutGalleryForm({ form, barbers, saving, onChange, onSave, onCancelEdit }: HaircutGalleryFormProps) {
+export function HaircutGalleryForm({
+  form,
+  barbers,
+  saving,
+  onChange,
+  onSave,
+  onCancelEdit,
+  ref,
+}: HaircutGalleryFormProps) {
   const editing = form.editingId !== '';
   return (
     <View style={styles.form}>
-      <TextField label="Nome do corte" value={form.title} onChangeText={(title) => onChange({ title })} />
+      <TextField ref={ref} label="Nome do corte" value={form.title} onChangeText={(title) => onChange({ title })} />
       <LabelledGroup label="Profissional vinculado">
         <InlineRow>
           <Choice label="Manual" active={form.barberId === ''} onPress={() => onChange({ barberId: '' })} />

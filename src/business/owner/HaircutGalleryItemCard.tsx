@@ -26,8 +26,8 @@ export function HaircutGalleryItemCard({ item, deleting, onEdit, onDelete }: Hai
         <Text style={textStyles.muted}>{`Ordem ${item.sortOrder ?? 0}`}</Text>
       </InlineRow>
       <InlineRow>
-        <Button label="Editar" tone="secondary" onPress={onEdit} />
-        <Button label="Excluir" tone="danger" busy={deleting} onPress={onDelete} />
+        <Button label="Editar" subject={item.title} tone="secondary" onPress={onEdit} />
+        <Button label="Excluir" subject={item.title} tone="danger" busy={deleting} onPress={onDelete} />
       </InlineRow>
     </ItemTile>
   );

@@ -75,7 +75,7 @@ test('a new item whose save ends after another item was opened for edit leaves t
   fireEvent.press(screen.getByRole('button', { name: 'Adicionar corte' }));
   await waitFor(() => expect(net.pending).toHaveLength(1));
 
-  fireEvent.press(screen.getByRole('button', { name: /^Editar/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Editar Degradê navalhado' }));
   type('Nome do corte', 'Degradê renomeado');
   await act(async () => net.releaseAll({ status: 201, body: {} }));
 
@@ -86,7 +86,7 @@ test('a new item whose save ends after another item was opened for edit leaves t
 test('editing fills the form; choosing "Manual" keeps the author and sends JSON null', async () => {
   net.when('PATCH', '/api/barbershop/haircut-gallery/g1', { body: {} });
   await renderPanel();
-  fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Editar Degradê navalhado' }));
   expect(screen.getByText('Editar corte')).toBeTruthy();
   expect(screen.getByLabelText('Ordem')).toHaveDisplayValue('2');
 
@@ -134,10 +134,10 @@ test('a failed save keeps the form', async () => {
 test('deleting the item being edited asks first and leaves edit mode', async () => {
   net.when('DELETE', '/api/barbershop/haircut-gallery/g1', { body: {} });
   await renderPanel();
-  fireEvent.press(screen.getByRole('button', { name: 'Editar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Editar Degradê navalhado' }));
   net.when('GET', '/api/barbershop/haircut-gallery', { body: { items: [] } });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Excluir Degradê navalhado' }));
   expect(shownDialogs[0]).toEqual(
     expect.objectContaining({ title: 'Excluir corte', message: 'Remover "Degradê navalhado" da galeria?' }),
   );
@@ -159,7 +159,7 @@ test('a failed reload keeps the list and shows the fallback', async () => {
 
 test.each([
   ['a save', 'Adicionar corte', 'POST', 'Galeria salva.'],
-  ['a deletion', 'Excluir', 'DELETE', 'Corte removido.'],
+  ['a deletion', 'Excluir Degradê navalhado', 'DELETE', 'Corte removido.'],
 ])('%s whose reload fails still says it worked, beside the reload error', async (_name, button, method, notice) => {
   net.when(method, /^\/api\/barbershop\/haircut-gallery(\/g1)?$/, { body: {} });
   await renderPanel();
@@ -214,7 +214,7 @@ describe('"Galeria salva." stays until an action of its own replaces it', () => 
   test('through the start of a delete', async () => {
     await saveOnce();
     net.when('DELETE', '/api/barbershop/haircut-gallery/g1', { hang: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Excluir' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Excluir Degradê navalhado' }));
     pressDialogButton('Excluir');
     await waitFor(() => expect(net.find('DELETE', '/api/barbershop/haircut-gallery/g1')).toBeDefined());
     expect(screen.getByText('Galeria salva.')).toBeTruthy();

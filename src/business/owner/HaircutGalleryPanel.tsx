@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   createHaircutGalleryItem,
@@ -24,6 +24,7 @@ import { spacing } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 import { usePanelAction } from '@/ui/usePanelAction';
 import { resetIfStillEditing } from '@/ui/resetIfStillEditing';
+import { useOpenInView } from '@/ui/useOpenInView';
 
 export type HaircutGalleryPanelProps = {
   overview?: BarbershopOverview;
@@ -39,6 +40,7 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
   const [form, setForm] = useState<GalleryForm>(EMPTY_GALLERY_FORM);
   const barbers = [...(overview?.barbers ?? [])].sort((a, b) => a.user.name.localeCompare(b.user.name, 'pt-BR'));
   const editing = form.editingId !== '';
+  const { area: formCard, firstControl: titleInput } = useOpenInView<TextInput>(form.editingId);
 
   const load = useCallback(() => listHaircutGallery({ session, tenantSlug }), [session, tenantSlug]);
   const {
@@ -96,23 +98,26 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
 
   return (
     <>
-      <Card>
-        <Heading
-          eyebrow="Presenca online"
-          title={editing ? 'Editar corte' : 'Galeria de cortes'}
-          copy="Itens exibidos na pagina publica da barbearia."
-          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
-        />
-        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
-        <HaircutGalleryForm
-          form={form}
-          barbers={barbers}
-          saving={panel.isBusy(SAVE_KEY)}
-          onChange={changeForm}
-          onSave={save}
-          onCancelEdit={resetForm}
-        />
-      </Card>
+      <View ref={formCard}>
+        <Card>
+          <Heading
+            eyebrow="Presenca online"
+            title={editing ? 'Editar corte' : 'Galeria de cortes'}
+            copy="Itens exibidos na pagina publica da barbearia."
+            action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
+          />
+          <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
+          <HaircutGalleryForm
+            ref={titleInput}
+            form={form}
+            barbers={barbers}
+            saving={panel.isBusy(SAVE_KEY)}
+            onChange={changeForm}
+            onSave={save}
+            onCancelEdit={resetForm}
+          />
+        </Card>
+      </View>
       <MediaSelector
         category="haircut-gallery"
         title="Imagem do corte"
