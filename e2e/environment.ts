@@ -58,7 +58,9 @@ export async function startE2eEnvironment(
     testMode: true,
     seed: true,
     seedOptions,
-    settings: { requireWhatsAppCode: true },
+    // The tests move the server's clock to the appointments they serve, up to a week and a day ahead of
+    // their sign-ins: the sessions must outlive that.
+    settings: { requireWhatsAppCode: true, tokenTtlSeconds: 30 * 24 * 3600 },
   });
   let demo: E2eEnvironment['demo'];
   let browser: Browser;
