@@ -19,7 +19,7 @@ import {
 } from './backend';
 import { brDateToIso } from './displayFormats';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
-import { chooseShop, signIn, tapQuickDateWithFreeSlot } from './roads';
+import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -172,9 +172,7 @@ describe('on a phone, what an action shows lands in view', () => {
     const startsAt = saoPauloInstant(bookedSlot.date, bookedSlot.time);
     await fillTheDayAfter(brDateToIso(bookedSlot.date), startsAt, 6);
     const owner = await env.openPage();
-    await chooseShop(owner, SHOP_SLUG);
-    await tab(owner, 'Empresarial').click();
-    await signIn(owner, env.demo.owner);
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await button(owner, /^Agenda/).first().click();
     await see(owner, 'Atendimentos');
     const row = () => blockWith(owner, bookedAt, 'Carlos Cliente');
@@ -198,9 +196,7 @@ describe('on a phone, what an action shows lands in view', () => {
 
   it('after tapping "Editar" on a listed barber, the filled form is in view with the focus on the name', async () => {
     const owner = await env.openPage();
-    await chooseShop(owner, SHOP_SLUG);
-    await tab(owner, 'Empresarial').click();
-    await signIn(owner, env.demo.owner);
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await button(owner, /^Serviços e barbeiros/).click();
     await button(owner, 'Barbeiros').click();
     const edits = button(owner, /^Editar /);
@@ -221,9 +217,7 @@ describe('on a phone, what an action shows lands in view', () => {
 
   it("after removing the last window of a barber's hours, the notice is in view", async () => {
     const barber = await env.openPage();
-    await chooseShop(barber, SHOP_SLUG);
-    await tab(barber, 'Empresarial').click();
-    await signIn(barber, env.demo.barber);
+    await signInToBusiness(barber, SHOP_SLUG, env.demo.barber);
     await tab(barber, 'Horários').click();
     const removes = button(barber, /^Remover /);
     await removes.first().waitFor();
@@ -256,9 +250,7 @@ describe('on a phone, what an action shows lands in view', () => {
       Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
     );
     const owner = await env.openPage();
-    await chooseShop(owner, SHOP_SLUG);
-    await tab(owner, 'Empresarial').click();
-    await signIn(owner, env.demo.owner);
+    await signInToBusiness(owner, SHOP_SLUG, env.demo.owner);
     await button(owner, /^Fotos dos barbeiros/).click();
     const send = button(owner, /^Enviar/).last();
     for (let upload = 0; upload < 3; upload += 1) {
