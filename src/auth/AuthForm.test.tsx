@@ -44,6 +44,19 @@ function fillRegistration() {
 }
 
 describe('sign-in', () => {
+  test("the keyboard's Enter on the password signs in as \"Entrar\" does", async () => {
+    const session = makeSession({ role: 'CLIENTE' });
+    net.when('POST', '/api/auth/login', { body: session });
+    renderForm();
+    type('Email', 'ana@example.com');
+    type('Senha', 'segredo123');
+
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith(session));
+    expect(net.filter('POST', '/api/auth/login')).toHaveLength(1);
+  });
+
   test('signs a client in with the typed credentials and the barbershop slug', async () => {
     const session = makeSession({ role: 'CLIENTE' });
     net.when('POST', '/api/auth/login', { body: session });

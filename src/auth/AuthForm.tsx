@@ -83,6 +83,8 @@ export function AuthForm({ audience, tenant, onAuthenticated }: AuthFormProps) {
         secureTextEntry
         value={form.fields.password}
         onChangeText={(text) => form.setField('password', text)}
+        returnKeyType={registering ? undefined : 'go'}
+        onSubmitEditing={registering ? undefined : form.submit}
       />
       {registering ? (
         <TextField
