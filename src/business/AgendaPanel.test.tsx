@@ -267,6 +267,10 @@ describe('finishing', () => {
     });
     await openFinishCard();
     expect(screen.getByText('Atendimento gratuito via fidelidade. O barbeiro recebe credito.')).toBeTruthy();
+    // The coupon makes it free: the card promises no charge of the service's price.
+    expect(screen.getByText(`Será registrado pagamento completo de ${formatBRL(0)}.`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Devedor total' }));
+    expect(screen.getByText(`Será finalizado como devedor total, com saldo em aberto de ${formatBRL(0)}.`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Finalizar atendimento')).toBeNull();

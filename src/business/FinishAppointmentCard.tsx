@@ -47,6 +47,8 @@ export function FinishAppointmentCard({
   onClose,
 }: FinishAppointmentCardProps) {
   const price = formatBRL(chargedPriceCents(appointment));
+  // A coupon the finish redeems makes the service free, whatever is chosen: nothing is paid or owed.
+  const due = preview?.applicable ? formatBRL(0) : price;
   const { area: card, firstControl } = useOpenInView(appointment.id);
 
   return (
@@ -71,10 +73,10 @@ export function FinishAppointmentCard({
           <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
         </LabelledGroup>
         {paymentStatus === 'PAGO' ? (
-          <Message tone="success">{`Será registrado pagamento completo de ${price}.`}</Message>
+          <Message tone="success">{`Será registrado pagamento completo de ${due}.`}</Message>
         ) : null}
         {paymentStatus === 'DEVEDOR' ? (
-          <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${price}.`}</Message>
+          <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${due}.`}</Message>
         ) : null}
         {paymentStatus === 'PAGO_PARCIAL' ? (
           <MoneyField label="Valor pago" value={amountText} onChangeText={onAmountText} placeholder="20,00" />
