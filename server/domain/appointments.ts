@@ -252,7 +252,8 @@ export function finishAppointment(ctx: ServerContext, auth: AuthContext, appoint
       id: row.id,
       barbershopId: row.barbershop_id,
       stamp,
-      paymentStatus: input.paymentStatus,
+      // Nothing left to pay (a cut that costs nothing, as one a subscription covers) is paid, whatever was chosen.
+      paymentStatus: due > 0 ? input.paymentStatus : 'PAGO',
       paymentMethod: input.paymentMethod,
       paid,
       due,

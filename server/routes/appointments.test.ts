@@ -155,6 +155,18 @@ describe('appointments', () => {
     assert.deepEqual([body.appointment.paymentStatus, body.appointment.amountPaidCents, body.appointment.amountDueCents], ['DEVEDOR', 0, 4000]);
   });
 
+  test('a cut that costs nothing (a subscription covers it) finished as debtor owes nothing and counts as paid', async () => {
+    const { server, shop, owner, client } = suite;
+    const { id, startsAt } = await bookFirstSlot(server.app, client, shop);
+    server.app.ctx.db.prepare('UPDATE appointments SET service_price_cents = 0 WHERE id = ?').run(id);
+    server.clock.set(startsAt);
+    await act(owner, id, 'status', { status: 'CONFIRMADO' });
+    await act(owner, id, 'start');
+    const { body } = await act(owner, id, 'finish', { paymentStatus: 'DEVEDOR', paymentMethod: 'PIX', amountPaidCents: 0 });
+    assert.deepEqual([body.appointment.paymentStatus, body.appointment.amountPaidCents, body.appointment.amountDueCents], ['PAGO', 0, 0]);
+    assert.equal(body.message, 'Atendimento finalizado.');
+  });
+
   test('an appointment starts only from its own São Paulo day, and is finished only after it started', async () => {
     const { server, shop, owner, client } = suite;
     const { id } = await bookFirstSlot(server.app, client, shop, '2030-03-13');
