@@ -1,4 +1,4 @@
-import { View, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
 import type { CashCategory } from '@/api';
 import type { EntryForm } from '@/backoffice/cashForms';
@@ -43,41 +43,39 @@ export function CashEntryForm({
   const editing = form.editingId !== '';
   const { area: card, firstControl: amountInput } = useOpenInView<TextInput>(form.editingId);
   return (
-    <View ref={card}>
-      <Card>
-        <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
-        <LabelledGroup label="Categoria">
-          {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
-          <InlineRow>
-            {categories.map((item) => (
-              <Choice
-                key={item.id}
-                label={`${item.name} - ${item.type}`}
-                active={form.categoryId === item.id}
-                onPress={() => onChange({ categoryId: item.id })}
-              />
-            ))}
-          </InlineRow>
-        </LabelledGroup>
-        <MoneyField
-          ref={amountInput}
-          label="Valor"
-          placeholder="0,00"
-          value={form.amount}
-          onChangeText={(amount) => onChange({ amount })}
-        />
-        <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
-        {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
-        {category?.type === 'ENTRADA' ? (
-          <LabelledGroup label="Pagamento">
-            <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
-          </LabelledGroup>
-        ) : null}
+    <Card ref={card}>
+      <Heading eyebrow="Lancamento" title={editing ? 'Editar lancamento' : 'Novo lancamento'} />
+      <LabelledGroup label="Categoria">
+        {categories.length === 0 && !loading ? <EmptyState>Nenhuma categoria ativa.</EmptyState> : null}
         <InlineRow>
-          <Button label={editing ? 'Salvar' : 'Criar'} busy={saving} onPress={onSubmit} />
-          {editing ? <Button label="Cancelar" tone="secondary" onPress={onCancel} /> : null}
+          {categories.map((item) => (
+            <Choice
+              key={item.id}
+              label={`${item.name} - ${item.type}`}
+              active={form.categoryId === item.id}
+              onPress={() => onChange({ categoryId: item.id })}
+            />
+          ))}
         </InlineRow>
-      </Card>
-    </View>
+      </LabelledGroup>
+      <MoneyField
+        ref={amountInput}
+        label="Valor"
+        placeholder="0,00"
+        value={form.amount}
+        onChangeText={(amount) => onChange({ amount })}
+      />
+      <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
+      {editing ? null : <DateInput label="Data" value={form.date} onChangeText={(date) => onChange({ date })} />}
+      {category?.type === 'ENTRADA' ? (
+        <LabelledGroup label="Pagamento">
+          <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
+        </LabelledGroup>
+      ) : null}
+      <InlineRow>
+        <Button label={editing ? 'Salvar' : 'Criar'} busy={saving} onPress={onSubmit} />
+        {editing ? <Button label="Cancelar" tone="secondary" onPress={onCancel} /> : null}
+      </InlineRow>
+    </Card>
   );
 }

@@ -95,23 +95,21 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
         </View>
       </Card>
       {selected ? (
-        <View ref={paymentCard}>
-          <Card>
-            <Heading
-              eyebrow="Pagamento"
-              title={selected.client.user.name}
-              copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
-            />
-            <MoneyField ref={amountInput} label="Valor pago" value={amount} onChangeText={setAmount} />
-            <LabelledGroup label="Método">
-              <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
-            </LabelledGroup>
-            <InlineRow>
-              <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
-              <Button label="Cancelar" tone="secondary" onPress={cancel} />
-            </InlineRow>
-          </Card>
-        </View>
+        <Card ref={paymentCard}>
+          <Heading
+            eyebrow="Pagamento"
+            title={selected.client.user.name}
+            copy={`Saldo atual ${formatBRL(amountDue(selected))}.`}
+          />
+          <MoneyField ref={amountInput} label="Valor pago" value={amount} onChangeText={setAmount} />
+          <LabelledGroup label="Método">
+            <PaymentChoices value={paymentMethod} onChange={setPaymentMethod} />
+          </LabelledGroup>
+          <InlineRow>
+            <Button label="Salvar pagamento" busy={panel.isBusy(PAYMENT_KEY)} onPress={submitPayment} />
+            <Button label="Cancelar" tone="secondary" onPress={cancel} />
+          </InlineRow>
+        </Card>
       ) : null}
     </>
   );

@@ -1,4 +1,4 @@
-import { View, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
 import type { Barber, Service } from '@/api';
 import { FixedShareFields } from '@/backoffice/FixedShareFields';
@@ -44,64 +44,62 @@ export function PlanFormCard({
   const distribution = effectiveDistribution(form);
 
   return (
-    <View ref={card}>
-      <Card>
-        <Heading eyebrow="Planos" title={editing ? 'Editar plano' : 'Novo plano'} />
-        <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
-        <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
-        <ScopeDistributionChoices
+    <Card ref={card}>
+      <Heading eyebrow="Planos" title={editing ? 'Editar plano' : 'Novo plano'} />
+      <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
+      <TextField label="Descrição" value={form.description} onChangeText={(description) => onChange({ description })} />
+      <ScopeDistributionChoices
+        barbers={barbers}
+        scope={form.scope}
+        specificBarberId={form.specificBarberId}
+        distributionMode={distribution}
+        fixedOnly={specific}
+        onScope={(scope) =>
+          onChange(scope === 'SPECIFIC_BARBER' ? { scope, distributionMode: 'FIXED_PERCENT' } : { scope })
+        }
+        onBarber={(specificBarberId) => onChange({ specificBarberId })}
+        onDistribution={(distributionMode) => onChange({ distributionMode })}
+      />
+      <FieldPair>
+        <TextField
+          label="Limite semanal"
+          keyboardType="number-pad"
+          value={form.weeklyCutLimit}
+          onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
+        />
+        <MoneyField label="Preço" value={form.price} onChangeText={(price) => onChange({ price })} />
+      </FieldPair>
+      <ServiceChoices
+        label="Serviços aceitos"
+        services={services}
+        serviceIds={form.serviceIds}
+        onToggle={onToggleService}
+      />
+      {distribution === 'FIXED_PERCENT' ? (
+        <FixedShareFields
           barbers={barbers}
           scope={form.scope}
           specificBarberId={form.specificBarberId}
-          distributionMode={distribution}
-          fixedOnly={specific}
-          onScope={(scope) =>
-            onChange(scope === 'SPECIFIC_BARBER' ? { scope, distributionMode: 'FIXED_PERCENT' } : { scope })
-          }
-          onBarber={(specificBarberId) => onChange({ specificBarberId })}
-          onDistribution={(distributionMode) => onChange({ distributionMode })}
+          barberPercent={form.barberPercent}
+          shopPercent={form.shopPercent}
+          sharePercents={form.sharePercents}
+          onBarberPercent={(barberPercent) => onChange({ barberPercent })}
+          onShopPercent={(shopPercent) => onChange({ shopPercent })}
+          onSharePercent={onSharePercent}
         />
-        <FieldPair>
-          <TextField
-            label="Limite semanal"
-            keyboardType="number-pad"
-            value={form.weeklyCutLimit}
-            onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
-          />
-          <MoneyField label="Preço" value={form.price} onChangeText={(price) => onChange({ price })} />
-        </FieldPair>
-        <ServiceChoices
-          label="Serviços aceitos"
-          services={services}
-          serviceIds={form.serviceIds}
-          onToggle={onToggleService}
+      ) : null}
+      <InlineRow>
+        <ToggleChoice
+          on={form.isActive}
+          onLabel="Plano ativo"
+          offLabel="Plano inativo"
+          onToggle={(isActive) => onChange({ isActive })}
         />
-        {distribution === 'FIXED_PERCENT' ? (
-          <FixedShareFields
-            barbers={barbers}
-            scope={form.scope}
-            specificBarberId={form.specificBarberId}
-            barberPercent={form.barberPercent}
-            shopPercent={form.shopPercent}
-            sharePercents={form.sharePercents}
-            onBarberPercent={(barberPercent) => onChange({ barberPercent })}
-            onShopPercent={(shopPercent) => onChange({ shopPercent })}
-            onSharePercent={onSharePercent}
-          />
-        ) : null}
-        <InlineRow>
-          <ToggleChoice
-            on={form.isActive}
-            onLabel="Plano ativo"
-            offLabel="Plano inativo"
-            onToggle={(isActive) => onChange({ isActive })}
-          />
-        </InlineRow>
-        <InlineRow>
-          <Button label={editing ? 'Salvar plano' : 'Criar plano'} busy={saving} onPress={onSubmit} />
-          {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
-        </InlineRow>
-      </Card>
-    </View>
+      </InlineRow>
+      <InlineRow>
+        <Button label={editing ? 'Salvar plano' : 'Criar plano'} busy={saving} onPress={onSubmit} />
+        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+      </InlineRow>
+    </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { View, type TextInput } from 'react-native';
+import { type TextInput } from 'react-native';
 
 import type { ProductForm } from '@/backoffice/inventoryForms';
 import { StoredImagePreview } from '@/media/StoredImagePreview';
@@ -23,48 +23,46 @@ export function ProductFormCard({ form, saving, onChange, onSave, onCancelEdit }
   const editing = form.editingId !== '';
   const { area: card, firstControl: nameInput } = useOpenInView<TextInput>(form.editingId);
   return (
-    <View ref={card}>
-      <Card>
-        <Heading eyebrow="Produto" title={editing ? 'Editar produto' : 'Cadastro'} />
-        <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
-        <TextField
-          label="Descrição"
-          value={form.description}
-          onChangeText={(description) => onChange({ description })}
-          multiline
-          numberOfLines={3}
+    <Card ref={card}>
+      <Heading eyebrow="Produto" title={editing ? 'Editar produto' : 'Cadastro'} />
+      <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(name) => onChange({ name })} />
+      <TextField
+        label="Descrição"
+        value={form.description}
+        onChangeText={(description) => onChange({ description })}
+        multiline
+        numberOfLines={3}
+      />
+      <MoneyField label="Preço de venda" value={form.salePrice} onChangeText={(salePrice) => onChange({ salePrice })} />
+      <TextField
+        label="URL da imagem"
+        value={form.imageUrl}
+        onChangeText={(imageUrl) => onChange({ imageUrl })}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {form.imageUrl ? (
+        <StoredImagePreview
+          storedUrl={form.imageUrl}
+          label={form.name.trim() ? `Imagem de ${form.name.trim()}` : 'Imagem do produto'}
         />
-        <MoneyField label="Preço de venda" value={form.salePrice} onChangeText={(salePrice) => onChange({ salePrice })} />
-        <TextField
-          label="URL da imagem"
-          value={form.imageUrl}
-          onChangeText={(imageUrl) => onChange({ imageUrl })}
-          autoCapitalize="none"
-          autoCorrect={false}
+      ) : null}
+      <InlineRow>
+        <Choice
+          label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
+          active={form.showOnHomepage}
+          onPress={() => onChange({ showOnHomepage: !form.showOnHomepage })}
         />
-        {form.imageUrl ? (
-          <StoredImagePreview
-            storedUrl={form.imageUrl}
-            label={form.name.trim() ? `Imagem de ${form.name.trim()}` : 'Imagem do produto'}
-          />
-        ) : null}
-        <InlineRow>
-          <Choice
-            label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
-            active={form.showOnHomepage}
-            onPress={() => onChange({ showOnHomepage: !form.showOnHomepage })}
-          />
-          <Choice
-            label={form.isActive ? 'Ativo' : 'Inativo'}
-            active={form.isActive}
-            onPress={() => onChange({ isActive: !form.isActive })}
-          />
-        </InlineRow>
-        <InlineRow>
-          <Button label={editing ? 'Salvar produto' : 'Criar produto'} busy={saving} onPress={onSave} />
-          {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
-        </InlineRow>
-      </Card>
-    </View>
+        <Choice
+          label={form.isActive ? 'Ativo' : 'Inativo'}
+          active={form.isActive}
+          onPress={() => onChange({ isActive: !form.isActive })}
+        />
+      </InlineRow>
+      <InlineRow>
+        <Button label={editing ? 'Salvar produto' : 'Criar produto'} busy={saving} onPress={onSave} />
+        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+      </InlineRow>
+    </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { Text, View, type TextInput } from 'react-native';
+import { Text, type TextInput } from 'react-native';
 
 import type { Barber, SubscriptionPlan } from '@/api';
 import { clientLabel } from '@/backoffice/clientLabel';
@@ -59,97 +59,95 @@ export function SubscriptionFormCard({
   const offeredPlans = plans.filter((plan) => plan.isActive || plan.id === form.planId);
 
   return (
-    <View ref={card}>
-      <Card>
-        <Heading eyebrow="Assinatura" title={editing ? 'Editar assinatura' : 'Nova assinatura'} />
+    <Card ref={card}>
+      <Heading eyebrow="Assinatura" title={editing ? 'Editar assinatura' : 'Nova assinatura'} />
+      <TextField
+        ref={searchInput}
+        label="Buscar cliente"
+        placeholder="Nome, telefone ou email"
+        value={search.chosen ? clientLabel(search.chosen) : search.query}
+        onChangeText={search.setQuery}
+      />
+      {search.searching ? <Text style={textStyles.muted}>Buscando clientes...</Text> : null}
+      {search.results.length > 0 ? (
+        <InlineRow>
+          {search.results.map((client) => (
+            <Choice
+              key={client.id}
+              label={clientLabel(client)}
+              active={client.id === search.chosen?.id}
+              onPress={() => onSelectClient(client)}
+            />
+          ))}
+        </InlineRow>
+      ) : null}
+      {search.chosen ? (
+        <InlineRow>
+          <Button label="Limpar cliente" tone="secondary" onPress={onClearClient} />
+        </InlineRow>
+      ) : null}
+      <LabelledGroup label="Plano opcional">
+        <InlineRow>
+          <Choice label="Sem plano" active={form.planId === ''} onPress={() => onChange({ planId: '' })} />
+          {offeredPlans.map((plan) => (
+            <Choice key={plan.id} label={plan.name} active={plan.id === form.planId} onPress={() => onChoosePlan(plan.id)} />
+          ))}
+        </InlineRow>
+      </LabelledGroup>
+      <ScopeDistributionChoices
+        barbers={barbers}
+        scope={form.scope}
+        specificBarberId={form.specificBarberId}
+        distributionMode={form.distributionMode}
+        onScope={(scope) => onChange({ scope })}
+        onBarber={(specificBarberId) => onChange({ specificBarberId })}
+        onDistribution={(distributionMode) => onChange({ distributionMode })}
+      />
+      <FieldPair>
         <TextField
-          ref={searchInput}
-          label="Buscar cliente"
-          placeholder="Nome, telefone ou email"
-          value={search.chosen ? clientLabel(search.chosen) : search.query}
-          onChangeText={search.setQuery}
+          label="Limite semanal"
+          keyboardType="number-pad"
+          value={form.weeklyCutLimit}
+          onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
         />
-        {search.searching ? <Text style={textStyles.muted}>Buscando clientes...</Text> : null}
-        {search.results.length > 0 ? (
-          <InlineRow>
-            {search.results.map((client) => (
-              <Choice
-                key={client.id}
-                label={clientLabel(client)}
-                active={client.id === search.chosen?.id}
-                onPress={() => onSelectClient(client)}
-              />
-            ))}
-          </InlineRow>
-        ) : null}
-        {search.chosen ? (
-          <InlineRow>
-            <Button label="Limpar cliente" tone="secondary" onPress={onClearClient} />
-          </InlineRow>
-        ) : null}
-        <LabelledGroup label="Plano opcional">
-          <InlineRow>
-            <Choice label="Sem plano" active={form.planId === ''} onPress={() => onChange({ planId: '' })} />
-            {offeredPlans.map((plan) => (
-              <Choice key={plan.id} label={plan.name} active={plan.id === form.planId} onPress={() => onChoosePlan(plan.id)} />
-            ))}
-          </InlineRow>
-        </LabelledGroup>
-        <ScopeDistributionChoices
+        <MoneyField label="Valor" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
+      </FieldPair>
+      <FieldPair>
+        <DateInput label="Inicio" value={form.startDate} onChangeText={(startDate) => onChange({ startDate })} />
+        <DateInput label="Fim" value={form.endDate} onChangeText={(endDate) => onChange({ endDate })} />
+      </FieldPair>
+      <LabelledGroup label="Pagamento">
+        <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
+      </LabelledGroup>
+      {form.distributionMode === 'FIXED_PERCENT' ? (
+        <SubscriptionShareFields
           barbers={barbers}
           scope={form.scope}
           specificBarberId={form.specificBarberId}
-          distributionMode={form.distributionMode}
-          onScope={(scope) => onChange({ scope })}
-          onBarber={(specificBarberId) => onChange({ specificBarberId })}
-          onDistribution={(distributionMode) => onChange({ distributionMode })}
+          values={form.sharePercents}
+          onChange={onSharePercent}
         />
-        <FieldPair>
-          <TextField
-            label="Limite semanal"
-            keyboardType="number-pad"
-            value={form.weeklyCutLimit}
-            onChangeText={(weeklyCutLimit) => onChange({ weeklyCutLimit })}
-          />
-          <MoneyField label="Valor" value={form.amount} onChangeText={(amount) => onChange({ amount })} />
-        </FieldPair>
-        <FieldPair>
-          <DateInput label="Inicio" value={form.startDate} onChangeText={(startDate) => onChange({ startDate })} />
-          <DateInput label="Fim" value={form.endDate} onChangeText={(endDate) => onChange({ endDate })} />
-        </FieldPair>
-        <LabelledGroup label="Pagamento">
-          <PaymentChoices value={form.paymentMethod} onChange={(paymentMethod) => onChange({ paymentMethod })} />
-        </LabelledGroup>
-        {form.distributionMode === 'FIXED_PERCENT' ? (
-          <SubscriptionShareFields
-            barbers={barbers}
-            scope={form.scope}
-            specificBarberId={form.specificBarberId}
-            values={form.sharePercents}
-            onChange={onSharePercent}
-          />
-        ) : null}
-        <TextField label="Notas" multiline value={form.notes} onChangeText={(notes) => onChange({ notes })} />
-        <InlineRow>
-          <ToggleChoice
-            on={form.cancelAtCycleEnd}
-            onLabel="Cancelar no fim do ciclo"
-            offLabel="Renovar sem cancelamento marcado"
-            onToggle={(cancelAtCycleEnd) => onChange({ cancelAtCycleEnd })}
-          />
-        </InlineRow>
-        <InlineRow>
-          <Button label={editing ? 'Salvar assinatura' : 'Criar assinatura'} busy={saving} onPress={onSubmit} />
-          {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
-          <Button
-            label="Resumo do cliente"
-            tone="secondary"
-            busy={loadingSummary}
-            disabled={!search.chosen}
-            onPress={onSummary}
-          />
-        </InlineRow>
-      </Card>
-    </View>
+      ) : null}
+      <TextField label="Notas" multiline value={form.notes} onChangeText={(notes) => onChange({ notes })} />
+      <InlineRow>
+        <ToggleChoice
+          on={form.cancelAtCycleEnd}
+          onLabel="Cancelar no fim do ciclo"
+          offLabel="Renovar sem cancelamento marcado"
+          onToggle={(cancelAtCycleEnd) => onChange({ cancelAtCycleEnd })}
+        />
+      </InlineRow>
+      <InlineRow>
+        <Button label={editing ? 'Salvar assinatura' : 'Criar assinatura'} busy={saving} onPress={onSubmit} />
+        {editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onCancelEdit} /> : null}
+        <Button
+          label="Resumo do cliente"
+          tone="secondary"
+          busy={loadingSummary}
+          disabled={!search.chosen}
+          onPress={onSummary}
+        />
+      </InlineRow>
+    </Card>
   );
 }

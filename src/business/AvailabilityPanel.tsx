@@ -1,4 +1,4 @@
-import { Text, View, type TextInput } from 'react-native';
+import { Text, type TextInput } from 'react-native';
 
 import type { Availability, Barber } from '@/api';
 import { dialogs } from '@/platform/dialogs';
@@ -80,62 +80,60 @@ export function AvailabilityPanel({
   }
 
   return (
-    <View ref={card}>
-      <Card>
-        <Heading
-          eyebrow="Disponibilidade"
-          title={editing ? 'Editar horário' : 'Horários livres'}
-          action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
-        />
-        {showBarberPicker ? (
-          <LabelledGroup label="Barbeiro">
-            <AgendaChoiceRow
-              options={barbers.map((barber) => ({ value: barber.id, label: barber.user.name }))}
-              value={selectedBarberId}
-              onChange={onSelectBarber}
-            />
-          </LabelledGroup>
-        ) : null}
-        <LabelledGroup label="Dia da semana">
-          <AgendaChoiceRow options={DAY_CHOICES} value={dayOfWeek} onChange={onDayChange} highlight="warm" />
+    <Card ref={card}>
+      <Heading
+        eyebrow="Disponibilidade"
+        title={editing ? 'Editar horário' : 'Horários livres'}
+        action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
+      />
+      {showBarberPicker ? (
+        <LabelledGroup label="Barbeiro">
+          <AgendaChoiceRow
+            options={barbers.map((barber) => ({ value: barber.id, label: barber.user.name }))}
+            value={selectedBarberId}
+            onChange={onSelectBarber}
+          />
         </LabelledGroup>
-        <FieldPair>
-          <TextField ref={startInput} label="Inicio" placeholder="09:00" value={startTime} onChangeText={onStartChange} />
-          <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />
-        </FieldPair>
-        <SwitchButton
-          checked={isActive}
-          onLabel="Horário ativo"
-          offLabel="Horário inativo"
-          tone={isActive ? 'secondary' : 'danger'}
-          onToggle={onIsActiveChange}
-        />
-        <Button label={editing ? 'Salvar horario' : 'Adicionar horario'} busy={busy === 'availability'} onPress={onCreate} />
-        {loading ? <Message tone="info">Carregando horarios...</Message> : null}
-        {availabilities.length === 0 && !loading ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
-        {availabilities.map((window) => {
-          const subject = `${DAY_LABELS[window.dayOfWeek]} ${window.startTime} - ${window.endTime}`;
-          return (
-            <ListItem key={window.id}>
-              <InlineRow>
-                <Text style={textStyles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
-                <Pill label={window.isActive ? 'Ativo' : 'Inativo'} tone={window.isActive ? 'accent' : 'danger'} />
-              </InlineRow>
-              <Text style={textStyles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
-              <InlineRow>
-                <Button label="Editar" subject={subject} tone="secondary" onPress={() => onEdit(window)} />
-                <Button
-                  label="Remover"
-                  subject={subject}
-                  tone="danger"
-                  busy={busy === window.id}
-                  onPress={() => void confirmRemoval(window.id)}
-                />
-              </InlineRow>
-            </ListItem>
-          );
-        })}
-      </Card>
-    </View>
+      ) : null}
+      <LabelledGroup label="Dia da semana">
+        <AgendaChoiceRow options={DAY_CHOICES} value={dayOfWeek} onChange={onDayChange} highlight="warm" />
+      </LabelledGroup>
+      <FieldPair>
+        <TextField ref={startInput} label="Inicio" placeholder="09:00" value={startTime} onChangeText={onStartChange} />
+        <TextField label="Fim" placeholder="18:00" value={endTime} onChangeText={onEndChange} />
+      </FieldPair>
+      <SwitchButton
+        checked={isActive}
+        onLabel="Horário ativo"
+        offLabel="Horário inativo"
+        tone={isActive ? 'secondary' : 'danger'}
+        onToggle={onIsActiveChange}
+      />
+      <Button label={editing ? 'Salvar horario' : 'Adicionar horario'} busy={busy === 'availability'} onPress={onCreate} />
+      {loading ? <Message tone="info">Carregando horarios...</Message> : null}
+      {availabilities.length === 0 && !loading ? <EmptyState>Nenhum horario cadastrado.</EmptyState> : null}
+      {availabilities.map((window) => {
+        const subject = `${DAY_LABELS[window.dayOfWeek]} ${window.startTime} - ${window.endTime}`;
+        return (
+          <ListItem key={window.id}>
+            <InlineRow>
+              <Text style={textStyles.name}>{DAY_LABELS[window.dayOfWeek]}</Text>
+              <Pill label={window.isActive ? 'Ativo' : 'Inativo'} tone={window.isActive ? 'accent' : 'danger'} />
+            </InlineRow>
+            <Text style={textStyles.muted}>{`${window.startTime} - ${window.endTime}`}</Text>
+            <InlineRow>
+              <Button label="Editar" subject={subject} tone="secondary" onPress={() => onEdit(window)} />
+              <Button
+                label="Remover"
+                subject={subject}
+                tone="danger"
+                busy={busy === window.id}
+                onPress={() => void confirmRemoval(window.id)}
+              />
+            </InlineRow>
+          </ListItem>
+        );
+      })}
+    </Card>
   );
 }

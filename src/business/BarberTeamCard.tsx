@@ -1,4 +1,4 @@
-import { Text, View, type TextInput } from 'react-native';
+import { Text, type TextInput } from 'react-native';
 
 import type { Barber, CompensationType } from '@/api';
 import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
@@ -48,102 +48,100 @@ export function BarberTeamCard({
   const { area: card, firstControl: nameInput } = useOpenInView<TextInput>(form.editingId);
 
   return (
-    <View ref={card}>
-      <Card>
-        <Heading
-          eyebrow="Barbeiros"
-          title={editing ? 'Editar barbeiro' : 'Gerenciar equipe'}
-          action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
-        />
-        <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(text) => onField('name', text)} />
+    <Card ref={card}>
+      <Heading
+        eyebrow="Barbeiros"
+        title={editing ? 'Editar barbeiro' : 'Gerenciar equipe'}
+        action={editing ? <Button label="Cancelar edicao" tone="secondary" onPress={onReset} /> : undefined}
+      />
+      <TextField ref={nameInput} label="Nome" value={form.name} onChangeText={(text) => onField('name', text)} />
+      <TextField
+        label="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.email}
+        onChangeText={(text) => onField('email', text)}
+      />
+      {editing ? null : (
         <TextField
-          label="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={form.email}
-          onChangeText={(text) => onField('email', text)}
+          label="Senha inicial"
+          secureTextEntry
+          value={form.password}
+          onChangeText={(text) => onField('password', text)}
         />
-        {editing ? null : (
-          <TextField
-            label="Senha inicial"
-            secureTextEntry
-            value={form.password}
-            onChangeText={(text) => onField('password', text)}
-          />
-        )}
-        <TextField label="Telefone" value={form.phone} onChangeText={(text) => onField('phone', text)} />
-        <TextField label="Especialidade" value={form.specialty} onChangeText={(text) => onField('specialty', text)} />
-        <TextField
-          label="Bio"
-          multiline
-          numberOfLines={3}
-          textAlignVertical="top"
-          value={form.bio}
-          onChangeText={(text) => onField('bio', text)}
-        />
-        <LabelledGroup label="Classificacao">
-          <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
-        </LabelledGroup>
-        {form.compensationType === 'FUNCIONARIO' ? null : (
-          <>
-            <FieldPair>
-              <TextField
-                label="Serviços %"
-                keyboardType="decimal-pad"
-                editable={form.compensationType !== 'SOCIO'}
-                value={form.servicePercent}
-                onChangeText={(text) => onField('servicePercent', text)}
-              />
-              <TextField
-                label="Custos %"
-                keyboardType="decimal-pad"
-                editable={!form.equalSplitEnabled}
-                value={form.costPercent}
-                onChangeText={(text) => onField('costPercent', text)}
-              />
-            </FieldPair>
-            <SwitchButton
-              checked={form.equalSplitEnabled}
-              onLabel="Divisao igualitaria ativa"
-              offLabel="Divisao igualitaria inativa"
-              onToggle={onEqualSplitChange}
+      )}
+      <TextField label="Telefone" value={form.phone} onChangeText={(text) => onField('phone', text)} />
+      <TextField label="Especialidade" value={form.specialty} onChangeText={(text) => onField('specialty', text)} />
+      <TextField
+        label="Bio"
+        multiline
+        numberOfLines={3}
+        textAlignVertical="top"
+        value={form.bio}
+        onChangeText={(text) => onField('bio', text)}
+      />
+      <LabelledGroup label="Classificacao">
+        <AgendaChoiceRow options={COMPENSATION_CHOICES} value={form.compensationType} onChange={onCompensationChange} />
+      </LabelledGroup>
+      {form.compensationType === 'FUNCIONARIO' ? null : (
+        <>
+          <FieldPair>
+            <TextField
+              label="Serviços %"
+              keyboardType="decimal-pad"
+              editable={form.compensationType !== 'SOCIO'}
+              value={form.servicePercent}
+              onChangeText={(text) => onField('servicePercent', text)}
             />
-          </>
-        )}
-        {editing ? (
+            <TextField
+              label="Custos %"
+              keyboardType="decimal-pad"
+              editable={!form.equalSplitEnabled}
+              value={form.costPercent}
+              onChangeText={(text) => onField('costPercent', text)}
+            />
+          </FieldPair>
           <SwitchButton
-            checked={form.isActive}
-            onLabel="Barbeiro ativo"
-            offLabel="Barbeiro inativo"
-            tone={form.isActive ? 'secondary' : 'danger'}
-            onToggle={onActiveChange}
+            checked={form.equalSplitEnabled}
+            onLabel="Divisao igualitaria ativa"
+            offLabel="Divisao igualitaria inativa"
+            onToggle={onEqualSplitChange}
           />
-        ) : null}
-        <Button label={editing ? 'Salvar barbeiro' : 'Criar barbeiro'} busy={busy === 'barber'} onPress={onSubmit} />
-        {barbers.map((barber) => (
-          <ListItem key={barber.id}>
-            <InlineRow>
-              <Text style={textStyles.name}>{barber.user.name}</Text>
-              <Pill label={barber.isActive ? 'Ativo' : 'Inativo'} tone={barber.isActive ? 'accent' : 'danger'} />
-            </InlineRow>
-            <Text style={textStyles.muted}>{barber.user.email}</Text>
-            <Text style={textStyles.muted}>{barber.specialty || 'Sem especialidade'}</Text>
-            {barber.bio ? <Text style={textStyles.muted}>{barber.bio}</Text> : null}
-            <Text style={textStyles.muted}>{barberPayLine(barber)}</Text>
-            <InlineRow>
-              <Button label="Editar" subject={barber.user.name} tone="secondary" onPress={() => onEdit(barber)} />
-              <Button
-                label={barber.isActive ? 'Desativar' : 'Ativar'}
-                subject={barber.user.name}
-                tone="secondary"
-                busy={busy === barber.id}
-                onPress={() => onToggle(barber.id, barber.isActive)}
-              />
-            </InlineRow>
-          </ListItem>
-        ))}
-      </Card>
-    </View>
+        </>
+      )}
+      {editing ? (
+        <SwitchButton
+          checked={form.isActive}
+          onLabel="Barbeiro ativo"
+          offLabel="Barbeiro inativo"
+          tone={form.isActive ? 'secondary' : 'danger'}
+          onToggle={onActiveChange}
+        />
+      ) : null}
+      <Button label={editing ? 'Salvar barbeiro' : 'Criar barbeiro'} busy={busy === 'barber'} onPress={onSubmit} />
+      {barbers.map((barber) => (
+        <ListItem key={barber.id}>
+          <InlineRow>
+            <Text style={textStyles.name}>{barber.user.name}</Text>
+            <Pill label={barber.isActive ? 'Ativo' : 'Inativo'} tone={barber.isActive ? 'accent' : 'danger'} />
+          </InlineRow>
+          <Text style={textStyles.muted}>{barber.user.email}</Text>
+          <Text style={textStyles.muted}>{barber.specialty || 'Sem especialidade'}</Text>
+          {barber.bio ? <Text style={textStyles.muted}>{barber.bio}</Text> : null}
+          <Text style={textStyles.muted}>{barberPayLine(barber)}</Text>
+          <InlineRow>
+            <Button label="Editar" subject={barber.user.name} tone="secondary" onPress={() => onEdit(barber)} />
+            <Button
+              label={barber.isActive ? 'Desativar' : 'Ativar'}
+              subject={barber.user.name}
+              tone="secondary"
+              busy={busy === barber.id}
+              onPress={() => onToggle(barber.id, barber.isActive)}
+            />
+          </InlineRow>
+        </ListItem>
+      ))}
+    </Card>
   );
 }

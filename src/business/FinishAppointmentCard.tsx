@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import type { Appointment, LoyaltyPreview, PaymentMethod, PaymentStatus } from '@/api';
 import { AgendaChoiceRow } from '@/ui/AgendaChoiceRow';
 import { PAYMENT_METHOD_CHOICES, PAYMENT_STATUS_CHOICES, chargedPriceCents, loyaltyNotes } from '@/business/agenda';
@@ -52,40 +50,38 @@ export function FinishAppointmentCard({
   const { area: card, firstControl } = useOpenInView(appointment.id);
 
   return (
-    <View ref={card}>
-      <Card>
-        <Heading
-          eyebrow="Finalizar atendimento"
-          title={appointment.client?.user?.name ?? ''}
-          copy={`${appointment.service?.name ?? ''} - ${price}`}
-          action={<Button ref={firstControl} label="Fechar" tone="secondary" onPress={onClose} />}
-        />
-        {previewLoading ? <Message tone="info">Consultando fidelidade...</Message> : null}
-        {loyaltyNotes(preview).map((note, index) => (
-          <Message key={`${note.tone}-${index}`} tone={note.tone}>
-            {note.text}
-          </Message>
-        ))}
-        <LabelledGroup label="Situação do pagamento">
-          <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
-        </LabelledGroup>
-        <LabelledGroup label="Método">
-          <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
-        </LabelledGroup>
-        {paymentStatus === 'PAGO' ? (
-          <Message tone="success">{`Será registrado pagamento completo de ${due}.`}</Message>
-        ) : null}
-        {paymentStatus === 'DEVEDOR' ? (
-          <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${due}.`}</Message>
-        ) : null}
-        {paymentStatus === 'PAGO_PARCIAL' ? (
-          <MoneyField label="Valor pago" value={amountText} onChangeText={onAmountText} placeholder="20,00" />
-        ) : null}
-        <InlineRow>
-          <Button label="Confirmar finalização" busy={busy} onPress={onSubmit} />
-          <Button label="Cancelar" tone="secondary" onPress={onClose} />
-        </InlineRow>
-      </Card>
-    </View>
+    <Card ref={card}>
+      <Heading
+        eyebrow="Finalizar atendimento"
+        title={appointment.client?.user?.name ?? ''}
+        copy={`${appointment.service?.name ?? ''} - ${price}`}
+        action={<Button ref={firstControl} label="Fechar" tone="secondary" onPress={onClose} />}
+      />
+      {previewLoading ? <Message tone="info">Consultando fidelidade...</Message> : null}
+      {loyaltyNotes(preview).map((note, index) => (
+        <Message key={`${note.tone}-${index}`} tone={note.tone}>
+          {note.text}
+        </Message>
+      ))}
+      <LabelledGroup label="Situação do pagamento">
+        <AgendaChoiceRow options={PAYMENT_STATUS_CHOICES} value={paymentStatus} onChange={onPaymentStatus} />
+      </LabelledGroup>
+      <LabelledGroup label="Método">
+        <AgendaChoiceRow options={PAYMENT_METHOD_CHOICES} value={paymentMethod} onChange={onPaymentMethod} />
+      </LabelledGroup>
+      {paymentStatus === 'PAGO' ? (
+        <Message tone="success">{`Será registrado pagamento completo de ${due}.`}</Message>
+      ) : null}
+      {paymentStatus === 'DEVEDOR' ? (
+        <Message tone="danger">{`Será finalizado como devedor total, com saldo em aberto de ${due}.`}</Message>
+      ) : null}
+      {paymentStatus === 'PAGO_PARCIAL' ? (
+        <MoneyField label="Valor pago" value={amountText} onChangeText={onAmountText} placeholder="20,00" />
+      ) : null}
+      <InlineRow>
+        <Button label="Confirmar finalização" busy={busy} onPress={onSubmit} />
+        <Button label="Cancelar" tone="secondary" onPress={onClose} />
+      </InlineRow>
+    </Card>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -7,10 +7,16 @@ import { radius, spacing } from '@/ui/spacing';
 export type CardProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The card's own view, for a screen that brings it into sight. */
+  ref?: Ref<View>;
 };
 
-export function Card({ children, style }: CardProps) {
-  return <View style={[styles.card, style]}>{children}</View>;
+export function Card({ children, style, ref }: CardProps) {
+  return (
+    <View ref={ref} style={[styles.card, style]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

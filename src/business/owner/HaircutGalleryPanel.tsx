@@ -98,26 +98,24 @@ export function HaircutGalleryPanel({ overview, session, tenantSlug }: HaircutGa
 
   return (
     <>
-      <View ref={formCard}>
-        <Card>
-          <Heading
-            eyebrow="Presenca online"
-            title={editing ? 'Editar corte' : 'Galeria de cortes'}
-            copy="Itens exibidos na pagina publica da barbearia."
-            action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
-          />
-          <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
-          <HaircutGalleryForm
-            ref={titleInput}
-            form={form}
-            barbers={barbers}
-            saving={panel.isBusy(SAVE_KEY)}
-            onChange={changeForm}
-            onSave={save}
-            onCancelEdit={resetForm}
-          />
-        </Card>
-      </View>
+      <Card ref={formCard}>
+        <Heading
+          eyebrow="Presenca online"
+          title={editing ? 'Editar corte' : 'Galeria de cortes'}
+          copy="Itens exibidos na pagina publica da barbearia."
+          action={<Button label="Atualizar" tone="secondary" busy={loading} onPress={reloadGallery} />}
+        />
+        <PanelMessages error={panel.error} success={panel.success} shown={panel.shown} />
+        <HaircutGalleryForm
+          ref={titleInput}
+          form={form}
+          barbers={barbers}
+          saving={panel.isBusy(SAVE_KEY)}
+          onChange={changeForm}
+          onSave={save}
+          onCancelEdit={resetForm}
+        />
+      </Card>
       <MediaSelector
         category="haircut-gallery"
         title="Imagem do corte"
