@@ -92,7 +92,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
   const [planForm, setPlanForm] = useState<PlanForm>(EMPTY_PLAN_FORM);
   const [form, setForm] = useState<SubscriptionForm>(() => initialSubscriptionForm());
   const [renewalMethod, setRenewalMethod] = useState<PaymentMethod>('PIX');
-  const [shown, setShown] = useState<ShownSummary | undefined>(undefined);
+  const [summaryShown, setSummaryShown] = useState<ShownSummary | undefined>(undefined);
   const barbers = eligibleBarbers(overview);
   const services = overview?.services ?? [];
 
@@ -125,10 +125,10 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         clears: afterChange ? 'nothing' : 'error',
         onSuccess: (summary) => {
           if (refresh) {
-            setShown((current) => (current?.clientId === id ? { clientId: id, summary } : current));
+            setSummaryShown((current) => (current?.clientId === id ? { clientId: id, summary } : current));
             return;
           }
-          setShown({ clientId: id, summary });
+          setSummaryShown({ clientId: id, summary });
           setTab('summary');
         },
       },
@@ -198,13 +198,13 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
 
   const selectClient = (client: LabelledClient) => {
     search.choose(client);
-    setShown(undefined);
+    setSummaryShown(undefined);
     clearError();
   };
 
   const clearClient = () => {
     search.clear();
-    setShown(undefined);
+    setSummaryShown(undefined);
     clearError();
   };
 
@@ -299,7 +299,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
 
   // Reads the summary shown when a cancellation or deletion ends: another client may be chosen by then.
   const refreshSummaryOf = useStableCallback(async (clientId: string) => {
-    if (shown?.clientId === clientId) await loadSummary(clientId, { afterChange: true, refresh: true });
+    if (summaryShown?.clientId === clientId) await loadSummary(clientId, { afterChange: true, refresh: true });
   });
 
   // Reads the form as it is when a save or deletion ends: another subscription may be in edit by then.
@@ -403,7 +403,7 @@ export function SubscriptionsPanel({ overview, session, tenantSlug }: Subscripti
         />
       ) : null}
       {tab === 'summary' ? (
-        <SubscriptionSummaryCard summary={shown?.summary} clientName={search.chosen?.user.name} />
+        <SubscriptionSummaryCard summary={summaryShown?.summary} clientName={search.chosen?.user.name} />
       ) : null}
     </>
   );

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { errorMessage } from '@/ui/errorMessage';
 import { useLiveState } from '@/ui/useLiveState';
+import { useShownText } from '@/ui/useShownText';
 
 export type AreaLoadOptions = {
   /** Whether the load clears the error text when it starts (the default); the notice always stays. */
@@ -45,17 +46,8 @@ export type AreaAction = {
  */
 export function useAreaAction(): AreaAction {
   const [error, setError] = useLiveState('');
-  const [notice, setShownNotice] = useLiveState('');
-  const [shown, setShown] = useLiveState(0);
+  const [notice, shown, setNotice] = useShownText();
   const [busyKey, setBusyKey] = useLiveState('');
-
-  const setNotice = useCallback(
-    (text: string) => {
-      setShownNotice(text);
-      if (text) setShown((count) => count + 1);
-    },
-    [setShownNotice, setShown],
-  );
 
   const showError = useCallback((text: string) => setError(text), [setError]);
   const showNotice = useCallback((text: string) => setNotice(text), [setNotice]);

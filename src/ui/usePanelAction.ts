@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { answerMessage, errorMessage } from '@/ui/errorMessage';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useShownText } from '@/ui/useShownText';
 
 export type PanelActionOptions<T> = {
   /** Busy key of the action ("save", "book", an item id, "delete:{id}"). */
@@ -62,18 +63,12 @@ export type PanelAction = {
  */
 export function usePanelAction(): PanelAction {
   const [error, setError] = useState('');
-  const [success, setShownSuccess] = useState('');
-  const [shown, setShown] = useState(0);
+  const [success, shown, setSuccess] = useShownText();
   // Every action that is running, in the order they started: each keeps its own spinner and
   // press guard while another runs beside it.
   const [busyKeys, setBusyKeys] = useState<readonly string[]>([]);
   const mounted = useMountedRef();
   const running = useRef(new Set<string>());
-
-  const setSuccess = useCallback((text: string) => {
-    setShownSuccess(text);
-    if (text) setShown((count) => count + 1);
-  }, []);
 
   const clearMessages = useCallback(() => {
     setError('');
