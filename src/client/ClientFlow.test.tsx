@@ -162,6 +162,85 @@ describe('booking', () => {
   });
 });
 
+describe('what the shop changed meanwhile', () => {
+  const TAKEN = 'Este horário não está mais disponível. Escolha outro horário.';
+  const repriced = SERVICES.map((service) => (service.id === 'svc-2' ? { ...service, priceCents: 4000 } : service));
+
+  /** Signed in with 09:30 (the first slot of Monday) chosen and notes typed. */
+  async function chooseMondayFirstSlot() {
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+    fireEvent.press(quickChip('Seg').chip);
+    fireEvent.press(await screen.findByRole('button', { name: '09:30' }));
+    fireEvent.changeText(screen.getByLabelText('Observacoes'), 'Sem maquina');
+  }
+
+  test('a refused booking reads the catalogue and the slots again; the refusal and the notes stay', async () => {
+    await chooseMondayFirstSlot();
+    net.when('POST', '/api/appointments', { status: 409, body: { message: TAKEN } });
+    net.when('GET', SLOTS, { body: { date: '2099-03-10', slots: [SLOT_B] } });
+    net.when('GET', `${SHOP}/services`, { body: { services: repriced } });
+
+    press('Criar agendamento');
+
+    expect(await screen.findByText('R$ 40,00 - 20 min')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '09:30' })).toBeNull());
+    expect(screen.getByRole('button', { name: '10:00' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeDisabled();
+    expect(screen.getByText(TAKEN)).toBeTruthy();
+    expect(screen.getByLabelText('Observacoes')).toHaveDisplayValue('Sem maquina');
+  });
+
+  test('a service the shop switched off gives way to the first one offered', async () => {
+    await chooseMondayFirstSlot();
+    net.when('POST', '/api/appointments', { status: 409, body: { message: 'Este serviço não está disponível no momento.' } });
+    net.when('GET', `${SHOP}/services`, { body: { services: SERVICES.slice(1) } });
+
+    press('Criar agendamento');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Corte' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Barba' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: '10:00' })).toBeNull();
+    expect(screen.getByText('Este serviço não está disponível no momento.')).toBeTruthy();
+  });
+
+  test('a booking that fails on the way reads nothing again', async () => {
+    await chooseMondayFirstSlot();
+    const catalogueLoads = () => net.filter('GET', `${SHOP}/services`).length;
+    const loadsBefore = catalogueLoads();
+    net.when('POST', '/api/appointments', { error: new TypeError('Network request failed') });
+
+    press('Criar agendamento');
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeEnabled());
+    expect(catalogueLoads()).toBe(loadsBefore);
+    expect(net.filter('GET', SLOTS)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '09:30' })).toBeSelected();
+  });
+
+  test('the periodic refresh reads the catalogue again while the booking form shows', async () => {
+    jest.useFakeTimers();
+    serveShop();
+    serveAppointmentLoads([]);
+    await renderSignedIn();
+    net.when('GET', `${SHOP}/services`, { body: { services: repriced } });
+
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    expect(await screen.findByText('R$ 40,00 - 20 min')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Corte' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Meus Cortes' }));
+    const loadsBefore = net.filter('GET', `${SHOP}/services`).length;
+    await act(async () => {
+      jest.advanceTimersByTime(15000);
+    });
+    await waitFor(() => expect(appointmentLoads()).toBe(3));
+    expect(net.filter('GET', `${SHOP}/services`)).toHaveLength(loadsBefore);
+  });
+});
+
 describe('leaving the area', () => {
   test('a booking answered after the flow left shows nothing and reloads nothing', async () => {
     serveShop();

@@ -26,6 +26,7 @@ import { PanelMessages } from '@/ui/PanelMessages';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
 import { useAreaAction } from '@/ui/useAreaAction';
+import { useStableCallback } from '@/ui/useStableCallback';
 import { useNotificationFocus } from '@/push/useNotificationFocus';
 
 export type ClientFlowProps = {
@@ -65,6 +66,12 @@ function HeldClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
   );
   const profile = useClientProfile(clientSession, tenantSlug, area);
   const form = useBookingForm(catalogue.barberId, catalogue.serviceId, area);
+  // A refusal may come from a change the screen does not show yet (a slot taken, a service or
+  // barber switched off): both the catalogue and the slots of the date searched are read again.
+  const refreshAfterRefusal = useStableCallback(() => {
+    void catalogue.loadCatalogue({ refresh: true });
+    form.searchAgainAfterRefusal();
+  });
   const actions = useClientActions({
     session: clientSession,
     tenantSlug,
@@ -72,6 +79,7 @@ function HeldClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
     reloadAppointments: () => loadAppointments(false),
     onBooked: form.clearAfterBooking,
     onBookedAndReloaded: () => navigateClientTab('cuts'),
+    onRefused: refreshAfterRefusal,
   });
 
   const cuts = useMemo(() => buildCutsList(appointments, cutsFilter), [appointments, cutsFilter]);
@@ -97,7 +105,13 @@ function HeldClientFlow({ tenant, notificationFocusNonce }: ClientFlowProps) {
 
   useTopOnChange(`${clientSession?.user.id ?? ''}:${tab}`);
   useClientBackButton(Boolean(clientSession), tab, navigateClientTab);
-  useForegroundRefresh(sessionToken, tenantSlug, pollAppointments);
+  // The periodic refresh also reads the catalogue again while the booking form shows, so a price,
+  // length or service the shop changed meanwhile shows before the client books.
+  const refreshClientArea = useStableCallback(() => {
+    pollAppointments();
+    if (tab === 'book') void catalogue.loadCatalogue({ refresh: true });
+  });
+  useForegroundRefresh(sessionToken, tenantSlug, refreshClientArea);
   useNotificationFocus({
     nonce: notificationFocusNonce,
     signedInUserId: clientSession?.user.id,

@@ -37,23 +37,42 @@ export function useBookingForm(barberId: string, serviceId: string, { load, show
     currentQuery.current = query;
   }, [query]);
 
-  async function searchSlots(text: string) {
+  /**
+   * A search asked for by the client clears the messages and the chosen slot; a refresh (after the
+   * backend refused a booking) keeps the messages, and the chosen slot while it is still free.
+   */
+  async function searchSlots(text: string, { refresh = false }: { refresh?: boolean } = {}) {
     const date = normalizeDateForBackend(text);
     if (!barberId || !serviceId || !date) {
       showError('Escolha servico, barbeiro e data.');
       return;
     }
     setSearching(true);
-    clearMessages();
-    setChosenSlot('');
+    if (!refresh) {
+      clearMessages();
+      setChosenSlot('');
+    }
     const asked = slotQuery(barberId, serviceId, text);
-    await load('Erro ao buscar horarios.', async () => {
-      const found = await listAvailableSlots({ barberId, serviceId, date });
-      if (currentQuery.current !== asked) return;
-      setSlots(found.slots);
-      setSlotDate(found.date);
-    });
+    await load(
+      'Erro ao buscar horarios.',
+      async () => {
+        const found = await listAvailableSlots({ barberId, serviceId, date });
+        if (currentQuery.current !== asked) return;
+        setSlots(found.slots);
+        setSlotDate(found.date);
+        if (refresh) setChosenSlot((chosen) => (found.slots.includes(chosen) ? chosen : ''));
+      },
+      { clearsError: !refresh },
+    );
     setSearching(false);
+  }
+
+  /**
+   * After the backend refused a booking: the slots of the date searched are listed again, so a slot
+   * taken meanwhile goes. Nothing runs while no slot is listed.
+   */
+  function searchAgainAfterRefusal() {
+    if (slots.length > 0) void searchSlots(dateText, { refresh: true });
   }
 
   /** A quick-date tap fills the field and searches that date at once. */
@@ -81,6 +100,7 @@ export function useBookingForm(barberId: string, serviceId: string, { load, show
     setNotes,
     searching,
     searchSlots,
+    searchAgainAfterRefusal,
     pickQuickDate,
     clearAfterBooking,
   };

@@ -32,6 +32,7 @@ test.each([
       reloadAppointments: jest.fn(async () => undefined),
       onBooked: jest.fn(),
       onBookedAndReloaded: jest.fn(),
+      onRefused: jest.fn(),
     });
     return { area, actions };
   });

@@ -1,5 +1,6 @@
 import type { Session } from '@/api';
 import { cancelAppointment, createAppointment } from '@/api/appointments';
+import { isApiError } from '@/api/transport';
 import { dialogs } from '@/platform/dialogs';
 import type { AreaAction } from '@/ui/useAreaAction';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -20,6 +21,8 @@ type ClientActionsOptions = {
   onBooked: () => void;
   /** Runs after a successful booking and its reload. */
   onBookedAndReloaded: () => void;
+  /** Runs once the backend's refusal of a booking is shown (a slot taken, a service switched off). */
+  onRefused: () => void;
 };
 
 /**
@@ -33,6 +36,7 @@ export function useClientActions({
   reloadAppointments,
   onBooked,
   onBookedAndReloaded,
+  onRefused,
 }: ClientActionsOptions) {
   const mounted = useMountedRef();
 
@@ -41,16 +45,22 @@ export function useClientActions({
       area.showError('Selecione um horario para agendar.');
       return;
     }
+    let refused = false;
     await area.run('book', 'Erro ao agendar.', async () => {
       const trimmedNotes = notes.trim();
-      await createAppointment({
-        session,
-        tenantSlug,
-        barberId,
-        serviceId,
-        startsAt,
-        ...(trimmedNotes ? { notes: trimmedNotes } : {}),
-      });
+      try {
+        await createAppointment({
+          session,
+          tenantSlug,
+          barberId,
+          serviceId,
+          startsAt,
+          ...(trimmedNotes ? { notes: trimmedNotes } : {}),
+        });
+      } catch (failure) {
+        refused = isApiError(failure);
+        throw failure;
+      }
       if (!mounted.current) return;
       area.showNotice('Agendamento criado com sucesso.');
       dialogs.show(
@@ -61,6 +71,7 @@ export function useClientActions({
       await reloadAppointments();
       if (mounted.current) onBookedAndReloaded();
     });
+    if (refused && mounted.current) onRefused();
   }
 
   async function cancel(appointmentId: string) {
