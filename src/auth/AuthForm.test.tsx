@@ -292,6 +292,36 @@ describe('registration', () => {
   });
 });
 
+describe('a code already sent', () => {
+  const WAIT = 'Aguarde 58 segundos para pedir um novo código.';
+
+  test.each([
+    { name: 'the same phone opens the code step beside the refusal', phone: '21999998888', codeStep: true },
+    { name: 'another phone stays on the form with the refusal', phone: '21977776666', codeStep: false },
+  ])('after "Alterar dados", a refused new request for $name', async ({ phone, codeStep }) => {
+    net.when('POST', '/api/auth/whatsapp/request-code', { body: { requiresCode: true } }, 1);
+    net.when('POST', '/api/auth/whatsapp/verify-code', { body: makeSession({ role: 'CLIENTE' }) });
+    renderForm();
+    fillRegistration();
+    press('Enviar código');
+    await screen.findByText('Código enviado pelo WhatsApp.');
+    press('Alterar dados');
+    net.when('POST', '/api/auth/whatsapp/request-code', { status: 429, body: { message: WAIT } });
+    type('Email', 'ana.souza@example.com');
+    type('WhatsApp', phone);
+
+    press('Enviar código');
+
+    expect(await screen.findByText(WAIT)).toBeTruthy();
+    expect(screen.queryByLabelText('Código recebido no WhatsApp') !== null).toBe(codeStep);
+    if (!codeStep) return;
+    type('Código recebido no WhatsApp', '123456');
+    press('Finalizar cadastro');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalled());
+    expect(net.find('POST', '/api/auth/whatsapp/verify-code')?.json).toMatchObject({ email: 'ana.souza@example.com', code: '123456' });
+  });
+});
+
 describe('a form left before the answer', () => {
   test.each([
     [

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { login, registerClient, verifyClientWhatsAppCode } from '@/api/auth';
+import { isApiError } from '@/api/transport';
 import type { ClientRegistration, Session, Tenant } from '@/api';
 import {
   buildRegisterPayload,
@@ -9,6 +10,7 @@ import {
   roleMismatch,
   startRegisterCodeStep,
   typedCode,
+  type CodeStepOutcome,
   validateRegisterFields,
   type AuthAudience,
   type AuthMode,
@@ -37,6 +39,13 @@ const EMPTY_FIELDS: RegisterFields = {
 };
 /** The form shows its own notices; a finished submission adds none. */
 const NO_SUCCESS_TEXT = () => undefined;
+/** The backend's answer when it will not send another code yet. */
+const TOO_MANY_REQUESTS = 429;
+
+/** Where a code goes: one phone in one barbershop. */
+function codeTarget({ phone, tenantSlug }: Pick<ClientRegistration, 'phone' | 'tenantSlug'>): string {
+  return `${tenantSlug}\n${phone}`;
+}
 
 /** State and actions of the sign-in and registration card. */
 export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptions) {
@@ -44,6 +53,8 @@ export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptio
   const [step, setStep] = useState<RegisterStep>('form');
   const [fields, setFields] = useState<RegisterFields>(EMPTY_FIELDS);
   const [code, setCode] = useState('');
+  // The phone this form last had a code sent to: that code can still be typed after "Alterar dados".
+  const codeSentTo = useRef('');
   const panel = usePanelAction();
   const mounted = useMountedRef();
 
@@ -75,10 +86,22 @@ export function useAuthForm({ audience, tenant, onAuthenticated }: AuthFormOptio
     await onAuthenticated(session);
   }
 
-  /** True when the backend wants a code: the code step is then open with its notice. */
+  /**
+   * True when the backend wants a code: the code step is then open with its notice. When the backend
+   * will not send another code yet to the phone this form last had one sent to, the code step opens
+   * beside that refusal, so the code already received can be typed.
+   */
   async function openCodeStep(payload: ClientRegistration): Promise<boolean> {
-    const outcome = await startRegisterCodeStep(payload);
+    let outcome: CodeStepOutcome;
+    try {
+      outcome = await startRegisterCodeStep(payload);
+    } catch (failure) {
+      const sentBefore = codeSentTo.current === codeTarget(payload);
+      if (sentBefore && isApiError(failure) && failure.status === TOO_MANY_REQUESTS) setStep('code');
+      throw failure;
+    }
     if (!outcome.codeRequired) return false;
+    codeSentTo.current = codeTarget(payload);
     setStep('code');
     panel.succeed(outcome.notice);
     return true;
