@@ -78,13 +78,16 @@ test.each([
   expect(document.activeElement).toBe(control);
 });
 
-test('a focus the user moved off the controls stays there when the control left goes away', async () => {
+test('a focus the user tapped off the controls stays there when the control left goes away', async () => {
   const { unregister } = landingTitle('Agendamentos');
   cleanups.push(unregister);
   const refresh = element('button', 'Atualizar');
+  const copy = element('div', 'Atualizacao automatica ativa nesta tela.');
   act(() => refresh.focus());
-  act(() => refresh.blur());
-  await afterTheStep();
+  act(() => {
+    copy.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    refresh.blur();
+  });
 
   refresh.remove();
   await afterTheStep();

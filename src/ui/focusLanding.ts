@@ -17,14 +17,15 @@ function rememberFocus(event: FocusEvent) {
   if (event.target instanceof HTMLElement) lastFocused = event.target;
 }
 
-/** A focus the user put on the page itself (a tap beside the controls) is theirs: nothing takes it back. */
-function forgetFocusLeftOnPurpose(event: FocusEvent) {
-  if (event.relatedTarget instanceof HTMLElement) return;
-  const left = event.target;
-  setTimeout(() => {
-    const stayed = left instanceof HTMLElement && left.isConnected;
-    if (left === lastFocused && stayed && document.activeElement === document.body) lastFocused = null;
-  }, 0);
+/** What a tap can focus: a control, or an element the program may focus. */
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/**
+ * A tap beside the controls puts the focus on the page itself, as the user chose: nothing takes it back
+ * when the control left goes away later.
+ */
+function forgetFocusLeftOnPurpose(event: MouseEvent) {
+  if (!(event.target instanceof Element) || !event.target.closest(FOCUSABLE)) lastFocused = null;
 }
 
 /** Whether the focus fell to the page because the control that held it is gone. */
@@ -55,7 +56,7 @@ function watchFocus() {
   if (watching) return;
   watching = true;
   document.addEventListener('focusin', rememberFocus);
-  document.addEventListener('focusout', forgetFocusLeftOnPurpose);
+  document.addEventListener('mousedown', forgetFocusLeftOnPurpose);
   new MutationObserver(scheduleCheck).observe(document.body, { childList: true, subtree: true });
 }
 
