@@ -13,12 +13,16 @@ function element(tag: string, label: string, parent: HTMLElement = document.body
   return node;
 }
 
+const cleanups: (() => void)[] = [];
+
 /** A title that takes a lost focus, as the kit's heading draws it in the browser. */
 function landingTitle(label: string): { title: HTMLElement; unregister: () => void } {
   const title = element('div', label);
   title.setAttribute('role', 'heading');
   title.tabIndex = -1;
-  return { title, unregister: registerFocusLanding(title) };
+  const unregister = registerFocusLanding(title);
+  cleanups.push(unregister);
+  return { title, unregister };
 }
 
 /** Lets the page's mutation records and the check they schedule run. */
@@ -26,21 +30,18 @@ async function afterTheStep() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-const cleanups: (() => void)[] = [];
-
 afterEach(() => {
   cleanups.splice(0).forEach((cleanup) => cleanup());
   document.body.replaceChildren();
 });
 
 test('a focused button that leaves the page hands the focus to the title registered last', async () => {
-  const area = landingTitle('Carlos Dono');
+  landingTitle('Carlos Dono');
   const entry = element('button', 'Serviços e barbeiros');
   act(() => entry.focus());
 
   entry.remove();
   const section = landingTitle('Serviços e barbeiros');
-  cleanups.push(area.unregister, section.unregister);
   await afterTheStep();
 
   expect(document.activeElement).toBe(section.title);
@@ -49,7 +50,6 @@ test('a focused button that leaves the page hands the focus to the title registe
 test('a title that left the page is passed over for the one still there', async () => {
   const area = landingTitle('Carlos Dono');
   const section = landingTitle('Agenda');
-  cleanups.push(area.unregister);
   const back = element('button', 'Painel');
   act(() => back.focus());
 
@@ -65,8 +65,7 @@ test.each([
   ['a field being typed in while a row elsewhere goes away', 'input'],
   ['a button that stays while the list beside it reloads', 'button'],
 ])('the focus on %s is never moved', async (_case, tag) => {
-  const { unregister } = landingTitle('Agendamentos');
-  cleanups.push(unregister);
+  landingTitle('Agendamentos');
   const control = element(tag, 'Nome');
   const row = element('div', 'Corte 09:00');
   act(() => control.focus());
@@ -79,8 +78,7 @@ test.each([
 });
 
 test('a focus the user tapped off the controls stays there when the control left goes away', async () => {
-  const { unregister } = landingTitle('Agendamentos');
-  cleanups.push(unregister);
+  landingTitle('Agendamentos');
   const refresh = element('button', 'Atualizar');
   const copy = element('div', 'Atualizacao automatica ativa nesta tela.');
   act(() => refresh.focus());
@@ -106,36 +104,22 @@ describe('a dialog that closes', () => {
     return { dialog, ok, hook };
   }
 
-  test('after its opener went away, hands the focus to the title of what shows', async () => {
-    const { title, unregister } = landingTitle('Disponibilidade');
-    cleanups.push(unregister);
+  test.each([
+    ['after its opener went away, hands the focus to the title of what shows', true],
+    ['with its opener still there, gives the focus back to it', false],
+  ])('%s', async (_case, openerGoes) => {
+    const { title } = landingTitle('Disponibilidade');
     const opener = element('button', 'Remover 09:00');
     const { dialog, ok, hook } = openDialog();
     act(() => opener.focus());
     hook.rerender({ openId: 1 });
     expect(document.activeElement).toBe(ok);
 
-    opener.remove();
+    if (openerGoes) opener.remove();
     dialog.remove();
     hook.rerender({ openId: undefined });
     await afterTheStep();
 
-    expect(document.activeElement).toBe(title);
-  });
-
-  test('with its opener still there, gives the focus back to it', async () => {
-    const { unregister } = landingTitle('Disponibilidade');
-    cleanups.push(unregister);
-    const opener = element('button', 'Remover 09:00');
-    const { dialog, ok, hook } = openDialog();
-    act(() => opener.focus());
-    hook.rerender({ openId: 1 });
-    expect(document.activeElement).toBe(ok);
-
-    dialog.remove();
-    hook.rerender({ openId: undefined });
-    await afterTheStep();
-
-    expect(document.activeElement).toBe(opener);
+    expect(document.activeElement).toBe(openerGoes ? title : opener);
   });
 });
