@@ -347,6 +347,25 @@ describe('the focus', () => {
     await expectFocusOn(owner, 'heading "Painel"');
   });
 
+  it('lands on the title of the screen when the row whose removal was confirmed goes away', async () => {
+    const barber = await openAsStaff(env.demo.barber);
+    await tab(barber, 'Horários').click();
+    const removes = button(barber, /^Remover /);
+    await removes.first().waitFor();
+    const windows = await removes.count();
+    await pressWithKeys(removes.last());
+    const dialog = await dialogTitled(barber, 'Remover horario');
+    await pressWithKeys(button(dialog, 'Remover'));
+    await barber.waitForFunction(
+      (count) => document.querySelectorAll('button[aria-label^="Remover "]').length === count,
+      windows - 1,
+    );
+
+    // The signed-in barber's name, the first heading under the shop's own.
+    const name = ((await barber.locator('[role="heading"][aria-level="2"]').first().textContent()) ?? '').trim();
+    await expectFocusOn(barber, `heading "${name}"`);
+  });
+
   it('stays on the section title when a section left with an edit open is shown again', async () => {
     const owner = await openAsStaff(env.demo.owner);
     await button(owner, /^Serviços e barbeiros/).click();
