@@ -263,6 +263,41 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
   });
 });
 
+/** What holds the focus: its role and name, or "the page" once the focus fell to the page itself. */
+async function focusHolder(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the page';
+    const name = active.getAttribute('aria-label') ?? active.textContent ?? '';
+    return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name.trim()}"`;
+  });
+}
+
+/** Waits for the focus to land on `expected` (as `focusHolder` words it), failing with where it stands. */
+async function expectFocusOn(page: Page, expected: string): Promise<void> {
+  const deadline = Date.now() + 3_000;
+  let holder = await focusHolder(page);
+  while (holder !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    holder = await focusHolder(page);
+  }
+  assert.equal(holder, expected);
+}
+
+/** Presses the control as a keyboard user does: focus on it, then Enter. */
+async function pressWithKeys(control: Locator): Promise<void> {
+  await control.focus();
+  await control.page().keyboard.press('Enter');
+}
+
+/** Whether the element focused now comes after `heading` on the page, so Tab went on from it. */
+async function focusComesAfter(heading: Locator): Promise<boolean> {
+  return heading.evaluate((element) => {
+    const active = document.activeElement;
+    return active !== null && active !== document.body && Boolean(element.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+}
+
 describe('the focus', () => {
   it('stays on the area tab pressed while the business area opens for the first time', async () => {
     const page = await openPage();
@@ -274,6 +309,80 @@ describe('the focus', () => {
     await see(page, /^Gerencie a sua empresa/);
     assert.equal(await business.getAttribute('aria-selected'), 'true');
     assert.equal(await focusIsInside(business), true, 'the pressed tab keeps the focus');
+  });
+
+  const signIns = [
+    { who: 'the owner', area: 'Empresarial', account: () => env.demo.owner, title: async () => 'Painel' },
+    {
+      who: 'a client',
+      area: 'Cliente',
+      account: () => env.demo.client,
+      // The greeting's title, the client's name, is the first heading under the shop's own.
+      title: async (page: Page) => ((await page.locator('[role="heading"][aria-level="2"]').first().textContent()) ?? '').trim(),
+    },
+  ];
+  for (const { who, area, account, title } of signIns) {
+    it(`lands on the title of the signed-in area after "Entrar" (${who}), and Tab goes on from there`, async () => {
+      const page = await openPage();
+      await chooseShop(page, SHOP_SLUG);
+      await tab(page, area).click();
+      await field(page, 'Email').fill(account().email);
+      await field(page, 'Senha').fill(account().password);
+      await pressWithKeys(button(page, 'Entrar'));
+      await button(page, 'Sair').waitFor();
+
+      const heading = `heading "${await title(page)}"`;
+      await expectFocusOn(page, heading);
+      await page.keyboard.press('Tab');
+      assert.equal(await focusComesAfter(page.getByRole('heading', { name: await title(page), exact: true })), true, 'Tab goes on from the title');
+    });
+  }
+
+  it("lands on the section's title as the owner's menu gives way to it, and on the menu's title on the way back", async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await pressWithKeys(button(owner, /^Agenda/).first());
+    await expectFocusOn(owner, 'heading "Agenda"');
+
+    await pressWithKeys(button(owner, 'Painel'));
+    await expectFocusOn(owner, 'heading "Painel"');
+  });
+
+  it('lands on the title of the screen when the row whose removal was confirmed goes away', async () => {
+    const barber = await openAsStaff(env.demo.barber);
+    await tab(barber, 'Horários').click();
+    const removes = button(barber, /^Remover /);
+    await removes.first().waitFor();
+    const windows = await removes.count();
+    await pressWithKeys(removes.last());
+    const dialog = await dialogTitled(barber, 'Remover horario');
+    await pressWithKeys(button(dialog, 'Remover'));
+    await barber.waitForFunction(
+      (count) => document.querySelectorAll('button[aria-label^="Remover "]').length === count,
+      windows - 1,
+    );
+
+    // The signed-in barber's name, the first heading under the shop's own.
+    const name = ((await barber.locator('[role="heading"][aria-level="2"]').first().textContent()) ?? '').trim();
+    await expectFocusOn(barber, `heading "${name}"`);
+  });
+
+  it('stays on the section title when a section left with an edit open is shown again', async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await button(owner, /^Serviços e barbeiros/).click();
+    const edit = button(owner, /^Editar /).first();
+    const service = ((await edit.getAttribute('aria-label')) ?? '').replace(/^Editar /, '');
+    await pressWithKeys(edit);
+    await owner.waitForFunction((name) => (document.activeElement as HTMLInputElement | null)?.value === name, service);
+
+    await pressWithKeys(button(owner, 'Painel'));
+    await expectFocusOn(owner, 'heading "Painel"');
+    await pressWithKeys(button(owner, /^Serviços e barbeiros/));
+
+    await expectFocusOn(owner, 'heading "Serviços e barbeiros"');
+    assert.equal(await field(owner, 'Nome').inputValue(), service, 'the edit is still open');
+    // A moment on, nothing pulled the focus into the form.
+    await owner.waitForTimeout(300);
+    assert.equal(await focusHolder(owner), 'heading "Serviços e barbeiros"');
   });
 });
 

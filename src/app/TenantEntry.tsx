@@ -50,6 +50,7 @@ export function TenantEntry({ onTenant }: TenantEntryProps) {
       <Card>
         <Heading
           level={1}
+        landsFocus
           eyebrow="White-label"
           title={brand?.welcome?.title || brand?.displayName || 'Carregando barbearia'}
           copy={brand?.welcome?.subtitle || 'Preparando o aplicativo personalizado da barbearia.'}
@@ -69,6 +70,7 @@ export function TenantEntry({ onTenant }: TenantEntryProps) {
     <Card>
       <Heading
         level={1}
+        landsFocus
         eyebrow="Mobile"
         title="Selecionar barbearia"
         copy="A slug define o tenant usado no login, cadastro e agenda."

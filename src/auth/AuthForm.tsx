@@ -34,7 +34,7 @@ export function AuthForm({ audience, tenant, onAuthenticated }: AuthFormProps) {
 
   return (
     <Card>
-      <Heading eyebrow={tenant.name} title="Seja bem-vindo!" copy={COPY[audience]} />
+      <Heading eyebrow={tenant.name} title="Seja bem-vindo!" copy={COPY[audience]} landsFocus />
       {audience === 'client' ? (
         <Tabs value={form.mode} options={MODE_OPTIONS} onChange={form.chooseMode} />
       ) : null}

@@ -31,6 +31,7 @@ import { useStructureForms } from '@/business/useStructureForms';
 import { Message } from '@/ui/Message';
 import { useTopOnChange } from '@/ui/pageScroll';
 import { PanelMessages } from '@/ui/PanelMessages';
+import { ShownArea } from '@/ui/ShownArea';
 import { spacing } from '@/ui/spacing';
 import { Tabs } from '@/ui/Tabs';
 
@@ -177,13 +178,15 @@ function HeldStaffFlow({ tenant, notificationFocusNonce }: StaffFlowProps) {
       <PanelMessages error={operation.error} success={operation.notice} shown={operation.shown} />
       {isOwner ? (
         <View key={ownerSection} style={styles.area}>
-          {OWNER_SECTION_VIEWS[ownerSection]?.(ownerContext)}
+          <ShownArea>{OWNER_SECTION_VIEWS[ownerSection]?.(ownerContext)}</ShownArea>
         </View>
       ) : (
         <View key={barberTab} style={styles.area}>
-          {barberTab === 'agenda' ? <AgendaPanel {...agendaPanelProps(sources)} /> : null}
-          {barberTab === 'profile' ? <ProfilePanel barber={data.barberRecord} /> : null}
-          {barberTab === 'availability' ? <AvailabilityPanel {...availabilityPanelProps(sources)} /> : null}
+          <ShownArea>
+            {barberTab === 'agenda' ? <AgendaPanel {...agendaPanelProps(sources)} /> : null}
+            {barberTab === 'profile' ? <ProfilePanel barber={data.barberRecord} /> : null}
+            {barberTab === 'availability' ? <AvailabilityPanel {...availabilityPanelProps(sources)} /> : null}
+          </ShownArea>
         </View>
       )}
     </View>

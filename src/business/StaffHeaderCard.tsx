@@ -15,6 +15,7 @@ export function StaffHeaderCard({ isOwner, name, openCount, onSignOut }: StaffHe
     <Card>
       <Heading
         eyebrow={isOwner ? 'Barbearia' : 'Barbeiro'}
+        landsFocus
         title={name}
         copy={`${openCount} horarios abertos na agenda.`}
         action={<Button label="Sair" tone="secondary" onPress={onSignOut} />}

@@ -13,6 +13,7 @@ export function StaffSectionCard({ title, onReturn }: StaffSectionCardProps) {
     <Card>
       <Heading
         eyebrow="Painel"
+        landsFocus
         title={title}
         action={<Button label="Painel" tone="secondary" onPress={onReturn} />}
       />

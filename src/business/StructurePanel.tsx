@@ -8,6 +8,7 @@ import { ServiceCatalogCard } from '@/business/ServiceCatalogCard';
 import type { BarberField, BarberForm, ServiceField, ServiceForm } from '@/business/structureForms';
 import { Card } from '@/ui/Card';
 import { Heading } from '@/ui/Heading';
+import { ShownArea } from '@/ui/ShownArea';
 import { spacing } from '@/ui/spacing';
 
 type StructureView = 'services' | 'barbers';
@@ -49,33 +50,35 @@ export function StructurePanel(props: StructurePanelProps) {
         <Heading eyebrow="Estrutura" title="Serviços e barbeiros" copy="Escolha qual área deseja gerenciar." />
         <AgendaChoiceRow options={STRUCTURE_VIEW_CHOICES} value={view} onChange={setView} />
       </Card>
-      {view === 'services' ? (
-        <ServiceCatalogCard
-          services={overview?.services ?? []}
-          busy={busy}
-          form={props.serviceForm}
-          onField={props.onServiceField}
-          onActiveChange={props.onServiceActiveChange}
-          onEdit={props.onEditService}
-          onReset={props.onResetService}
-          onSubmit={props.onCreateService}
-          onToggle={props.onToggleService}
-        />
-      ) : (
-        <BarberTeamCard
-          barbers={overview?.barbers ?? []}
-          busy={busy}
-          form={props.barberForm}
-          onField={props.onBarberField}
-          onActiveChange={props.onBarberActiveChange}
-          onCompensationChange={props.onBarberCompensationChange}
-          onEqualSplitChange={props.onBarberEqualSplitChange}
-          onEdit={props.onEditBarber}
-          onReset={props.onResetBarber}
-          onSubmit={props.onCreateBarber}
-          onToggle={props.onToggleBarber}
-        />
-      )}
+      <ShownArea key={view}>
+        {view === 'services' ? (
+          <ServiceCatalogCard
+            services={overview?.services ?? []}
+            busy={busy}
+            form={props.serviceForm}
+            onField={props.onServiceField}
+            onActiveChange={props.onServiceActiveChange}
+            onEdit={props.onEditService}
+            onReset={props.onResetService}
+            onSubmit={props.onCreateService}
+            onToggle={props.onToggleService}
+          />
+        ) : (
+          <BarberTeamCard
+            barbers={overview?.barbers ?? []}
+            busy={busy}
+            form={props.barberForm}
+            onField={props.onBarberField}
+            onActiveChange={props.onBarberActiveChange}
+            onCompensationChange={props.onBarberCompensationChange}
+            onEqualSplitChange={props.onBarberEqualSplitChange}
+            onEdit={props.onEditBarber}
+            onReset={props.onResetBarber}
+            onSubmit={props.onCreateBarber}
+            onToggle={props.onToggleBarber}
+          />
+        )}
+      </ShownArea>
     </View>
   );
 }

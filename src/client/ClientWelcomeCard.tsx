@@ -12,6 +12,7 @@ export function ClientWelcomeCard({ name, onSignOut }: ClientWelcomeCardProps) {
     <Card>
       <Heading
         eyebrow="Cliente"
+        landsFocus
         title={name}
         copy="Obrigado por consumir nossos serviços! :)."
         action={<Button label="Sair" tone="secondary" onPress={onSignOut} />}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { registerFocusLanding } from '@/ui/focusLanding';
 import { fontSize, spacing } from '@/ui/spacing';
 
 export type HeadingProps = {
@@ -11,13 +12,27 @@ export type HeadingProps = {
   action?: ReactNode;
   /** 1 for the screen's own title (one per screen); the titles of its cards and panels are 2. */
   level?: 1 | 2;
+  /**
+   * The title of what the screen shows now (an area, a section): when the control that held the
+   * focus goes away, the focus lands here, so the next Tab goes on from it and a screen reader reads it.
+   */
+  landsFocus?: boolean;
 };
 
-export function Heading({ eyebrow, title, copy, action, level = 2 }: HeadingProps) {
+/** Focusable by the program only: the title stays out of the Tab order. */
+const PROGRAM_FOCUS: -1 | undefined = Platform.OS === 'web' ? -1 : undefined;
+
+export function Heading({ eyebrow, title, copy, action, level = 2, landsFocus = false }: HeadingProps) {
   const titleLines = (
     <>
       {eyebrow ? <Text style={styles.eyebrow}>{eyebrow}</Text> : null}
-      <Text style={styles.title} role="heading" aria-level={level}>
+      <Text
+        ref={landsFocus ? registerFocusLanding : undefined}
+        tabIndex={landsFocus ? PROGRAM_FOCUS : undefined}
+        style={styles.title}
+        role="heading"
+        aria-level={level}
+      >
         {title}
       </Text>
     </>

@@ -9,4 +9,9 @@ declare module 'react-native' {
     'aria-invalid'?: boolean | undefined;
     'aria-level'?: number | undefined;
   }
+
+  // The web renders it on the text's element: -1 lets the program focus a title kept out of the Tab order.
+  interface TextProps {
+    tabIndex?: 0 | -1 | undefined;
+  }
 }

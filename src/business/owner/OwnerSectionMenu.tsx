@@ -22,7 +22,7 @@ export function OwnerSectionMenu({ appointments, overview, onSelect, sections }:
   return (
     <>
       <Card>
-        <Heading eyebrow="Operacao" title="Painel" copy="Escolha a area que precisa abrir agora." />
+        <Heading eyebrow="Operacao" title="Painel" copy="Escolha a area que precisa abrir agora." landsFocus />
         <MetricRow>
           <Metric label="Abertos" value={countByStatus(appointments, 'PENDENTE', 'CONFIRMADO')} />
           <Metric label="Barbeiros" value={overview?.barbers.length ?? 0} />
