@@ -203,7 +203,7 @@ describe('mistakes show their message and keep what was typed', () => {
     await env.screenshots.take(page, 'wrong-password');
   });
 
-  it('keeps the booking choices when another client took the slot in between', async () => {
+  it('lists the slots again without the one another client took in between, keeping date and notes', async () => {
     const page = await env.openPage();
     await chooseShop(page, SHOP_SLUG);
     await signIn(page, joao);
@@ -224,10 +224,11 @@ describe('mistakes show their message and keep what was typed', () => {
     await button(page, 'Criar agendamento').click();
     await see(page, refusal.message);
     await env.screenshots.take(page, 'slot-taken-message', text(page, refusal.message));
+    await button(page, slot.time).waitFor({ state: 'detached' });
     assert.equal(await field(page, 'Data').inputValue(), slot.date);
     assert.equal(await field(page, 'Observacoes').inputValue(), 'Sem pressa');
-    assert.equal(await button(page, slot.time).getAttribute('aria-pressed'), 'true');
-    assert.equal(await button(page, 'Criar agendamento').isEnabled(), true);
+    assert.equal(await button(page, 'Criar agendamento').isEnabled(), false);
+    await see(page, refusal.message);
     await env.screenshots.take(page, 'slot-taken-choices-kept', button(page, 'Criar agendamento'));
   });
 });
