@@ -88,6 +88,14 @@ describe('products and stock', () => {
     assert.deepEqual([movements[0].type, movements[0].totalCents, movements[0].unitCostCents, movements[0].cashEntry.amountCents], ['SALE', 10500, 1200, 10500]);
   });
 
+  test('a purchase or sale worth nothing says that nothing went to the cash book, and nothing does', async () => {
+    const entriesBefore = (await entries()).length;
+    assert.equal((await purchase(2, 0)).body.message, 'Reposição registrada sem custo; nada foi lançado no caixa.');
+    assert.equal((await sell(1, { unitSalePriceCents: 0 })).body.message, 'Venda registrada sem valor; nada foi lançado no caixa.');
+    assert.equal((await stockOf()).stockQuantity, 1);
+    assert.equal((await entries()).length, entriesBefore);
+  });
+
   test('selling or removing more than the stock is a 409 that changes nothing, at zero too', async () => {
     const sellNone = await sell(1);
     assert.deepEqual([sellNone.status, sellNone.body.message], [409, 'Estoque insuficiente de Pomada: há 0 unidade(s) e a operação pede 1.']);

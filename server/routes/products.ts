@@ -132,7 +132,7 @@ export function productRoutes(ctx: ServerContext): FastifyPluginAsync {
       { method: 'POST', path: '/barbershop/products/:id/purchase', auth: OWNER, summary: 'Reposição de estoque', params: idParam, body: purchaseBody, answer: productChangeAnswer },
       ({ auth, params, body }) => ({
         product: productRecord(purchaseStock(ctx.db, auth.barbershop.id, params.id, body, stamp())),
-        message: 'Reposição registrada e saída lançada no caixa.',
+        message: body.unitCostCents > 0 ? 'Reposição registrada e saída lançada no caixa.' : 'Reposição registrada sem custo; nada foi lançado no caixa.',
       }),
     );
 
@@ -142,7 +142,7 @@ export function productRoutes(ctx: ServerContext): FastifyPluginAsync {
       { method: 'POST', path: '/barbershop/products/:id/sell', auth: OWNER, summary: 'Venda de produto', params: idParam, body: sellBody, answer: productChangeAnswer },
       ({ auth, params, body }) => ({
         product: productRecord(sellStock(ctx.db, auth.barbershop.id, params.id, body, stamp())),
-        message: 'Venda registrada e entrada lançada no caixa.',
+        message: body.unitSalePriceCents > 0 ? 'Venda registrada e entrada lançada no caixa.' : 'Venda registrada sem valor; nada foi lançado no caixa.',
       }),
     );
 

@@ -285,6 +285,21 @@ test('a purchase sends whole units, cents and noon UTC of its day, without a bla
 });
 
 test.each([
+  { movement: 'purchase', path: 'purchase', tab: 'Reposição', money: 'Custo unitario', press: 'Registrar reposicao', message: 'Reposição registrada sem custo; nada foi lançado no caixa.' },
+  { movement: 'sale', path: 'sell', tab: 'Venda', money: 'Preço unitário', press: 'Registrar venda', message: 'Venda registrada sem valor; nada foi lançado no caixa.' },
+])('a $movement worth nothing claims no cash entry', async ({ path, tab, money, press: label, message }) => {
+  serve([pomada]);
+  net.when('POST', `${PRODUCTS}/p1/${path}`, { body: { message, product: { id: 'p1' } } });
+  await renderPanel();
+  openTab(tab);
+  type(money, '0');
+  press(label);
+
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.queryByText(/de caixa gerada pelo backend/)).toBeNull();
+});
+
+test.each([
   ['zero', '0'],
   ['a fraction', '1,5'],
   ['an empty field', ''],

@@ -265,13 +265,14 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
 
   const registerPurchase = () => {
     const productId = selectedId;
+    const checked = buildPurchase(productId, purchaseForm);
+    const cashNote = 'payload' in checked && checked.payload.unitCostCents > 0 ? 'Saida de caixa gerada pelo backend.' : undefined;
     submitChecked(
-      buildPurchase(productId, purchaseForm),
+      checked,
       {
         key: 'purchase',
         fallback: 'Erro ao registrar reposicao.',
-        success: (answer) =>
-          stockMovementNotice(answer.message, 'Reposição registrada', 'Saida de caixa gerada pelo backend.'),
+        success: (answer) => stockMovementNotice(answer.message, 'Reposição registrada', cashNote),
       },
       (payload) => purchaseProductStock({ session, tenantSlug, productId, payload }),
       () => setPurchaseForm((current) => ({ ...current, quantity: '1', unitCost: '', note: '' })),
@@ -280,13 +281,14 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
 
   const registerSale = () => {
     const productId = selectedId;
+    const checked = buildSale(productId, saleForm, buyer.chosen?.id);
+    const cashNote = 'payload' in checked && checked.payload.unitSalePriceCents > 0 ? 'Entrada de caixa gerada pelo backend.' : undefined;
     submitChecked(
-      buildSale(productId, saleForm, buyer.chosen?.id),
+      checked,
       {
         key: 'sale',
         fallback: 'Erro ao registrar venda.',
-        success: (answer) =>
-          stockMovementNotice(answer.message, 'Venda registrada', 'Entrada de caixa gerada pelo backend.'),
+        success: (answer) => stockMovementNotice(answer.message, 'Venda registrada', cashNote),
       },
       (payload) => sellProductStock({ session, tenantSlug, productId, payload }),
       () => {

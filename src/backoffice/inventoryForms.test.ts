@@ -167,12 +167,16 @@ test.each([
   expect(checked).toEqual({ payload: expect.objectContaining({ direction: changes.direction, unitCostCents }) });
 });
 
+const CASH_NOTE = 'Entrada de caixa gerada pelo backend.';
+
 test.each([
-  ['the backend message', 'Venda registrada', 'Venda registrada. Entrada de caixa gerada pelo backend.'],
-  ['a message already ending in a full stop', 'Venda registrada.', 'Venda registrada. Entrada de caixa gerada pelo backend.'],
-  ['no message', undefined, 'Venda feita. Entrada de caixa gerada pelo backend.'],
-])('stockMovementNotice with %s', (_name, message, text) => {
-  expect(stockMovementNotice(message, 'Venda feita', 'Entrada de caixa gerada pelo backend.')).toBe(text);
+  ['the backend message', 'Venda registrada', CASH_NOTE, 'Venda registrada. Entrada de caixa gerada pelo backend.'],
+  ['a message already ending in a full stop', 'Venda registrada.', CASH_NOTE, 'Venda registrada. Entrada de caixa gerada pelo backend.'],
+  ['no message', undefined, CASH_NOTE, 'Venda feita. Entrada de caixa gerada pelo backend.'],
+  ['a movement worth nothing', 'Venda registrada sem valor; nada foi lançado no caixa.', undefined, 'Venda registrada sem valor; nada foi lançado no caixa.'],
+  ['a movement worth nothing and no message', undefined, undefined, 'Venda feita.'],
+])('stockMovementNotice with %s', (_name, message, cashNote, text) => {
+  expect(stockMovementNotice(message, 'Venda feita', cashNote)).toBe(text);
 });
 
 test.each([

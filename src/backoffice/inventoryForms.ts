@@ -191,12 +191,13 @@ export function buildAdjustment(productId: string, form: AdjustForm): Checked<St
 }
 
 /**
- * The text after a purchase or a sale: the backend's message followed by what it did to the cash book.
- * A message that already ends in a full stop does not get a second one.
+ * The text after a purchase or a sale: the backend's message followed by what it did to the cash book,
+ * when it did anything (a movement worth nothing books nothing). A message that already ends in a
+ * full stop does not get a second one.
  */
-export function stockMovementNotice(message: string | undefined, fallback: string, cashNote: string): string {
+export function stockMovementNotice(message: string | undefined, fallback: string, cashNote: string | undefined): string {
   const text = (message?.trim() || fallback).replace(/\.$/, '');
-  return `${text}. ${cashNote}`;
+  return cashNote ? `${text}. ${cashNote}` : `${text}.`;
 }
 
 /** Busy key of a movement's reversal. */
