@@ -45,6 +45,9 @@ describe('loyalty programmes of the owner', () => {
       [program({ serviceIds: [] }), 400, 'Selecione ao menos um serviço.'],
       [program({ maxRedemptionsPerClient: 0 }), 400, 'Limite e validade devem ser inteiros positivos quando informados.'],
       [program({ couponValidityDays: 1.5 }), 400, 'Limite e validade devem ser inteiros positivos quando informados.'],
+      [program({ requiredPaidServices: 10_001 }), 400, 'A quantidade de serviços pagos pode ser no máximo 10000.'],
+      [program({ maxRedemptionsPerClient: 10_001 }), 400, 'O limite de resgates por cliente pode ser no máximo 10000.'],
+      [program({ couponValidityDays: 999_999_999_999 }), 400, 'A validade do cupom pode ser no máximo 10000.'],
       [program({ serviceIds: [other.serviceId] }), 404, 'Serviço não encontrado nesta barbearia.'],
     ];
     for (const [body, status, message] of cases) {

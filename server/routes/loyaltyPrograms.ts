@@ -10,17 +10,21 @@ import { idParam, messageAnswer, requiredText } from './schemas';
 
 const OWNER = ['BARBEARIA'] as const;
 
-const positiveWhole = (message: string) => z.number({ error: message }).int(message).min(1, message).max(10_000, message);
+const LARGEST = 10_000;
+
+/** A whole number from 1 up; above the largest, the refusal names the field and its largest value. */
+const positiveWhole = (message: string, field: string) =>
+  z.number({ error: message }).int(message).min(1, message).max(LARGEST, `${field} pode ser no máximo ${LARGEST}.`);
 const limitsMessage = 'Limite e validade devem ser inteiros positivos quando informados.';
 
 const programBody = z.object({
   name: requiredText('o nome do programa', 120),
   serviceIds: z.array(entityId('Serviço inválido.'), { error: 'Selecione ao menos um serviço.' }).min(1, 'Selecione ao menos um serviço.').max(100),
-  requiredPaidServices: positiveWhole('Informe a quantidade de serviços pagos.'),
+  requiredPaidServices: positiveWhole('Informe a quantidade de serviços pagos.', 'A quantidade de serviços pagos'),
   countSubscriptionServices: z.boolean({ error: 'Informe se serviços de assinatura contam.' }),
   creditFreeServiceToBarber: z.boolean({ error: 'Informe se o serviço gratuito é creditado ao barbeiro.' }),
-  maxRedemptionsPerClient: positiveWhole(limitsMessage).nullable(),
-  couponValidityDays: positiveWhole(limitsMessage).nullable(),
+  maxRedemptionsPerClient: positiveWhole(limitsMessage, 'O limite de resgates por cliente').nullable(),
+  couponValidityDays: positiveWhole(limitsMessage, 'A validade do cupom').nullable(),
 });
 
 const programsAnswer = z.object({ programs: z.array(loyaltyProgramAnswer) });
