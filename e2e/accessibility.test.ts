@@ -9,7 +9,7 @@ import { startedAppointment } from './backofficeBackend';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { button, dialogTitled, field, see, tab, text } from './screen';
-import { doubleTextSize, reachableInViewport, wordsBrokenMidWord } from './textScale';
+import { buttonsPastTheWidth, doubleTextSize, reachableInViewport, wordsBrokenMidWord } from './textScale';
 import { OWNER_SECTIONS, OWNER_SECTION_ORDER } from '../src/business/owner/ownerSection';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -403,6 +403,28 @@ describe('at 200% text size', () => {
       broken.push(...(await wordsBrokenMidWord(owner)).map((word) => `owner section ${section}: ${word}`));
     });
     assert.deepEqual(broken, []);
+  });
+
+  it('choices with long labels (products, cash categories) wrap inside the width', async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await doubleTextSize(owner);
+    const past: string[] = [];
+    const visits: [{ label: string; menuTitle?: string }, string[]][] = [
+      [OWNER_SECTIONS.products, ['Venda', 'Reposição', 'Ajuste']],
+      [OWNER_SECTIONS.cash, ['Lancamento']],
+    ];
+    for (const [section, tabs] of visits) {
+      const back = button(owner, 'Painel');
+      if (await back.isVisible()) await back.click();
+      await button(owner, section.menuTitle ?? section.label).first().click();
+      for (const name of tabs) {
+        await tab(owner, name).click();
+        await settle(owner);
+        past.push(...(await buttonsPastTheWidth(owner)).map((label) => `${section.label} / ${name}: ${label}`));
+      }
+    }
+    await env.screenshots.take(owner, 'long-choices-200-percent');
+    assert.deepEqual(past, []);
   });
 
   it('the booking button stays inside the width, uncovered, and no word breaks', async () => {

@@ -62,6 +62,19 @@ export async function reachableInViewport(control: Locator): Promise<{ inside: b
   });
 }
 
+/** The names of the buttons on the page that reach past its width (or start before it). */
+export async function buttonsPastTheWidth(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    return Array.from(document.querySelectorAll('[role="button"], button'))
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && (box.left < 0 || box.right > width + 0.5);
+      })
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? '');
+  });
+}
+
 /**
  * The words on screen that a line break cuts in two, each with the text it belongs to. A word
  * wider than a whole line of the card it sits in (the outermost box drawn with a border; else

@@ -25,17 +25,20 @@ export function Choice({ label, active = false, onPress }: ChoiceProps) {
 }
 
 const styles = StyleSheet.create({
+  // A label longer than the row (a product or category name, larger text) wraps inside the chip.
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.surfaceStrong,
     borderColor: colors.controlBorder,
     borderRadius: radius.pill,
     borderWidth: 1,
+    maxWidth: '100%',
     minHeight: touchHeight.button,
     minWidth: touchHeight.button,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   active: {
     backgroundColor: colors.accentStrong,
@@ -46,7 +49,9 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.text,
+    flexShrink: 1,
     fontSize: fontSize.small,
     fontWeight: '700',
+    textAlign: 'center',
   },
 });
