@@ -35,6 +35,14 @@ describe('buildSession', () => {
   });
 
   test.each<[string, unknown]>([
+    ['an object', { first: 'Ana' }],
+    ['a number', 7],
+    ['nothing', undefined],
+  ])('a user name that is %s reads as an empty text, the rest as it came', (_name, name) => {
+    expect(buildSession({ token: 't', user: { ...user, name } })).toStrictEqual({ token: 't', user: { ...user, name: '' } });
+  });
+
+  test.each<[string, unknown]>([
     ['no token', { user }],
     ['a token that is not text', { token: 12, user }],
     ['no user', { token: 't' }],

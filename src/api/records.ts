@@ -5,6 +5,7 @@
  */
 
 import { isRecord, presentText } from '@/api/answerValues';
+import { namedIn } from '@/api/operation';
 
 export type Tenant = {
   id: string;
@@ -165,10 +166,13 @@ export function buildTenant(body: unknown): Tenant | undefined {
   return tenant;
 }
 
-/** The `Session` of a sign-in or registration body (its `token` and `user`, nothing else). */
+/**
+ * The `Session` of a sign-in or registration body (its `token` and `user`, nothing else). The user's
+ * `name`, which the signed-in areas show, is read as a text ("" when it is none).
+ */
 export function buildSession(body: unknown): Session | undefined {
   if (!isRecord(body)) return undefined;
   const { token, user } = body;
   if (typeof token !== 'string' || !token || !isRecord(user)) return undefined;
-  return { token, user: user as SessionUser };
+  return { token, user: namedIn<SessionUser>(user) };
 }

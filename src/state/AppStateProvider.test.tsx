@@ -87,6 +87,16 @@ describe('start-up', () => {
     expect(state()?.staffSession).toEqual(staff);
   });
 
+  test('stored names that are no text read as empty texts, so the areas can show them', async () => {
+    seedSecureStore({
+      [TENANT_KEY]: JSON.stringify({ ...tenant, name: { pt: 'Centro' } }),
+      [CLIENT_SESSION_KEY]: JSON.stringify({ ...client, user: { ...client.user, name: { first: 'Ana' } } }),
+    });
+    const state = await renderOverStorage();
+    expect(state()?.tenant).toEqual({ ...tenant, name: '' });
+    expect(state()?.clientSession).toEqual({ ...client, user: { ...client.user, name: '' } });
+  });
+
   test('a failed read leaves everything absent and still ends loading', async () => {
     seedSecureStore({ [TENANT_KEY]: JSON.stringify(tenant), [CLIENT_SESSION_KEY]: JSON.stringify(client) });
     failSecureStore('read');

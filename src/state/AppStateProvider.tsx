@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 
 import type { Session, Tenant } from '@/api';
 import { isRecord, presentText } from '@/api/answerValues';
+import { namedIn } from '@/api/operation';
 import { buildSession } from '@/api/records';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { secureStore } from '@/platform/secureStore';
@@ -51,9 +52,12 @@ function readStoredJson(text: string | null | undefined): unknown {
   }
 }
 
-/** A stored barbershop: one with its slug; anything else (a damaged entry) counts as none. */
+/**
+ * A stored barbershop: one with its slug, its name read as a text; anything else (a damaged entry)
+ * counts as none.
+ */
 function storedTenant(value: unknown): Tenant | undefined {
-  return isRecord(value) && presentText(value.slug) ? (value as Tenant) : undefined;
+  return isRecord(value) && presentText(value.slug) ? namedIn<Tenant>(value) : undefined;
 }
 
 /** A stored session: a token and a user with an id; anything else (a damaged entry) counts as none. */
