@@ -1,4 +1,5 @@
-import { namedIn, personIn, recordIn, recordsIn, signedIn } from '@/api/operation';
+import { namedIn } from '@/api/answerValues';
+import { personIn, recordIn, recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer, Appointment, AppointmentStatus, PaymentMethod, PaymentStatus } from '@/api/records';
 import { apiPath, requestJson, whenGiven } from '@/api/transport';

@@ -1,5 +1,5 @@
-import { isRecord, presentText } from '@/api/answerValues';
-import { namedIn, personIn, recordsIn, textsIn } from '@/api/operation';
+import { isRecord, namedIn, presentText } from '@/api/answerValues';
+import { personIn, recordsIn, textsIn } from '@/api/operation';
 import { buildSession, buildTenant } from '@/api/records';
 import type { AvailableSlots, Barber, Service, Session, Tenant } from '@/api/records';
 import { ApiError, apiPath, requestJson, requestJsonResponse, withQuery } from '@/api/transport';

@@ -1,4 +1,5 @@
-import { namedIn, personIn, recordIn, recordsIn, signedIn, textsIn } from '@/api/operation';
+import { namedIn } from '@/api/answerValues';
+import { personIn, recordIn, recordsIn, signedIn, textsIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import { buildSession } from '@/api/records';
 import type { AccountDetails, ApiAnswer, Barber, BarbershopOverview, Service, Session } from '@/api/records';

@@ -1,4 +1,5 @@
-import { namedIn, recordsIn, signedIn, trimmedOrOmitted } from '@/api/operation';
+import { namedIn } from '@/api/answerValues';
+import { recordsIn, signedIn, trimmedOrOmitted } from '@/api/operation';
 import type { Period, SignedIn } from '@/api/operation';
 import type { ApiAnswer, PaymentMethod } from '@/api/records';
 import { apiPath, requestJson, whenGiven, withQuery } from '@/api/transport';

@@ -1,4 +1,5 @@
-import { namedIn, recordsIn, signedIn } from '@/api/operation';
+import { namedIn } from '@/api/answerValues';
+import { recordsIn, signedIn } from '@/api/operation';
 import type { SignedIn } from '@/api/operation';
 import type { ApiAnswer } from '@/api/records';
 import { apiPath, requestJson } from '@/api/transport';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/answerValues';
+import { isRecord, namedIn } from '@/api/answerValues';
 import type { Session } from '@/api/records';
 import type { RequestOptions } from '@/api/transport';
 
@@ -43,15 +43,6 @@ export function recordsIn<T>(data: unknown, key: string): T[] {
 /** The texts of a list property: items that are no text are dropped, and a missing list is empty. */
 export function textsIn(data: unknown, key: string): string[] {
   return listIn(data, key).filter((item): item is string => typeof item === 'string');
-}
-
-/**
- * A record that the screens show by its `name`, read so that `name` is a text ("" when the answer held
- * none, or held no record at all).
- */
-export function namedIn<T extends { name: string }>(value: unknown): T {
-  const record = isRecord(value) ? value : {};
-  return { ...record, name: typeof record.name === 'string' ? record.name : '' } as unknown as T;
 }
 
 /** A record that names a person through its `user` (a barber, a client), with that user read by `namedIn`. */

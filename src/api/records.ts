@@ -4,8 +4,7 @@
  * Identifiers are texts, money is integer cents, instants are ISO-8601 texts.
  */
 
-import { isRecord, presentText } from '@/api/answerValues';
-import { namedIn } from '@/api/operation';
+import { isRecord, namedIn, presentText } from '@/api/answerValues';
 
 export type Tenant = {
   id: string;

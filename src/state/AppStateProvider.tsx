@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Session, Tenant } from '@/api';
-import { isRecord, presentText } from '@/api/answerValues';
-import { namedIn } from '@/api/operation';
+import { isRecord, namedIn, presentText } from '@/api/answerValues';
 import { buildSession } from '@/api/records';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { secureStore } from '@/platform/secureStore';
