@@ -35,6 +35,19 @@ export function deleteMedia(db: Db, barbershopId: string, mediaId: string): void
   statement<[string, string]>(db, 'DELETE FROM media WHERE id = ? AND barbershop_id = ?').run(mediaId, barbershopId);
 }
 
+/** The titles of the shop's gallery items that show the image at `url`. */
+export function galleryTitlesShowing(db: Db, barbershopId: string, url: string): string[] {
+  return statement<[string, string], { title: string }>(db, 'SELECT title FROM haircut_gallery WHERE barbershop_id = ? AND image_url = ? ORDER BY sort_order, created_at')
+    .all(barbershopId, url)
+    .map((row) => row.title);
+}
+
+/** The shop's logo and products that show the image at `url` show none from now on. */
+export function forgetImage(db: Db, barbershopId: string, url: string): void {
+  statement<[string, string]>(db, 'UPDATE barbershops SET logo_url = NULL WHERE id = ? AND logo_url = ?').run(barbershopId, url);
+  statement<[string, string]>(db, 'UPDATE products SET image_url = NULL WHERE barbershop_id = ? AND image_url = ?').run(barbershopId, url);
+}
+
 export function listGallery(db: Db, barbershopId: string): GalleryRow[] {
   return statement<[string], GalleryRow>(db, 'SELECT * FROM haircut_gallery WHERE barbershop_id = ? ORDER BY sort_order, created_at').all(barbershopId);
 }

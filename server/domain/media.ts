@@ -8,13 +8,15 @@ import {
   deleteMedia,
   findGalleryItem,
   findMedia,
+  forgetImage,
+  galleryTitlesShowing,
   insertGalleryItem,
   insertMedia,
   updateGalleryItem,
   type GalleryFields,
 } from '../db/media';
 import type { GalleryRow, MediaRow } from '../db/rows';
-import { badRequest, HttpError, notFound } from '../errors';
+import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { requireBarber } from './catalog';
 
 export type ImageKind = { mimeType: string; extension: 'jpg' | 'png' | 'webp' | 'svg' };
@@ -101,7 +103,8 @@ export function requireMedia(ctx: ServerContext, barbershopId: string, mediaId: 
 /** Stores an uploaded image under the shop's folder once its content shows an accepted kind. */
 export function storeUpload(ctx: ServerContext, barbershopId: string, upload: { file?: { buffer: Buffer; name: string }; category: string }): MediaRow {
   const { file, category } = upload;
-  if (!file || !file.buffer.length) throw badRequest('Nenhuma imagem recebida.');
+  if (!file) throw badRequest('Nenhuma imagem recebida.');
+  if (!file.buffer.length) throw badRequest('O arquivo enviado está vazio.');
   if (category && !MEDIA_CATEGORIES.includes(category)) throw badRequest('Categoria de imagem inválida.');
   const kind = detectImageKind(file.buffer);
   if (!kind) throw new HttpError(415, 'Tipo de imagem não aceito. Envie JPG, PNG, WEBP ou SVG.');
@@ -124,9 +127,24 @@ export function storeUpload(ctx: ServerContext, barbershopId: string, upload: { 
   return requireMedia(ctx, barbershopId, id);
 }
 
+/**
+ * Removes an image from the library and its file. A barber's photo, the logo and a product that show it
+ * show none afterwards; an image a gallery item shows stays until the item shows another (a gallery
+ * item always has one).
+ */
 export function removeMedia(ctx: ServerContext, barbershopId: string, mediaId: string): void {
-  const row = requireMedia(ctx, barbershopId, mediaId);
-  deleteMedia(ctx.db, barbershopId, row.id);
+  const row = ctx.db
+    .transaction(() => {
+      const media = requireMedia(ctx, barbershopId, mediaId);
+      const [title] = galleryTitlesShowing(ctx.db, barbershopId, media.public_url);
+      if (title !== undefined) {
+        throw conflict(`Esta imagem está na galeria de cortes ("${title}"). Troque a imagem do corte ou tire-o da galeria antes de remover.`);
+      }
+      forgetImage(ctx.db, barbershopId, media.public_url);
+      deleteMedia(ctx.db, barbershopId, media.id);
+      return media;
+    })
+    .immediate();
   const file = path.join(uploadsRoot(ctx), barbershopId, row.stored_name);
   if (existsSync(file)) unlinkSync(file);
 }

@@ -77,7 +77,8 @@ describe('media library and gallery', () => {
   const refusals = [
     { name: 'a GIF named .png', parts: [{ name: 'file', value: GIF, filename: 'foto.png' }], status: 415 },
     { name: 'an unknown category', parts: [{ name: 'file', value: PNG, filename: 'a.png' }, { name: 'category', value: 'outra' }], status: 400 },
-    { name: 'no file', parts: [{ name: 'category', value: 'logo' }], status: 400 },
+    { name: 'no file', parts: [{ name: 'category', value: 'logo' }], status: 400, message: 'Nenhuma imagem recebida.' },
+    { name: 'an empty file', parts: [{ name: 'file', value: Buffer.alloc(0), filename: 'vazio.png' }], status: 400, message: 'O arquivo enviado está vazio.' },
     { name: 'a file over 8 MB', parts: [{ name: 'file', value: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024)]), filename: 'big.png' }], status: 413 },
   ];
   for (const row of refusals) {
@@ -86,6 +87,7 @@ describe('media library and gallery', () => {
       const { status, body } = await upload(owner, row.parts);
       assert.equal(status, row.status);
       assert.ok(body.message);
+      if ('message' in row) assert.equal(body.message, row.message);
       assert.equal((server.ctx.db.prepare('SELECT COUNT(*) AS total FROM media').get() as { total: number }).total, before);
     });
   }
@@ -122,6 +124,30 @@ describe('media library and gallery', () => {
     assert.equal((await server.app.inject({ method: 'GET', url: '/api/uploads/..%2F..%2Fetc/passwd' })).statusCode, 404);
   });
 
+  test('a removed image leaves the logo and the products that showed it without one; one a gallery item shows is kept until the item shows another', async () => {
+    const { body } = await upload(owner, [{ name: 'file', value: PNG, filename: 'logo.png' }, { name: 'category', value: 'logo' }]);
+    const url = body.media.publicUrl as string;
+    assert.equal((await call(server.app, 'PATCH', '/barbershop/settings/branding', { headers: owner, body: { logoUrl: url } })).status, 200);
+    const product = await call(server.app, 'POST', '/barbershop/products', {
+      headers: owner,
+      body: { name: 'Pomada', description: null, imageUrl: url, salePriceCents: 3500, showOnHomepage: true, isActive: true },
+    });
+    const item = { title: 'Degradê', barberId: shop.barberId, barberName: 'Rafael', imageUrl: url, sortOrder: 0, isActive: true };
+    const shown = await call(server.app, 'POST', '/barbershop/haircut-gallery', { headers: owner, body: item });
+
+    const refused = await call(server.app, 'DELETE', `/barbershop/media/${body.media.id}`, { headers: owner });
+    assert.deepEqual([refused.status, refused.body.message], [409, 'Esta imagem está na galeria de cortes ("Degradê"). Troque a imagem do corte ou tire-o da galeria antes de remover.']);
+    assert.equal((await server.app.inject({ method: 'GET', url })).statusCode, 200);
+
+    await call(server.app, 'PATCH', `/barbershop/haircut-gallery/${shown.body.item.id}`, { headers: owner, body: { ...item, imageUrl: '/img/outro.jpg' } });
+    assert.equal((await call(server.app, 'DELETE', `/barbershop/media/${body.media.id}`, { headers: owner })).status, 200);
+    const shopAnswer = await call(server.app, 'GET', `/public/barbershops/${shop.slug}`);
+    assert.equal(shopAnswer.body.barbershop.settings?.logoUrl, undefined);
+    const products = (await call(server.app, 'GET', '/barbershop/products', { headers: owner })).body.products as { id: string; imageUrl: string | null }[];
+    assert.equal(products.find((entry) => entry.id === product.body.product.id)?.imageUrl, null);
+    await call(server.app, 'DELETE', `/barbershop/haircut-gallery/${shown.body.item.id}`, { headers: owner });
+  });
+
   test('gallery items: create, list in order, edit, delete; bad input refused', async () => {
     const item = { title: 'Degradê', barberId: shop.barberId, barberName: 'Rafael', imageUrl: '/img/corte.jpg', sortOrder: 2, isActive: true };
     const first = await call(server.app, 'POST', '/barbershop/haircut-gallery', { headers: owner, body: item });
@@ -134,6 +160,7 @@ describe('media library and gallery', () => {
     const edited = await call(server.app, 'PATCH', `/barbershop/haircut-gallery/${id}`, { headers: owner, body: { ...item, isActive: false } });
     assert.equal(edited.body.item.isActive, false);
     assert.equal((await call(server.app, 'POST', '/barbershop/haircut-gallery', { headers: owner, body: { ...item, sortOrder: 2.5 } })).body.message, 'Informe uma ordem valida.');
+    assert.equal((await call(server.app, 'POST', '/barbershop/haircut-gallery', { headers: owner, body: { ...item, sortOrder: 100_001 } })).body.message, 'A ordem pode ser no máximo 100000.');
     assert.equal((await call(server.app, 'POST', '/barbershop/haircut-gallery', { headers: owner, body: { ...item, imageUrl: 'javascript:alert(1)' } })).status, 400);
     assert.equal((await call(server.app, 'POST', '/barbershop/haircut-gallery', { headers: foreignOwner, body: item })).status, 404);
     assert.equal((await call(server.app, 'DELETE', `/barbershop/haircut-gallery/${id}`, { headers: foreignOwner })).status, 404);

@@ -31,7 +31,7 @@ export const galleryBody = z.object({
   barberId: z.string().trim().min(1).max(100).nullable(),
   barberName: requiredText('quem fez o corte', 120),
   imageUrl: imageAddress('a imagem'),
-  sortOrder: z.number({ error: 'Informe uma ordem valida.' }).int('Informe uma ordem valida.').min(0, 'Informe uma ordem valida.').max(100000),
+  sortOrder: z.number({ error: 'Informe uma ordem valida.' }).int('Informe uma ordem valida.').min(0, 'Informe uma ordem valida.').max(100000, 'A ordem pode ser no máximo 100000.'),
   isActive: z.boolean({ error: 'Informe se o corte é público.' }),
 });
 

@@ -382,6 +382,7 @@ export function InventoryProductsPanel({ session, tenantSlug }: InventoryProduct
             session={session}
             tenantSlug={tenantSlug}
             onSelect={(item) => changeProductForm({ imageUrl: item.publicUrl })}
+            onRemoved={products.reload}
           />
           <ProductListCard
             products={products.data}

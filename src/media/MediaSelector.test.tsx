@@ -162,6 +162,29 @@ test('removal asks first and then drops the image', async () => {
   expect(net.filter('DELETE', '/api/barbershop/media/logo-2')).toHaveLength(1);
 });
 
+test.each([
+  { name: 'a removal tells the host, so it loads again what showed the image', answer: { body: {} }, text: 'Imagem removida.', told: 1 },
+  {
+    name: 'a refused removal does not',
+    answer: { status: 409, body: { message: 'Esta imagem está na galeria de cortes ("Degradê").' } },
+    text: 'Esta imagem está na galeria de cortes ("Degradê").',
+    told: 0,
+  },
+])('$name', async ({ answer, text, told }) => {
+  net.when('DELETE', '/api/barbershop/media/logo-2', answer);
+  const onRemoved = jest.fn(async () => undefined);
+  await renderWithAppState(
+    <MediaSelector category="logo" session={ownerSession} tenantSlug={tenant.slug} onRemoved={onRemoved} />,
+    { tenant, staffSession: ownerSession },
+  );
+  await screen.findByText('marca.png');
+  fireEvent.press(screen.getByRole('button', { name: 'Remover marca-antiga.png' }));
+  pressDialogButton('Remover');
+
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(onRemoved).toHaveBeenCalledTimes(told);
+});
+
 test('"Usar" hands the image to the host and the selected one is marked', async () => {
   const onSelect = jest.fn(async () => undefined);
   await renderWithAppState(

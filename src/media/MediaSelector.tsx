@@ -29,6 +29,11 @@ export type MediaSelectorProps = {
   onSelect?: (item: MediaItem) => void | Promise<void>;
   /** Whom the chosen image is for, spoken with "Enviar" and each "Usar" where several selectors share a screen. */
   selectFor?: string;
+  /**
+   * Called after an image is removed (awaited): the backend takes it off the logo, the barber and the
+   * products that showed it, so the host loads again what it shows of them.
+   */
+  onRemoved?: () => void | Promise<void>;
 };
 
 const UPLOAD_KEY = 'upload';
@@ -55,6 +60,7 @@ export function MediaSelector({
   tenantSlug,
   onSelect,
   selectFor,
+  onRemoved,
 }: MediaSelectorProps) {
   const panel = usePanelAction();
   // The backend answers every category; the narrowing happens here.
@@ -117,7 +123,10 @@ export function MediaSelector({
         fallback: 'Erro ao remover imagem.',
         success: 'Imagem removida.',
         clears: 'error',
-        onSuccess: () => setItems((current) => current.filter((other) => other.id !== item.id)),
+        onSuccess: async () => {
+          setItems((current) => current.filter((other) => other.id !== item.id));
+          await onRemoved?.();
+        },
       },
       () => deleteBarbershopMedia({ session, tenantSlug, mediaId: item.id }),
     );

@@ -74,6 +74,7 @@ export function BarberPhotosPanel({ overview, session, tenantSlug, onChanged }: 
             onSelect={async (item) => {
               await savePhoto(barber, item.id);
             }}
+            onRemoved={onChanged}
           />
         </Fragment>
       ))}

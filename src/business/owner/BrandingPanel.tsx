@@ -106,6 +106,7 @@ export function BrandingPanel({ overview, session, tenantSlug, onChanged }: Bran
         session={session}
         tenantSlug={tenantSlug}
         onSelect={chooseMediaItem}
+        onRemoved={onChanged}
       />
     </>
   );

@@ -99,7 +99,13 @@ export const OWNER_SECTION_VIEWS: Partial<Record<OwnerSection, OwnerSectionView>
   gallery: (context) => (
     <HaircutGalleryPanel overview={context.overview} session={context.session} tenantSlug={context.tenantSlug} />
   ),
-  media: (context) => <BarbershopMediaPanel session={context.session} tenantSlug={context.tenantSlug} />,
+  media: (context) => (
+    <BarbershopMediaPanel
+      session={context.session}
+      tenantSlug={context.tenantSlug}
+      onChanged={context.refreshStaffData}
+    />
+  ),
   products: (context) => <InventoryProductsPanel session={context.session} tenantSlug={context.tenantSlug} />,
   cash: (context) => <CashPanel session={context.session} tenantSlug={context.tenantSlug} />,
   production: (context) => <ProductionPanel session={context.session} tenantSlug={context.tenantSlug} />,
