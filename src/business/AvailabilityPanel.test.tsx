@@ -240,6 +240,23 @@ describe('a barber', () => {
     expect(screen.getByLabelText('Inicio')).toHaveDisplayValue('07:00');
   });
 
+  const OVERLAP = 'Este horário se sobrepõe a outro do mesmo dia (09:00 - 12:00).';
+  test.each([
+    { name: 'refused by the backend', answer: { status: 409, body: { message: OVERLAP } }, start: '11:00', error: OVERLAP },
+    { name: 'refused by the form', answer: { status: 201, body: {} }, start: ' ', error: 'Informe dia e horarios validos.' },
+  ])('the notice of a save before does not stand beside a save $name', async ({ answer, start, error }) => {
+    await renderBarberHours();
+    press('Adicionar horario');
+    expect(await screen.findByText('Horário criado.')).toBeTruthy();
+
+    net.when('POST', OWN_WINDOWS, answer);
+    type('Inicio', start);
+    press('Adicionar horario');
+
+    expect(await screen.findByText(error)).toBeTruthy();
+    expect(screen.queryByText('Horário criado.')).toBeNull();
+  });
+
   test('sees the own record on the profile tab', async () => {
     await renderBarberHours();
     fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));

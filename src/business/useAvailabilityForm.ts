@@ -85,8 +85,11 @@ export function useAvailabilityForm({
     operation.clearMessages();
   }
 
+  // A save or removal starts with no message standing: the notice of the one before ("Horário
+  // criado.") would stand beside this one's refusal.
   async function submitAvailability() {
     if (!session) return;
+    operation.clearMessages();
     const built = buildAvailabilityPayload(availabilityForm);
     if ('error' in built) {
       operation.showError(built.error);
@@ -114,6 +117,7 @@ export function useAvailabilityForm({
 
   async function removeAvailability(availabilityId: string) {
     if (!session) return;
+    operation.clearMessages();
     await operation.run(availabilityId, 'Erro ao remover horario.', async () => {
       await sendChange(session, async () => {
         if (isOwner) await deleteShopAvailability({ session, tenantSlug, availabilityId });
