@@ -35,11 +35,12 @@ export function deleteMedia(db: Db, barbershopId: string, mediaId: string): void
   statement<[string, string]>(db, 'DELETE FROM media WHERE id = ? AND barbershop_id = ?').run(mediaId, barbershopId);
 }
 
-/** The titles of the shop's gallery items that show the image at `url`. */
-export function galleryTitlesShowing(db: Db, barbershopId: string, url: string): string[] {
-  return statement<[string, string], { title: string }>(db, 'SELECT title FROM haircut_gallery WHERE barbershop_id = ? AND image_url = ? ORDER BY sort_order, created_at')
-    .all(barbershopId, url)
-    .map((row) => row.title);
+/** The title of the first of the shop's gallery items that show the image at `url`, if any does. */
+export function galleryTitleShowing(db: Db, barbershopId: string, url: string): string | undefined {
+  return statement<[string, string], { title: string }>(
+    db,
+    'SELECT title FROM haircut_gallery WHERE barbershop_id = ? AND image_url = ? ORDER BY sort_order, created_at LIMIT 1',
+  ).get(barbershopId, url)?.title;
 }
 
 /** The shop's logo and products that show the image at `url` show none from now on. */

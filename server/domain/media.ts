@@ -9,7 +9,7 @@ import {
   findGalleryItem,
   findMedia,
   forgetImage,
-  galleryTitlesShowing,
+  galleryTitleShowing,
   insertGalleryItem,
   insertMedia,
   updateGalleryItem,
@@ -136,7 +136,7 @@ export function removeMedia(ctx: ServerContext, barbershopId: string, mediaId: s
   const row = ctx.db
     .transaction(() => {
       const media = requireMedia(ctx, barbershopId, mediaId);
-      const [title] = galleryTitlesShowing(ctx.db, barbershopId, media.public_url);
+      const title = galleryTitleShowing(ctx.db, barbershopId, media.public_url);
       if (title !== undefined) {
         throw conflict(`Esta imagem está na galeria de cortes ("${title}"). Troque a imagem do corte ou tire-o da galeria antes de remover.`);
       }

@@ -39,12 +39,12 @@ export function useClientCatalogue(tenantSlug: string, { load }: AreaAction) {
       if (refresh && loadsOnTheirWay.any()) return;
       const isLatest = beginLoad();
       if (!refresh) setLoading(true);
-      const lists = Promise.all([listPublicBarbers({ slug: tenantSlug }), listPublicServices({ slug: tenantSlug })]);
+      const lists = () => Promise.all([listPublicBarbers({ slug: tenantSlug }), listPublicServices({ slug: tenantSlug })]);
       await loadsOnTheirWay.track(
         load(
           'Erro ao carregar catalogo.',
           () =>
-            settleLatest(isLatest, lists, ([nextBarbers, nextServices]) => {
+            settleLatest(isLatest, lists(), ([nextBarbers, nextServices]) => {
               setBarbers(nextBarbers);
               setServices(nextServices);
               setBarberId((current) => stillOffered(current, nextBarbers));

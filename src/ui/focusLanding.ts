@@ -47,7 +47,8 @@ function landLostFocus() {
  * their own (back to a dialog's opener, into a card just opened) stands.
  */
 function scheduleCheck() {
-  if (checkPending) return;
+  // Most changes of the page leave the control focused last where it was: nothing to look at then.
+  if (checkPending || !lastFocused || lastFocused.isConnected) return;
   checkPending = true;
   setTimeout(landLostFocus, 0);
 }
