@@ -26,7 +26,7 @@ import { recordAppointmentPayment } from './cash';
 import { findBarberByUser, requireBarber, requireService } from './catalog';
 import { issueEarnedCoupons, redeemCouponFor } from './loyalty';
 import { findFreeSlots } from './slots';
-import { recordSubscriptionUsage } from './subscriptions';
+import { recordSubscriptionUsage, releaseCancelledCut } from './subscriptions';
 import { queueAutomaticMessage } from './whatsappAutomations';
 import { brDate, describeWhen, zonedDateOf } from './zonedTime';
 
@@ -188,7 +188,13 @@ export function cancelAppointment(ctx: ServerContext, auth: AuthContext, appoint
   }
   // Staff may start a cut before its time on its day; once started, only staff can cancel it.
   if (byClient && row.check_in_at) throw conflict('Este atendimento já foi iniciado e não pode mais ser cancelado pelo aplicativo.');
-  markCancelled(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp: ctx.now().toISOString() });
+  const stamp = ctx.now().toISOString();
+  ctx.db
+    .transaction(() => {
+      markCancelled(ctx.db, { id: row.id, barbershopId: row.barbershop_id, stamp });
+      releaseCancelledCut(ctx.db, row.id, stamp);
+    })
+    .immediate();
   const fresh = reload(ctx, row);
   const when = describeWhen(row.starts_at);
   if (byClient) notify(ctx, auth.barbershop, fresh, 'APPOINTMENT_CANCELLED', 'staff', 'Agendamento cancelado', `${row.client_name} cancelou o horário de ${when}.`);

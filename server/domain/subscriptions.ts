@@ -384,9 +384,10 @@ type OpenCut = { id: string; barbershop_id: string; client_id: string; barber_id
 
 /**
  * Decides again which of the client's cuts still to be served (not started, not finished, not cancelled)
- * the subscription covers, after it was created, edited or renewed: those it covered and those in any of
- * its cycles that no other subscription covers. Each gets its service's price back and is booked again as
- * at booking, in start order, the ones it covered first, so a change that takes nothing away keeps them.
+ * the subscription covers, after it was created, edited or renewed or one of its cuts was cancelled: those
+ * it covered and those in any of its cycles that no other subscription covers. Each gets its service's
+ * price back and is booked again as at booking, in start order, the ones it covered first, so a change
+ * that takes nothing away keeps them.
  * A started or finished cut keeps what it was charged. A new price of a cut still to be served books no
  * cash: the cut is booked in the cash book only when it is paid.
  */
@@ -414,6 +415,18 @@ function reviewOpenCuts(db: Db, subscriptionId: string, stamp: string): void {
     db.prepare<[string]>('UPDATE appointments SET service_price_cents = (SELECT s.price_cents FROM services s WHERE s.id = appointments.service_id) WHERE id = ?').run(cut.id);
   }
   for (const cut of [...covered, ...cuts.filter((item) => item.covered !== 1)]) recordSubscriptionUsage(db, cut, stamp);
+}
+
+/** The subscription whose usage the appointment is, when one covers it. */
+export function coveringSubscriptionOf(db: Db, appointmentId: string): string | undefined {
+  return db.prepare<[string], { subscription_id: string }>('SELECT subscription_id FROM subscription_usages WHERE appointment_id = ?').get(appointmentId)
+    ?.subscription_id;
+}
+
+/** A cancelled cut the subscription covered gives its place back: the subscription's open cuts are decided again. */
+export function releaseCancelledCut(db: Db, appointmentId: string, stamp: string): void {
+  const subscriptionId = coveringSubscriptionOf(db, appointmentId);
+  if (subscriptionId) reviewOpenCuts(db, subscriptionId, stamp);
 }
 
 /**

@@ -170,9 +170,10 @@ describe('client subscriptions', () => {
     const nextWeek = await bookFirstSlot(server.app, client, shop, '2030-03-18');
     assert.equal(price(nextWeek.id), 0, 'a new São Paulo week (from Monday) starts a new count');
     await call(server.app, 'PATCH', `/appointments/${tuesday.id}/cancel`, { headers: client });
-    assert.deepEqual((await summary()).weeklyUsage, { usedCuts: 0, weeklyCutLimit: 1, remainingCuts: 1 });
+    assert.equal(price(wednesday.id), 0, 'a cancelled cut gives its place to the week’s open cut');
+    assert.deepEqual((await summary()).weeklyUsage, { usedCuts: 1, weeklyCutLimit: 1, remainingCuts: 0 });
     const thursday = await bookFirstSlot(server.app, client, shop, '2030-03-14');
-    assert.equal(price(thursday.id), 0, 'a cancelled cut gives its place back');
+    assert.equal(price(thursday.id), 4000, 'the place is taken again');
     const outside = await bookFirstSlot(server.app, client, shop, '2030-04-15');
     assert.equal(price(outside.id), 4000, 'after the cycle the cut is charged');
 
@@ -193,13 +194,13 @@ describe('client subscriptions', () => {
       body: { name: 'Fiel', serviceIds: [shop.serviceId], requiredPaidServices: 1, countSubscriptionServices: false, creditFreeServiceToBarber: false, maxRedemptionsPerClient: null, couponValidityDays: null },
     });
     assert.equal(program.status, 201);
-    const { id: thursday, startsAt } = server.ctx.db
+    const { id: covered, startsAt } = server.ctx.db
       .prepare("SELECT a.id, a.starts_at AS startsAt FROM subscription_usages u JOIN appointments a ON a.id = u.appointment_id WHERE a.status <> 'CANCELADO' ORDER BY a.starts_at LIMIT 1")
       .get() as { id: string; startsAt: string };
-    await call(server.app, 'PATCH', `/appointments/${thursday}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
+    await call(server.app, 'PATCH', `/appointments/${covered}/status`, { headers: barber, body: { status: 'CONFIRMADO' } });
     server.clock.set(startsAt);
-    await call(server.app, 'PATCH', `/appointments/${thursday}/start`, { headers: barber });
-    const finished = await call(server.app, 'PATCH', `/appointments/${thursday}/finish`, { headers: barber, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 0 } });
+    await call(server.app, 'PATCH', `/appointments/${covered}/start`, { headers: barber });
+    const finished = await call(server.app, 'PATCH', `/appointments/${covered}/finish`, { headers: barber, body: { paymentStatus: 'PAGO', paymentMethod: 'PIX', amountPaidCents: 0 } });
     assert.equal(finished.status, 200);
     const loyalty = (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body;
     assert.deepEqual(loyalty.activeCoupons, []);
@@ -353,11 +354,36 @@ describe('a subscription’s coverage follows its changes', () => {
       await edit(suite, id, { weeklyCutLimit: 1 });
       const [tuesday, wednesday] = cuts.map((cut) => cut.id);
       assert.equal((await call(server.app, 'PATCH', `/appointments/${tuesday}/cancel`, { headers: client })).status, 200);
-      const thursday = await bookFirstSlot(server.app, client, shop, '2030-03-14');
-      assert.deepEqual([priceOf(suite, wednesday), priceOf(suite, thursday.id)], [4000, 0], 'the place the cancelled cut gave back went to the next booking');
+      assert.equal(priceOf(suite, wednesday), 0, 'the place the cancelled cut gave back went to the week’s open cut');
+      const monday = await bookFirstSlot(server.app, client, shop, '2030-03-11');
+      assert.equal(priceOf(suite, monday.id), 4000, 'an earlier cut booked later is over the limit');
 
       await edit(suite, id, { weeklyCutLimit: 1, notes: 'Prefere a tarde.' });
-      assert.deepEqual([priceOf(suite, wednesday), priceOf(suite, thursday.id)], [4000, 0]);
+      assert.deepEqual([priceOf(suite, monday.id), priceOf(suite, wednesday)], [4000, 0]);
+    });
+  });
+
+  describe('cancelling a covered cut', () => {
+    const suite = shopSuite();
+
+    test('gives its place to the week’s other open cut, whoever cancels it', async () => {
+      const { server, shop, client } = suite;
+      await create(suite);
+      // who cancels, then the Tuesday and Wednesday of a week inside the cycle
+      const cases: [string, () => Headers, string, string][] = [
+        ['the client', () => suite.client, '2030-03-12', '2030-03-13'],
+        ['the owner', () => suite.owner, '2030-03-19', '2030-03-20'],
+      ];
+      for (const [who, headers, tuesdayDate, wednesdayDate] of cases) {
+        const tuesday = await bookFirstSlot(server.app, client, shop, tuesdayDate);
+        const wednesday = await bookFirstSlot(server.app, client, shop, wednesdayDate);
+        assert.deepEqual([priceOf(suite, tuesday.id), priceOf(suite, wednesday.id)], [0, 4000], who);
+        assert.equal((await call(server.app, 'PATCH', `/appointments/${tuesday.id}/cancel`, { headers: headers() })).status, 200, who);
+        const seen = await call(server.app, 'GET', '/appointments/my', { headers: suite.owner });
+        const wednesdayRecord = seen.body.appointments.find((item: { id: string }) => item.id === wednesday.id);
+        assert.equal(wednesdayRecord.servicePriceCents, 0, who);
+      }
+      assert.deepEqual(await usage(suite), { usedCuts: 1, weeklyCutLimit: 1, remainingCuts: 0 });
     });
   });
 
