@@ -5,6 +5,7 @@ import { statement } from '../db';
 import type { AppointmentRow, LoyaltyCouponRow, LoyaltyProgramRow } from '../db/rows';
 import { conflict, notFound } from '../errors';
 import { requireService } from './catalog';
+import { coveringSubscriptionOf } from './subscriptions';
 
 type Program = LoyaltyProgramRow & { serviceIds: string[]; serviceNames: string[] };
 
@@ -124,8 +125,12 @@ function applicableCoupon(ctx: ServerContext, appointment: AppointmentRow): { pr
   return candidates[0];
 }
 
-/** Marks the client's best coupon for this service as used by the appointment, when there is one. */
+/**
+ * Marks the client's best coupon for this service as used by the appointment, when there is one. A cut
+ * the subscription covers is already free and leaves the coupon for a later one.
+ */
 export function redeemCouponFor(ctx: ServerContext, appointment: AppointmentRow, stamp: string): LoyaltyCouponRow | undefined {
+  if (coveringSubscriptionOf(ctx.db, appointment.id)) return undefined;
   const found = applicableCoupon(ctx, appointment);
   if (!found) return undefined;
   statement<[string, string, string]>(ctx.db, 'UPDATE loyalty_coupons SET used_at = ?, used_appointment_id = ? WHERE id = ?').run(stamp, appointment.id, found.coupon.id);
@@ -135,6 +140,9 @@ export function redeemCouponFor(ctx: ServerContext, appointment: AppointmentRow,
 /** What the staff sees before finishing: whether the service will be free through a coupon. */
 export function loyaltyPreview(ctx: ServerContext, appointment: AppointmentRow) {
   const found = applicableCoupon(ctx, appointment);
+  if (found && coveringSubscriptionOf(ctx.db, appointment.id)) {
+    return { applicable: false, message: 'Atendimento coberto pela assinatura; o cupom continua disponível.', blockedBySubscription: true };
+  }
   if (found) {
     return {
       applicable: true,

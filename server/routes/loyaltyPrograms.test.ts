@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bookFirstSlot, call, createShop, createTestServer, shopSuite, signIn, START, type Headers, type ShopFixture, type TestServer } from '../test/harness';
+import { bookFirstSlot, call, createShop, createTestServer, serveBooked, shopSuite, signIn, START, subscriptionBody, type Headers, type ShopFixture, type TestServer } from '../test/harness';
 
 describe('loyalty programmes of the owner', () => {
   const suite = shopSuite();
@@ -197,5 +197,39 @@ describe('loyalty programmes count only what is finished while they are active',
         assert.deepEqual((await call(server.app, 'GET', '/barbershop/loyalty-programs', { headers: owner })).body.programs, []);
       }
     });
+  });
+});
+
+/** Sessions that outlast the weeks these cases walk through. */
+const MONTH_LONG_SESSIONS = { tokenTtlSeconds: 31 * 24 * 3600 };
+
+describe('a subscriber’s coupon', () => {
+  const suite = shopSuite('alfa', MONTH_LONG_SESSIONS);
+
+  test('is kept through a cut the subscription covers and used on one over its limit', async () => {
+    const { server, shop, owner, client } = suite;
+    const body = { name: 'Corte fiel', serviceIds: [shop.serviceId], requiredPaidServices: 2, countSubscriptionServices: false, creditFreeServiceToBarber: true, maxRedemptionsPerClient: null, couponValidityDays: null };
+    assert.equal((await call(server.app, 'POST', '/barbershop/loyalty-programs', { headers: owner, body })).status, 201);
+    for (const date of ['2030-03-12', '2030-03-13']) {
+      await serveBooked(server, owner, await bookFirstSlot(server.app, client, shop, date), { paymentStatus: 'PAGO', amountPaidCents: 4000 });
+    }
+    const subscribed = await call(server.app, 'POST', '/barbershop/subscriptions', { headers: owner, body: subscriptionBody({ clientId: shop.clientId, planId: null }) });
+    assert.equal(subscribed.status, 201);
+    const covered = await bookFirstSlot(server.app, client, shop, '2030-03-19');
+    const over = await bookFirstSlot(server.app, client, shop, '2030-03-20');
+    const coupons = async () => (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body.activeCoupons.length;
+    const preview = async (id: string) => (await call(server.app, 'GET', `/appointments/${id}/loyalty-preview`, { headers: owner })).body;
+
+    assert.deepEqual(await preview(covered.id), { applicable: false, message: 'Atendimento coberto pela assinatura; o cupom continua disponível.', blockedBySubscription: true });
+    const free = await serveBooked(server, owner, covered, { paymentStatus: 'PAGO', amountPaidCents: 0 });
+    assert.equal(free.message, 'Atendimento finalizado.');
+    assert.equal(await coupons(), 1, 'the coupon is still there');
+    const production = (await call(server.app, 'GET', '/barbershop/production-summary?startDate=2030-03-19&endDate=2030-03-19', { headers: owner })).body;
+    assert.equal(production.items.find((item: { barberId: string }) => item.barberId === shop.barberId).grossProductionCents, 0, 'the covered cut is not credited as a free service');
+
+    assert.equal((await preview(over.id)).applicable, true);
+    const redeemed = await serveBooked(server, owner, over, { paymentStatus: 'PAGO', amountPaidCents: 4000 });
+    assert.equal(redeemed.message, 'Atendimento finalizado com cupom de fidelidade: serviço gratuito.');
+    assert.equal(await coupons(), 0);
   });
 });
