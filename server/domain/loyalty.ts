@@ -98,13 +98,18 @@ function couponRecord(program: Program, coupon: LoyaltyCouponRow) {
   };
 }
 
-/** Issues the coupons a client has earned and not yet received, up to each programme's limit. */
+/**
+ * Issues the coupons a client has earned and not yet received. Every issued coupon uses up its paid
+ * services; each programme's limit counts the coupons used or still usable, not those that expired unused.
+ */
 export function issueEarnedCoupons(ctx: ServerContext, barbershopId: string, clientId: string, stamp: string): void {
+  const at = new Date(stamp);
   for (const program of activePrograms(ctx, barbershopId)) {
-    const earned = Math.floor(paidServices(ctx, program, clientId) / program.required_paid_services);
-    const allowed = program.max_redemptions_per_client === null ? earned : Math.min(earned, program.max_redemptions_per_client);
-    const issued = coupons(ctx, program.id, clientId).length;
-    for (let index = issued; index < allowed; index += 1) {
+    const issued = coupons(ctx, program.id, clientId);
+    const owed = Math.floor(paidServices(ctx, program, clientId) / program.required_paid_services) - issued.length;
+    const held = issued.filter((coupon) => coupon.used_at || isUsable(coupon, at)).length;
+    const allowed = program.max_redemptions_per_client === null ? owed : Math.min(owed, program.max_redemptions_per_client - held);
+    for (let index = 0; index < allowed; index += 1) {
       const expiresAt = program.coupon_validity_days
         ? new Date(Date.parse(stamp) + program.coupon_validity_days * 86400000).toISOString()
         : null;

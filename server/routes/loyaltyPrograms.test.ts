@@ -233,3 +233,32 @@ describe('a subscriber’s coupon', () => {
     assert.equal(await coupons(), 0);
   });
 });
+
+describe('the limit of coupons per client', () => {
+  const suite = shopSuite('alfa', MONTH_LONG_SESSIONS);
+
+  test('counts the coupons used or still usable, not one that expired unused', async () => {
+    const { server, shop, owner, client } = suite;
+    const body = { name: 'Corte fiel', serviceIds: [shop.serviceId], requiredPaidServices: 1, countSubscriptionServices: false, creditFreeServiceToBarber: false, maxRedemptionsPerClient: 2, couponValidityDays: 2 };
+    assert.equal((await call(server.app, 'POST', '/barbershop/loyalty-programs', { headers: owner, body })).status, 201);
+    const progress = async () => {
+      const [program] = (await call(server.app, 'GET', '/barbershop/loyalty/my', { headers: client })).body.programs;
+      return [program.activeCoupons.length, program.totalCouponsGenerated, program.totalCouponsUsed];
+    };
+    // day served, what it was paid, then usable coupons, coupons issued and coupons used afterwards
+    const cases: [string, number, number[]][] = [
+      ['2030-03-12', 4000, [1, 1, 0]],
+      ['2030-03-15', 4000, [1, 2, 0]], // the first coupon expired on 14/03 unused; this cut earns the second
+      ['2030-03-16', 0, [0, 2, 1]],
+      ['2030-03-17', 4000, [1, 3, 1]], // the expired one does not count toward the limit of 2
+      ['2030-03-18', 0, [0, 3, 2]],
+      ['2030-03-19', 4000, [0, 3, 2]], // two redeemed: the limit is reached
+    ];
+    for (const [date, paid, expected] of cases) {
+      await serveBooked(server, owner, await bookFirstSlot(server.app, client, shop, date), { paymentStatus: 'PAGO', amountPaidCents: paid });
+      server.clock.set(`${date}T20:00:00.000Z`);
+      assert.deepEqual(await progress(), expected, date);
+      server.clock.set(START);
+    }
+  });
+});
