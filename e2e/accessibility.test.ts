@@ -4,12 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { repeatedFieldNames, seriousAxeFindings, smallTouchTargets, unnamedGroups } from './axe';
-import { loadCatalogue, type Catalogue } from './backend';
-import { startedAppointment } from './backofficeBackend';
+import { expectSuccess, loadCatalogue, type Catalogue } from './backend';
+import { signInThroughApi, startedAppointment } from './backofficeBackend';
 import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { button, dialogTitled, field, see, tab, text } from './screen';
-import { buttonsPastTheWidth, doubleTextSize, reachableInViewport, wordsBrokenMidWord } from './textScale';
+import { buttonsPastTheWidth, doubleTextSize, reachableInViewport, textsPastTheWidth, wordsBrokenMidWord } from './textScale';
 import { OWNER_SECTIONS, OWNER_SECTION_ORDER } from '../src/business/owner/ownerSection';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -445,5 +445,24 @@ describe('at 200% text size', () => {
     await env.screenshots.take(owner, 'finish-card-200-percent', confirm);
     assert.deepEqual(await reachableInViewport(confirm), { inside: true, uncovered: true });
     assert.deepEqual(await wordsBrokenMidWord(owner), [], 'finish card');
+  });
+});
+
+describe('a name without a break', () => {
+  it('stays inside the width in every owner section', async () => {
+    const name = `Corte${'x'.repeat(110)}`;
+    const token = await signInThroughApi(env.baseUrl, SHOP_SLUG, env.demo.owner);
+    await expectSuccess(env.baseUrl, 'POST', '/barbershop/services', {
+      token,
+      slug: SHOP_SLUG,
+      body: { name, durationMin: 30, priceCents: 3000 },
+    });
+    const owner = await openAsStaff(env.demo.owner);
+    const past: string[] = [];
+    await visitOwnerSections(owner, async (section) => {
+      await settle(owner);
+      past.push(...(await textsPastTheWidth(owner)).map((shown) => `${section}: ${shown}`));
+    });
+    assert.deepEqual(past, []);
   });
 });

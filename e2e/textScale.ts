@@ -108,3 +108,19 @@ export async function wordsBrokenMidWord(page: Page): Promise<string[]> {
     return broken;
   });
 }
+
+/** The texts on the page with a line that reaches past its width (or starts before it). */
+export async function textsPastTheWidth(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const past: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+      if (rects.some((rect) => rect.left < 0 || rect.right > width + 0.5)) past.push((node.textContent ?? '').trim());
+    }
+    return past;
+  });
+}

@@ -256,3 +256,42 @@ test('what was typed survives switching views and sections', async () => {
   press('Barbeiros');
   expect(screen.getByLabelText('Nome')).toHaveDisplayValue('Caio');
 });
+
+test.each([
+  {
+    name: 'service',
+    fill: () => {
+      type('Nome', 'Barba');
+      type('Minutos', '30');
+    },
+    save: 'Criar servico',
+    path: '/api/barbershop/services',
+    notice: 'Serviço criado.',
+    refusal: 'Já existe um serviço ativo com o nome "Barba".',
+  },
+  {
+    name: 'barber',
+    fill: () => {
+      press('Barbeiros');
+      type('Nome', 'Caio Reis');
+      type('Email', 'caio@example.com');
+      type('Senha inicial', '123456');
+    },
+    save: 'Criar barbeiro',
+    path: '/api/barbershop/barbers',
+    notice: 'Barbeiro criado.',
+    refusal: 'Este email já está em uso nesta barbearia.',
+  },
+])('a $name save refused after one that worked shows the refusal alone', async ({ fill, save, path, notice, refusal }) => {
+  await openStructure();
+  fill();
+  press(save);
+  expect(await screen.findByText(notice)).toBeTruthy();
+
+  net.when('POST', path, { status: 409, body: { message: refusal } });
+  fill();
+  press(save);
+
+  expect(await screen.findByText(refusal)).toBeTruthy();
+  expect(screen.queryByText(notice)).toBeNull();
+});

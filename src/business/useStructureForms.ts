@@ -63,6 +63,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
 
   async function submitService() {
     if (!session) return;
+    operation.clearMessages();
     const built = buildServicePayload(serviceForm);
     if (built.kind === 'invalid') {
       operation.showError(built.error);
@@ -93,6 +94,7 @@ export function useStructureForms({ session, tenantSlug, operation, reloadOvervi
 
   async function submitBarber() {
     if (!session) return;
+    operation.clearMessages();
     const built = buildBarberPayload(barberForm);
     if (built.kind === 'invalid') {
       operation.showError(built.error);

@@ -192,16 +192,33 @@ describe('what the shop changed meanwhile', () => {
     expect(screen.getByLabelText('Observacoes')).toHaveDisplayValue('Sem maquina');
   });
 
-  test('a service the shop switched off gives way to the first one offered', async () => {
+  test('a service the shop switched off gives way to the first one offered; the refusal stays', async () => {
     await chooseMondayFirstSlot();
-    net.when('POST', '/api/appointments', { status: 409, body: { message: 'Este serviço não está disponível no momento.' } });
+    const OFF = 'Este serviço não está disponível no momento.';
+    net.when('POST', '/api/appointments', { status: 409, body: { message: OFF } });
     net.when('GET', `${SHOP}/services`, { body: { services: SERVICES.slice(1) } });
+    net.when('GET', SLOTS, { status: 404, body: { message: 'Serviço não encontrado nesta barbearia.' } });
 
     press('Criar agendamento');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Corte' })).toBeNull());
+    await waitFor(() => expect(net.filter('GET', SLOTS)).toHaveLength(2));
     expect(screen.getByRole('button', { name: 'Barba' })).toBeSelected();
     expect(screen.queryByRole('button', { name: '10:00' })).toBeNull();
-    expect(screen.getByText('Este serviço não está disponível no momento.')).toBeTruthy();
+    expect(screen.getByText(OFF)).toBeTruthy();
+    expect(screen.queryByText('Serviço não encontrado nesta barbearia.')).toBeNull();
+  });
+
+  test('a catalogue that fails to load again after a refusal leaves the refusal', async () => {
+    await chooseMondayFirstSlot();
+    net.when('POST', '/api/appointments', { status: 409, body: { message: TAKEN } });
+    net.when('GET', `${SHOP}/services`, { status: 500, body: {} });
+
+    press('Criar agendamento');
+
+    await waitFor(() => expect(net.filter('GET', `${SHOP}/services`).length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Criar agendamento' })).toBeEnabled());
+    expect(screen.getByText(TAKEN)).toBeTruthy();
+    expect(screen.queryByText('O servidor falhou ao processar a solicitação.')).toBeNull();
   });
 
   test('a booking that fails on the way reads nothing again', async () => {

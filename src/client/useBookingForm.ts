@@ -39,7 +39,8 @@ export function useBookingForm(barberId: string, serviceId: string, { load, show
 
   /**
    * A search asked for by the client clears the messages and the chosen slot; a refresh (after the
-   * backend refused a booking) keeps the messages, and the chosen slot while it is still free.
+   * backend refused a booking) keeps the messages, the refusal also when the refresh fails, and the
+   * chosen slot while it is still free.
    */
   async function searchSlots(text: string, { refresh = false }: { refresh?: boolean } = {}) {
     const date = normalizeDateForBackend(text);
@@ -62,7 +63,7 @@ export function useBookingForm(barberId: string, serviceId: string, { load, show
         setSlotDate(found.date);
         if (refresh) setChosenSlot((chosen) => (found.slots.includes(chosen) ? chosen : ''));
       },
-      { clearsError: !refresh },
+      { clearsError: !refresh, yieldsToError: refresh },
     );
     setSearching(false);
   }

@@ -10,7 +10,8 @@ import { useRequestsOnTheirWay } from '@/ui/useRequestsOnTheirWay';
 export type CatalogueLoadOptions = {
   /**
    * A refresh of the catalogue shown (the periodic one, or after a refused booking): it neither
-   * marks the catalogue loading nor clears the error text, and is not sent while a load is on its way.
+   * marks the catalogue loading nor touches an error text standing, and is not sent while a load is
+   * on its way.
    */
   refresh?: boolean;
 };
@@ -50,7 +51,7 @@ export function useClientCatalogue(tenantSlug: string, { load }: AreaAction) {
               setBarberId((current) => stillOffered(current, nextBarbers));
               setServiceId((current) => stillOffered(current, nextServices));
             }),
-          { clearsError: !refresh },
+          { clearsError: !refresh, yieldsToError: refresh },
         ),
       );
       if (isLatest()) setLoading(false);

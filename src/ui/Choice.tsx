@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   label: {
     color: colors.text,
     flexShrink: 1,
+    maxWidth: '100%',
     fontSize: fontSize.small,
     fontWeight: '700',
     textAlign: 'center',

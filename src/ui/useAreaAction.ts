@@ -9,6 +9,11 @@ export type AreaLoadOptions = {
   clearsError?: boolean;
   /** Where a failure shows instead of the area's error text (a panel's own line); nothing is cleared then. */
   report?: (text: string) => void;
+  /**
+   * Whether a failure shows only while no error text stands: a refresh after a refused action leaves
+   * the refusal, which tells why, in place of its own failure.
+   */
+  yieldsToError?: boolean;
 };
 
 export type AreaAction = {
@@ -81,7 +86,10 @@ export function useAreaAction(): AreaAction {
         await body();
         return true;
       } catch (failure) {
-        (report ?? setError)(errorMessage(failure, fallback));
+        const text = errorMessage(failure, fallback);
+        if (report) report(text);
+        else if (options?.yieldsToError) setError((standing) => standing || text);
+        else setError(text);
         return false;
       }
     },
