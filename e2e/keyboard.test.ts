@@ -90,10 +90,33 @@ describe('with the keyboard only', () => {
     await tabAndType(page, 'Senha', 'senha-errada');
     const enter = button(page, 'Entrar');
     await tabTo(page, enter);
+    const signIns = countRequests(page, 'POST', '/auth/login');
+
+    // The answer waits until the busy button has been looked at.
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      '**/auth/login',
+      async (route) => {
+        await answered;
+        await route.continue();
+      },
+      { times: 1 },
+    );
 
     await page.keyboard.press('Enter');
 
+    const busy = page.locator('[role="button"][aria-busy="true"], button[aria-busy="true"]');
+    await busy.waitFor();
+    assert.deepEqual(
+      await busy.evaluate((element) => ({ focused: element === document.activeElement, disabled: element.hasAttribute('disabled'), tabIndex: element.tabIndex })),
+      { focused: true, disabled: false, tabIndex: 0 },
+      'while busy the button keeps the focus and its place in the tab order',
+    );
+    await page.keyboard.press('Enter');
+    answer();
     await see(page, 'Email ou senha inválidos.');
+    assert.equal(signIns(), 1, 'Enter on the busy button sends nothing more');
     assert.equal(await hasFocus(enter), true, `the focus is on ${await focusHolder(page)}`);
     // The button still answers the keyboard once its action is over.
     await page.keyboard.press('Enter');
