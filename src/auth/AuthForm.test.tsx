@@ -292,6 +292,41 @@ describe('registration', () => {
   });
 });
 
+describe("the keyboard's Enter in a step's last field", () => {
+  const submitTwice = (label: string) => {
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+  };
+
+  test('"Confirmar senha" sends the code once, as "Enviar código" does', async () => {
+    net.when('POST', '/api/auth/whatsapp/request-code', { body: { requiresCode: true } });
+    renderForm();
+    fillRegistration();
+
+    submitTwice('Confirmar senha');
+
+    expect(await screen.findByText('Código enviado pelo WhatsApp.')).toBeTruthy();
+    expect(net.filter('POST', '/api/auth/whatsapp/request-code')).toHaveLength(1);
+  });
+
+  test('"Código recebido no WhatsApp" finishes the registration once, as "Finalizar cadastro" does', async () => {
+    net.when('POST', '/api/auth/whatsapp/request-code', { body: { requiresCode: true } });
+    const session = makeSession({ role: 'CLIENTE' });
+    net.when('POST', '/api/auth/whatsapp/verify-code', { body: session });
+    renderForm();
+    fillRegistration();
+    press('Enviar código');
+    await screen.findByText('Código enviado pelo WhatsApp.');
+    type('Código recebido no WhatsApp', '123456');
+
+    submitTwice('Código recebido no WhatsApp');
+
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith(session));
+    expect(net.filter('POST', '/api/auth/whatsapp/verify-code')).toHaveLength(1);
+    expect(net.filter('POST', '/api/auth/whatsapp/request-code')).toHaveLength(1);
+  });
+});
+
 describe('a code already sent', () => {
   const WAIT = 'Aguarde 58 segundos para pedir um novo código.';
 

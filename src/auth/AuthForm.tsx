@@ -93,6 +93,8 @@ export function AuthForm({ audience, tenant, onAuthenticated }: AuthFormProps) {
           secureTextEntry
           value={form.fields.confirmPassword}
           onChangeText={(text) => form.setField('confirmPassword', text)}
+          returnKeyType={inCodeStep ? undefined : 'send'}
+          onSubmitEditing={inCodeStep ? undefined : form.submit}
         />
       ) : null}
       {inCodeStep ? (
@@ -103,6 +105,8 @@ export function AuthForm({ audience, tenant, onAuthenticated }: AuthFormProps) {
             maxLength={6}
             value={form.code}
             onChangeText={form.setCode}
+            returnKeyType="done"
+            onSubmitEditing={form.submit}
           />
           <Button label="Alterar dados" tone="secondary" onPress={form.backToForm} />
         </>

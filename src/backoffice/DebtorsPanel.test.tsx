@@ -185,7 +185,7 @@ test('the payment button cannot be pressed again while the payment is on its way
   await renderPanel([caio], []);
   fireEvent.press(screen.getByRole('button', { name: 'Registrar pagamento' }));
   fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Salvar pagamento' })).toBeDisabled());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Salvar pagamento' })).toBeBusy());
   fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
   expect(net.filter('PATCH', '/api/appointments/a1/payment')).toHaveLength(1);
 

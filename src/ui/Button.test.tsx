@@ -13,7 +13,7 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('while busy shows a spinner instead of the label and ignores presses', () => {
+  test('while busy shows a spinner instead of the label and ignores presses, staying enabled so it keeps the focus', () => {
     const onPress = jest.fn();
     render(<Button label="Entrar" onPress={onPress} busy />);
     const button = screen.getByRole('button', { name: 'Entrar' });
@@ -22,7 +22,7 @@ describe('Button', () => {
 
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(button).toBeBusy();
-    expect(button).toBeDisabled();
+    expect(button).not.toBeDisabled();
     expect(onPress).not.toHaveBeenCalled();
   });
 

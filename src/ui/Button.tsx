@@ -27,6 +27,9 @@ export type ButtonProps = {
   selectedLabel?: string;
 };
 
+// Taken in place of the caller's action while the button is inert, so no press reaches it.
+const ignorePress = () => undefined;
+
 export function Button({
   label,
   onPress,
@@ -39,6 +42,8 @@ export function Button({
   selected,
   selectedLabel,
 }: ButtonProps) {
+  // A busy button keeps the focus and its place in the tab order (a keyboard user stays where the
+  // action started) and takes no press; only a disabled one leaves the tab order.
   const inert = disabled || busy;
   const shown = selected && selectedLabel ? selectedLabel : label;
 
@@ -48,10 +53,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={subject ? `${shown} ${subject}` : shown}
       {...(selected === undefined ? null : selectedState(selected))}
-      aria-disabled={inert}
       aria-busy={busy}
-      disabled={inert}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={inert ? ignorePress : onPress}
       style={({ pressed }) => [buttonFace(tone, inert, pressed), style]}
     >
       {busy ? <ActivityIndicator color={buttonSpinnerColor(tone)} /> : <Text style={buttonText(tone)}>{shown}</Text>}

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost } from '@/ui/DialogHost.web';
@@ -42,4 +45,57 @@ test('dialogs opened together show one after the other', () => {
   expect(first).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Segundo')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
+
+describe('Escape', () => {
+  const pressEscape = () => act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+
+  test.each([
+    { name: 'its button of style "cancel", wherever it stands', buttons: ['Remover horario', 'Cancelar', 'Editar'], cancel: 'Cancelar' },
+    { name: 'its only button', buttons: ['OK'], cancel: undefined },
+  ])('answers a dialog with $name and closes it', ({ buttons, cancel }) => {
+    const pressed = jest.fn();
+    render(<DialogHost />);
+    act(() =>
+      dialogs.show(
+        'Remover horario?',
+        undefined,
+        buttons.map((label) => ({ label, style: label === cancel ? 'cancel' : undefined, onPress: () => pressed(label) })),
+      ),
+    );
+
+    pressEscape();
+
+    expect(pressed.mock.calls).toEqual([[cancel ?? buttons[0]]]);
+    expect(screen.queryByText('Remover horario?')).toBeNull();
+  });
+
+  test('resolves a confirmation as its cancel button does', async () => {
+    render(<DialogHost />);
+    let confirmed: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      confirmed = dialogs.confirm({ title: 'Excluir servico?', confirmLabel: 'Excluir' });
+    });
+
+    pressEscape();
+
+    await expect(confirmed).resolves.toBe(false);
+  });
+
+  test('does nothing to a dialog with several buttons and none of style "cancel"', () => {
+    const chosen = jest.fn();
+    render(<DialogHost />);
+    act(() =>
+      dialogs.show('Como deseja seguir?', undefined, [
+        { label: 'Agora', onPress: chosen },
+        { label: 'Depois', onPress: chosen },
+      ]),
+    );
+
+    pressEscape();
+
+    expect(screen.getByText('Como deseja seguir?')).toBeTruthy();
+    expect(chosen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Agora' }));
+  });
 });

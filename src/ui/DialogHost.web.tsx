@@ -9,6 +9,11 @@ import { colors } from '@/ui/colors';
 import { fontSize, radius, spacing } from '@/ui/spacing';
 import { useDialogFocus } from '@/ui/useDialogFocus';
 
+/** The button Escape answers with: the one of style "cancel", or the only one; with neither, none. */
+function escapeButton(buttons: readonly DialogButton[]): DialogButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 const BUTTON_TONES: Record<NonNullable<DialogButton['style']>, ButtonTone> = {
   default: 'primary',
   cancel: 'secondary',
@@ -17,7 +22,8 @@ const BUTTON_TONES: Record<NonNullable<DialogButton['style']>, ButtonTone> = {
 
 /**
  * Shows the first open dialog over the page, with its title, message and buttons; it holds the
- * keyboard focus while open, named by its title and described by its message.
+ * keyboard focus while open, named by its title and described by its message. Escape answers it with
+ * its cancel button (or its only one).
  */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
@@ -28,6 +34,17 @@ export function DialogHost() {
 
   const dialog = dialogs[0];
   useDialogFocus(dialogRef, dialog?.id);
+  useEffect(() => {
+    const answer = dialog && escapeButton(dialog.buttons);
+    if (!answer || typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      pressOpenDialogButton(dialog.id, answer);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [dialog]);
   if (!dialog) return null;
 
   return (

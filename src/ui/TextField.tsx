@@ -1,5 +1,5 @@
 import { useId, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
@@ -18,6 +18,10 @@ export type TextFieldProps = TextInputProps & {
   error?: string;
 };
 
+// The browser blurs a one-line input on Enter unless told not to, which leaves the focus on the page;
+// it stays in the field there. Android keeps its own keyboard's behaviour.
+const KEEP_FOCUS_ON_ENTER: Pick<TextInputProps, 'blurOnSubmit'> | null = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
+
 /**
  * A labelled input. The visible label names it; a caller's `accessibilityLabel` replaces that name
  * where one label repeats on a screen (a field per row).
@@ -32,6 +36,7 @@ export function TextField({ label, containerStyle, style, accessibilityLabel, er
       {label ? <Label nativeID={labelId}>{label}</Label> : null}
       <TextInput
         placeholderTextColor={colors.muted}
+        {...KEEP_FOCUS_ON_ENTER}
         {...inputProps}
         accessibilityLabel={accessibilityLabel}
         aria-labelledby={labelledBy}

@@ -44,12 +44,12 @@ type KitCase = {
 };
 
 const CASES: Record<string, KitCase> = {
-  'a button, busy': {
+  'a button, busy (announced busy, not disabled: it keeps the focus)': {
     ui: <Button label="Salvar" busy />,
     find: () => screen.getByRole('button', { name: 'Salvar' }),
     state: (control) => {
       expect(control).toBeBusy();
-      expect(control).toBeDisabled();
+      expect(control).not.toBeDisabled();
     },
   },
   'a button, disabled': {
