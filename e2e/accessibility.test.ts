@@ -226,22 +226,22 @@ describe('every screen at 412×915 passes axe with nothing serious or critical',
     await expectAccessible(owner, 'finish card');
   });
 
-  it("the barber form's on/off settings, announced as switches with their state", async () => {
+  it("the barber form's on/off settings, announced by the text that tells their state", async () => {
     const owner = await openAsStaff(env.demo.owner);
     await button(owner, OWNER_SECTIONS.structure.label).first().click();
     await button(owner, 'Barbeiros').click();
     await button(owner, /^Editar /).first().click();
     await see(owner, 'Editar barbeiro');
-    assert.equal(await owner.getByRole('switch', { name: 'Barbeiro ativo', exact: true }).getAttribute('aria-checked'), 'true');
+    const active = button(owner, 'Barbeiro ativo');
+    assert.equal(await active.getAttribute('aria-checked'), null, 'no state beside the text that tells it');
 
     await button(owner, 'Comissionado').click();
-    // The switch is named by the text it shows, so its name follows its state.
-    const split = owner.getByRole('switch', { name: /^Divisao igualitaria (ativa|inativa)$/ });
-    const splitWasOn = (await split.getAttribute('aria-checked')) === 'true';
-    assert.equal(await split.textContent(), splitWasOn ? 'Divisao igualitaria ativa' : 'Divisao igualitaria inativa');
+    // The button is named by the text it shows, so its name follows its state.
+    const split = button(owner, /^Divisao igualitaria (ativa|inativa)$/);
+    const splitWasOn = (await split.textContent()) === 'Divisao igualitaria ativa';
     await split.click();
-    assert.equal(await split.getAttribute('aria-checked'), String(!splitWasOn));
-    assert.equal(await split.textContent(), splitWasOn ? 'Divisao igualitaria inativa' : 'Divisao igualitaria ativa');
+    await button(owner, splitWasOn ? 'Divisao igualitaria inativa' : 'Divisao igualitaria ativa').waitFor();
+    assert.equal(await split.getAttribute('aria-checked'), null);
     await expectAccessible(owner, 'barber form');
   });
 

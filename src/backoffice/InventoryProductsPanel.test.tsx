@@ -138,7 +138,7 @@ test('lists the products with their stock, and creating one selects it', async (
   type('Preço de venda', '0');
   type('Descrição', '   ');
   press('Ocultar da página');
-  expect(screen.getByRole('button', { name: 'Página pública' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Página pública' })).toBeOnTheScreen();
   net.when('GET', PRODUCTS, { body: { products: [pomada, oleo, makeProduct('p9', { name: 'Cera' })] } });
   press('Criar produto');
 

@@ -1,7 +1,7 @@
 import type { Service } from '@/api';
 import type { LoyaltyForm } from '@/backoffice/loyaltyForm';
 import { ServiceChoices } from '@/backoffice/ServiceChoices';
-import { ToggleChoice } from '@/backoffice/ToggleChoice';
+import { ToggleChoice } from '@/ui/ToggleChoice';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FieldPair } from '@/ui/FieldPair';

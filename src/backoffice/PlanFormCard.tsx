@@ -5,7 +5,7 @@ import { FixedShareFields } from '@/backoffice/FixedShareFields';
 import { effectiveDistribution, type PlanForm } from '@/backoffice/planForm';
 import { ScopeDistributionChoices } from '@/backoffice/ScopeDistributionChoices';
 import { ServiceChoices } from '@/backoffice/ServiceChoices';
-import { ToggleChoice } from '@/backoffice/ToggleChoice';
+import { ToggleChoice } from '@/ui/ToggleChoice';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FieldPair } from '@/ui/FieldPair';

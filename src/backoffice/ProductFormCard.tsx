@@ -4,11 +4,11 @@ import type { ProductForm } from '@/backoffice/inventoryForms';
 import { StoredImagePreview } from '@/media/StoredImagePreview';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Choice } from '@/ui/Choice';
 import { Heading } from '@/ui/Heading';
 import { InlineRow } from '@/ui/InlineRow';
 import { MoneyField } from '@/ui/MoneyField';
 import { TextField } from '@/ui/TextField';
+import { ToggleChoice } from '@/ui/ToggleChoice';
 import { useOpenInView } from '@/ui/useOpenInView';
 
 export type ProductFormCardProps = {
@@ -48,16 +48,13 @@ export function ProductFormCard({ form, saving, onChange, onSave, onCancelEdit }
         />
       ) : null}
       <InlineRow>
-        <Choice
-          label={form.showOnHomepage ? 'Página pública' : 'Ocultar da página'}
-          active={form.showOnHomepage}
-          onPress={() => onChange({ showOnHomepage: !form.showOnHomepage })}
+        <ToggleChoice
+          on={form.showOnHomepage}
+          onLabel="Página pública"
+          offLabel="Ocultar da página"
+          onToggle={(showOnHomepage) => onChange({ showOnHomepage })}
         />
-        <Choice
-          label={form.isActive ? 'Ativo' : 'Inativo'}
-          active={form.isActive}
-          onPress={() => onChange({ isActive: !form.isActive })}
-        />
+        <ToggleChoice on={form.isActive} onLabel="Ativo" offLabel="Inativo" onToggle={(isActive) => onChange({ isActive })} />
       </InlineRow>
       <InlineRow>
         <Button label={editing ? 'Salvar produto' : 'Criar produto'} busy={saving} onPress={onSave} />

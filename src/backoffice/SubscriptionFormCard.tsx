@@ -6,7 +6,7 @@ import { PaymentChoices } from '@/backoffice/PaymentChoices';
 import { ScopeDistributionChoices } from '@/backoffice/ScopeDistributionChoices';
 import type { SubscriptionForm } from '@/backoffice/subscriptionForm';
 import { SubscriptionShareFields } from '@/backoffice/SubscriptionShareFields';
-import { ToggleChoice } from '@/backoffice/ToggleChoice';
+import { ToggleChoice } from '@/ui/ToggleChoice';
 import type { ClientSearch } from '@/backoffice/useClientSearch';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';

@@ -54,8 +54,8 @@ describe('the owner', () => {
     press('Domingo');
     type('Inicio', ' 08:00 ');
     type('Fim', '25:99');
-    fireEvent.press(screen.getByRole('switch', { name: 'Horário ativo', checked: true }));
-    expect(screen.getByRole('switch', { name: 'Horário inativo', checked: false })).toHaveTextContent('Horário inativo');
+    press('Horário ativo');
+    expect(screen.getByRole('button', { name: 'Horário inativo' })).toHaveTextContent('Horário inativo');
     press('Adicionar horario');
 
     expect(await screen.findByText('Horário criado.')).toBeTruthy();

@@ -14,10 +14,10 @@ function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
 }
 
-/** Flips the switch that shows `shown` in state `from`; it then shows and is named `shownAfter`. */
-function flip(shown: string, from: boolean, shownAfter: string) {
-  fireEvent.press(screen.getByRole('switch', { name: shown, checked: from }));
-  expect(screen.getByRole('switch', { name: shownAfter, checked: !from })).toHaveTextContent(shownAfter);
+/** Flips the setting whose button shows `shown`; it then shows and is named `shownAfter`. */
+function flip(shown: string, shownAfter: string) {
+  press(shown);
+  expect(screen.getByRole('button', { name: shownAfter })).toHaveTextContent(shownAfter);
 }
 
 async function openStructure() {
@@ -59,7 +59,7 @@ describe('services', () => {
     expect(screen.getByLabelText('Preço')).toHaveDisplayValue('45,00');
 
     type('Descrição', ' ');
-    flip('Serviço ativo', true, 'Serviço inativo');
+    flip('Serviço ativo', 'Serviço inativo');
     press('Salvar servico');
 
     expect(await screen.findByText('Serviço atualizado.')).toBeTruthy();
@@ -151,16 +151,16 @@ describe('barbers', () => {
     });
   });
 
-  test('the active and equal division settings are switches that say their state, and both are sent', async () => {
+  test('the active and equal division settings are buttons that say their state, and both are sent', async () => {
     await openStructure();
     press('Barbeiros');
     fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[0]);
-    expect(screen.getByRole('switch', { name: 'Barbeiro ativo', checked: true })).toHaveTextContent('Barbeiro ativo');
-    expect(screen.getByRole('switch', { name: 'Divisao igualitaria inativa', checked: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Barbeiro ativo' })).toHaveTextContent('Barbeiro ativo');
+    expect(screen.getByRole('button', { name: 'Divisao igualitaria inativa' })).toBeTruthy();
     expect(screen.getByLabelText('Custos %')).toHaveProp('editable', true);
 
-    flip('Barbeiro ativo', true, 'Barbeiro inativo');
-    flip('Divisao igualitaria inativa', false, 'Divisao igualitaria ativa');
+    flip('Barbeiro ativo', 'Barbeiro inativo');
+    flip('Divisao igualitaria inativa', 'Divisao igualitaria ativa');
     expect(screen.getByLabelText('Custos %')).toHaveProp('editable', false);
     press('Salvar barbeiro');
 

@@ -6,16 +6,22 @@ import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
 
 export type ChoiceProps = {
   label: string;
+  /** Highlights the chip; announced as its selected state unless `labelTellsState`. */
   active?: boolean;
+  /**
+   * The label itself says whether the chip is on (a flag's on and off texts): it is then announced by
+   * that text alone, as a plain button, since a selected state read after "Oculta" would contradict it.
+   */
+  labelTellsState?: boolean;
   onPress?: () => void;
 };
 
-export function Choice({ label, active = false, onPress }: ChoiceProps) {
+export function Choice({ label, active = false, labelTellsState = false, onPress }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...selectedState(active)}
+      {...(labelTellsState ? null : selectedState(active))}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, active ? styles.active : null, pressed ? styles.pressed : null]}
     >

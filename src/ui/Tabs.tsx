@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { pressOnSpace } from '@/ui/pressOnSpace';
 import { fontSize, radius, spacing, touchHeight } from '@/ui/spacing';
 
 export type TabOption<Value extends string = string> = { value: Value; label: string };
@@ -16,13 +17,15 @@ export function Tabs<Value extends string = string>({ value, options, onChange }
     <View style={styles.row} accessibilityRole="tablist">
       {options.map((option) => {
         const active = option.value === value;
+        const choose = onChange ? () => onChange(option.value) : undefined;
         return (
           <Pressable
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
             aria-selected={active}
-            onPress={() => onChange?.(option.value)}
+            onPress={choose}
+            {...pressOnSpace(choose)}
             style={({ pressed }) => [styles.tab, active ? styles.active : null, pressed ? styles.pressed : null]}
           >
             <Text style={styles.label}>{option.label}</Text>

@@ -14,4 +14,17 @@ declare module 'react-native' {
   interface TextProps {
     tabIndex?: 0 | -1 | undefined;
   }
+
+  // The web hands a pressable the browser's key events, as React gives them; Android sends none.
+  interface WebKeyDownEvent {
+    key: string;
+    repeat: boolean;
+    target: unknown;
+    currentTarget: unknown;
+    preventDefault: () => void;
+  }
+
+  interface PressableProps {
+    onKeyDown?: ((event: WebKeyDownEvent) => void) | undefined;
+  }
 }

@@ -12,6 +12,7 @@ import { MoneyField } from '@/ui/MoneyField';
 import { SwitchButton } from '@/ui/SwitchButton';
 import { Tabs } from '@/ui/Tabs';
 import { TextField } from '@/ui/TextField';
+import { ToggleChoice } from '@/ui/ToggleChoice';
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -41,6 +42,33 @@ type KitCase = {
   find: () => Element;
   /** The state the platforms announce: Android's accessibility state and the browser's ARIA attribute. */
   state: (control: Element) => void;
+};
+
+/**
+ * A toggle whose text tells its state is a plain button named by that text: no pressed, checked or
+ * selected state is announced, which would contradict the text while off ("Oculta, not pressed").
+ */
+function toggleCase(ui: ReactElement, shown: string): KitCase {
+  return {
+    ui,
+    find: () => screen.getByRole('button', { name: shown }),
+    state: (control) => {
+      expect(control).toHaveTextContent(shown);
+      for (const prop of ['aria-pressed', 'aria-checked', 'aria-selected']) expect(control).not.toHaveProp(prop);
+      expect(control.props.accessibilityState).toEqual(expect.not.objectContaining({ checked: expect.anything() }));
+      expect(control.props.accessibilityState).toEqual(expect.not.objectContaining({ selected: expect.anything() }));
+    },
+  };
+}
+
+const TOGGLES: Record<string, KitCase> = {
+  'a switch button on': toggleCase(
+    <SwitchButton checked onLabel="Divisao igualitaria ativa" offLabel="Divisao igualitaria inativa" onToggle={ignore} />,
+    'Divisao igualitaria ativa',
+  ),
+  'a switch button off': toggleCase(<SwitchButton checked={false} onLabel="Horário ativo" offLabel="Horário inativo" onToggle={ignore} />, 'Horário inativo'),
+  'a toggle chip on': toggleCase(<ToggleChoice on onLabel="Pública" offLabel="Oculta" onToggle={ignore} />, 'Pública'),
+  'a toggle chip off': toggleCase(<ToggleChoice on={false} onLabel="Plano ativo" offLabel="Plano inativo" onToggle={ignore} />, 'Plano inativo'),
 };
 
 const CASES: Record<string, KitCase> = {
@@ -88,16 +116,7 @@ const CASES: Record<string, KitCase> = {
       expect(control).toHaveProp('aria-pressed', false);
     },
   },
-  'a switch on, named by the text that tells its state': {
-    ui: <SwitchButton checked onLabel="Divisao igualitaria ativa" offLabel="Divisao igualitaria inativa" onToggle={ignore} />,
-    find: () => screen.getByRole('switch', { name: 'Divisao igualitaria ativa' }),
-    state: (control) => expect(control).toBeChecked(),
-  },
-  'a switch off': {
-    ui: <SwitchButton checked={false} onLabel="Barbeiro ativo" offLabel="Barbeiro inativo" onToggle={ignore} />,
-    find: () => screen.getByRole('switch', { name: 'Barbeiro inativo' }),
-    state: (control) => expect(control).not.toBeChecked(),
-  },
+  ...TOGGLES,
   'the chosen tab': {
     ui: <Tabs value="cuts" options={[{ value: 'book', label: 'Agendar' }, { value: 'cuts', label: 'Meus Cortes' }]} />,
     find: () => screen.getByRole('tab', { name: 'Meus Cortes' }),

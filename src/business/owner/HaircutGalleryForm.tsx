@@ -10,6 +10,7 @@ import { InlineRow } from '@/ui/InlineRow';
 import { LabelledGroup } from '@/ui/LabelledGroup';
 import { spacing } from '@/ui/spacing';
 import { TextField } from '@/ui/TextField';
+import { ToggleChoice } from '@/ui/ToggleChoice';
 
 export type HaircutGalleryFormProps = {
   form: GalleryForm;
@@ -66,11 +67,7 @@ export function HaircutGalleryForm({
           keyboardType="number-pad"
           containerStyle={styles.order}
         />
-        <Choice
-          label={form.isActive ? 'Pública' : 'Oculta'}
-          active={form.isActive}
-          onPress={() => onChange({ isActive: !form.isActive })}
-        />
+        <ToggleChoice on={form.isActive} onLabel="Pública" offLabel="Oculta" onToggle={(isActive) => onChange({ isActive })} />
       </View>
       <InlineRow>
         <Button label={editing ? 'Salvar alteracoes' : 'Adicionar corte'} busy={saving} onPress={onSave} />

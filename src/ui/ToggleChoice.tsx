@@ -7,7 +7,7 @@ export type ToggleChoiceProps = {
   onToggle: (on: boolean) => void;
 };
 
-/** A chip that flips a flag, named by the flag's state and highlighted while on. */
+/** A chip that flips a flag: its text tells the flag's state, and it is highlighted while on. */
 export function ToggleChoice({ on, onLabel, offLabel, onToggle }: ToggleChoiceProps) {
-  return <Choice label={on ? onLabel : offLabel} active={on} onPress={() => onToggle(!on)} />;
+  return <Choice label={on ? onLabel : offLabel} active={on} labelTellsState onPress={() => onToggle(!on)} />;
 }
