@@ -165,8 +165,18 @@ describe('the cash book and the production of the owner', () => {
     segmentBefore = await chartLabel(owner, 'Grafico de segmento');
     revenueBefore = await chartLabel(owner, 'Grafico de faturamento acumulado');
     const dayTotals = [...byDay.values()].flatMap((sums) => [sums.in, sums.out]);
-    assert.equal(segmentBefore, `Grafico de segmento: ${range}, maximo ${axisReais(Math.max(...dayTotals))}`);
-    assert.equal(revenueBefore, `Grafico de faturamento acumulado: ${range}, maximo ${axisReais(price() + SALE_CENTS + TIP_CENTS)}`);
+    // After the range, a screen reader hears each day's figures: cash in and out, and the revenue so far.
+    const segmentDays = days.map((day) => `${shortDate(day)}: Entradas ${brl(byDay.get(day)?.in ?? 0)}, Saidas ${brl(byDay.get(day)?.out ?? 0)}`);
+    let revenueSoFar = 0;
+    const revenueDays = days.map((day) => {
+      revenueSoFar += byDay.get(day)?.in ?? 0;
+      return `${shortDate(day)}: Faturado acumulado ${brl(revenueSoFar)}`;
+    });
+    assert.equal(segmentBefore, `Grafico de segmento: ${range}, maximo ${axisReais(Math.max(...dayTotals))}. ${segmentDays.join('; ')}`);
+    assert.equal(
+      revenueBefore,
+      `Grafico de faturamento acumulado: ${range}, maximo ${axisReais(price() + SALE_CENTS + TIP_CENTS)}. ${revenueDays.join('; ')}`,
+    );
     await env.screenshots.take(owner, 'cash-segment-chart', chart(owner, 'Grafico de segmento'));
     await env.screenshots.take(owner, 'cash-revenue-chart', chart(owner, 'Grafico de faturamento acumulado'));
   });
@@ -181,8 +191,12 @@ describe('the cash book and the production of the owner', () => {
 
     await tab(owner, 'Graficos').click();
     const tipDay = `1 dia(s), de ${shortDate(today)} a ${shortDate(today)}, maximo ${axisReais(TIP_CENTS)}`;
-    assert.equal(await chartLabel(owner, 'Grafico de segmento'), `Grafico de segmento: ${tipDay}`);
-    assert.equal(await chartLabel(owner, 'Grafico de faturamento acumulado'), `Grafico de faturamento acumulado: ${tipDay}`);
+    const tipFigures = `${shortDate(today)}: Entradas ${brl(TIP_CENTS)}, Saidas `;
+    assert.ok((await chartLabel(owner, 'Grafico de segmento')).startsWith(`Grafico de segmento: ${tipDay}. ${tipFigures}`));
+    assert.equal(
+      await chartLabel(owner, 'Grafico de faturamento acumulado'),
+      `Grafico de faturamento acumulado: ${tipDay}. ${shortDate(today)}: Faturado acumulado ${brl(TIP_CENTS)}`,
+    );
     assert.notEqual(await chartLabel(owner, 'Grafico de segmento'), segmentBefore);
     assert.notEqual(await chartLabel(owner, 'Grafico de faturamento acumulado'), revenueBefore);
     await env.screenshots.take(owner, 'cash-segment-chart-pix', chart(owner, 'Grafico de segmento'));

@@ -166,7 +166,7 @@ describe('loyalty programmes and subscriptions from the back office to the clien
     await openFinishCard(owner, bookedAt, clientName);
     await see(owner, new RegExp(`cupom do programa ${PROGRAM}`));
     await env.screenshots.take(owner, 'agenda-offers-coupon');
-    await button(blockWith(owner, 'Finalizar atendimento', 'Fechar'), 'Fechar').click();
+    await button(owner, new RegExp(`^Fechar Finalizar atendimento ${clientName}`)).click();
   });
 
   step('the owner creates a plan, subscribes the client and renews the subscription', async () => {

@@ -190,7 +190,7 @@ describe('on a phone, what an action shows lands in view', () => {
 
     await assertInView(owner, text(owner, 'Finalizar atendimento'), `the finish card heading (tapped at ${tappedAt})`);
     const focused = await owner.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    assert.equal(focused, 'Fechar');
+    assert.equal(focused, 'Fechar Finalizar atendimento Carlos Cliente');
     await env.screenshots.take(owner, 'finish-card-in-view');
   });
 

@@ -435,8 +435,8 @@ test('charts draw one point per day with the largest value on the axis', async (
   await renderPanel();
   openTab('Graficos');
   expect(screen.getByText('Dados reais do filtro de 01/03/2026 a 15/03/2026.')).toBeTruthy();
-  expect(screen.getByRole('image', { name: 'Grafico de segmento: 3 dia(s), de 10/03 a 12/03, maximo R$ 120' })).toBeTruthy();
+  expect(screen.getByRole('image', { name: /^Grafico de segmento: 3 dia\(s\), de 10\/03 a 12\/03, maximo R\$ 120\. 10\/03: / })).toBeTruthy();
   expect(
-    screen.getByRole('image', { name: 'Grafico de faturamento acumulado: 2 dia(s), de 10/03 a 11/03, maximo R$ 80' }),
+    screen.getByRole('image', { name: /^Grafico de faturamento acumulado: 2 dia\(s\), de 10\/03 a 11\/03, maximo R\$ 80\. 10\/03: / }),
   ).toBeTruthy();
 });

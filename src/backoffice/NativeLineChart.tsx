@@ -18,6 +18,7 @@ import {
 import { LineSegment } from '@/backoffice/LineSegment';
 import { colors } from '@/ui/colors';
 import { EmptyState } from '@/ui/EmptyState';
+import { formatBRL } from '@/ui/format';
 import { fontSize, spacing } from '@/ui/spacing';
 
 export type NativeLineChartProps = {
@@ -62,7 +63,7 @@ export function NativeLineChart({ title, empty, labels, series }: NativeLineChar
         <View
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${title}: ${labels.length} dia(s), de ${labels[0]} a ${labels[labels.length - 1]}, maximo ${topText}`}
+          accessibilityLabel={spokenChart(title, labels, series, topText)}
         >
           <View style={styles.plot} onLayout={measure}>
             {gridLineTops().map((top) => (
@@ -108,6 +109,17 @@ export function NativeLineChart({ title, empty, labels, series }: NativeLineChar
       )}
     </View>
   );
+}
+
+/**
+ * What a screen reader says of the plot: the days covered and the top of the scale, then each day with
+ * every line's value, since the drawing alone gives it no figures.
+ */
+function spokenChart(title: string, labels: readonly string[], series: readonly ChartSeries[], topText: string): string {
+  const days = labels.map(
+    (label, index) => `${label}: ${series.map((line) => `${line.label} ${formatBRL(line.values[index] ?? 0)}`).join(', ')}`,
+  );
+  return `${title}: ${labels.length} dia(s), de ${labels[0]} a ${labels[labels.length - 1]}, maximo ${topText}. ${days.join('; ')}`;
 }
 
 const styles = StyleSheet.create({

@@ -239,7 +239,7 @@ describe('finishing', () => {
     await act(async () => net.releaseAll({ body: { message: 'Check-in registrado.' } }));
     expect(screen.getByText('Check-in registrado.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar Finalizar atendimento Carla Dias' }));
 
     expect(screen.queryByText('Informe o valor pago parcial.')).toBeNull();
     expect(screen.getByText('Check-in registrado.')).toBeTruthy();
@@ -272,7 +272,7 @@ describe('finishing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Devedor total' }));
     expect(screen.getByText(`Será finalizado como devedor total, com saldo em aberto de ${formatBRL(0)}.`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar Finalizar atendimento Carla Dias' }));
     expect(screen.queryByText('Finalizar atendimento')).toBeNull();
 
     net.when('GET', '/api/appointments/ag-9/loyalty-preview', { error: new Error('') });

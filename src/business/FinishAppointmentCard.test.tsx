@@ -38,7 +38,9 @@ describe('FinishAppointmentCard', () => {
     render(page.wrap(<FinishAppointmentCard {...cardProps()} />));
 
     expect(page.scroll.reveal).toHaveBeenCalledTimes(1);
-    expect(focusedNames(focus)).toEqual(['Fechar']);
+    // The focus lands on the close button, whose spoken name tells the card and the client; it still shows "Fechar".
+    expect(focusedNames(focus)).toEqual(['Fechar Finalizar atendimento Carla Dias']);
+    expect(screen.getByRole('button', { name: 'Fechar Finalizar atendimento Carla Dias' })).toHaveTextContent('Fechar');
   });
 
   test('opened again for another appointment it shows itself again; a change of payment does not move it', () => {
@@ -49,9 +51,10 @@ describe('FinishAppointmentCard', () => {
     view.rerender(page.wrap(<FinishAppointmentCard {...cardProps({ paymentStatus: 'PAGO_PARCIAL', amountText: '12.5' })} />));
     expect(page.scroll.reveal).toHaveBeenCalledTimes(1);
 
-    view.rerender(page.wrap(<FinishAppointmentCard {...cardProps({ appointment: makeAppointment({ id: 'ag-2' }) })} />));
+    view.rerender(page.wrap(<FinishAppointmentCard {...cardProps({ appointment: makeAppointment({ id: 'ag-2', client: { user: { name: 'Davi Reis' } } }) })} />));
     expect(page.scroll.reveal).toHaveBeenCalledTimes(2);
-    expect(focusedNames(focus)).toEqual(['Fechar', 'Fechar']);
+    expect(focus).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Fechar Finalizar atendimento Davi Reis' })).toBeOnTheScreen();
   });
 
   test('a partial payment says the amount it understood', () => {

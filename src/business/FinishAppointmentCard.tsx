@@ -48,14 +48,24 @@ export function FinishAppointmentCard({
   // A coupon the finish redeems makes the service free, whatever is chosen: nothing is paid or owed.
   const due = preview?.applicable ? formatBRL(0) : price;
   const { area: card, firstControl } = useOpenInView(appointment.id);
+  const clientName = appointment.client?.user?.name ?? '';
 
   return (
     <Card ref={card}>
       <Heading
         eyebrow="Finalizar atendimento"
-        title={appointment.client?.user?.name ?? ''}
+        title={clientName}
         copy={`${appointment.service?.name ?? ''} - ${price}`}
-        action={<Button ref={firstControl} label="Fechar" tone="secondary" onPress={onClose} />}
+        action={
+          // The focus lands here on opening: its spoken name tells which card, and for whom.
+          <Button
+            ref={firstControl}
+            label="Fechar"
+            subject={`Finalizar atendimento ${clientName}`.trim()}
+            tone="secondary"
+            onPress={onClose}
+          />
+        }
       />
       {previewLoading ? <Message tone="info">Consultando fidelidade...</Message> : null}
       {loyaltyNotes(preview).map((note, index) => (

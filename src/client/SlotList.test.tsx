@@ -1,19 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SlotList } from '@/client/SlotList';
 
-describe('SlotList', () => {
-  test('shows nothing before the first search', () => {
-    const { toJSON } = render(<SlotList date="" slots={[]} selectedSlot="" onChange={jest.fn()} />);
+const NO_SLOT = 'Nenhum horario livre para esta consulta.';
 
-    expect(toJSON()).toBeNull();
+describe('SlotList', () => {
+  test('shows nothing before the first search, its live region standing empty', () => {
+    render(<SlotList date="" slots={[]} selectedSlot="" onChange={jest.fn()} />);
+
+    expect(screen.getByRole('status')).toHaveTextContent('');
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.queryByText(/Horários/)).toBeNull();
   });
 
   test('a search that found nothing', () => {
     render(<SlotList date="2025-03-10" slots={[]} selectedSlot="" onChange={jest.fn()} />);
 
     expect(screen.getByText('Horários - 10/03/2025')).toBeTruthy();
-    expect(screen.getByText('Nenhum horario livre para esta consulta.')).toBeTruthy();
+    expect(screen.getByText(NO_SLOT)).toBeTruthy();
   });
 
   test('shows Sao Paulo times and reports the slot text unchanged', () => {
@@ -26,5 +30,21 @@ describe('SlotList', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '09:30' }));
     expect(onChange).toHaveBeenCalledWith('2025-03-10T12:30:00.000Z');
+  });
+
+  test('each result is told politely by the one region that stood there before the search, the chips left out', () => {
+    const view = render(<SlotList date="" slots={[]} selectedSlot="" onChange={jest.fn()} />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveProp('accessibilityLiveRegion', 'polite');
+
+    view.rerender(<SlotList date="2025-03-10" slots={[]} selectedSlot="" onChange={jest.fn()} />);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent(`Horários - 10/03/2025${NO_SLOT}`);
+
+    view.rerender(<SlotList date="2025-03-11" slots={['2025-03-11T12:30:00.000Z']} selectedSlot="" onChange={jest.fn()} />);
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('Horários - 11/03/2025');
+    expect(within(region).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: '09:30' })).toBeTruthy();
   });
 });
