@@ -83,6 +83,17 @@ describe('tabs and on/off buttons by keyboard, read by their text', () => {
     await button(barber, 'Horário ativo').waitFor();
   });
 
+  it('Space flips a WhatsApp setting, without scrolling the page', async () => {
+    const owner = await openAsStaff(env.demo.owner);
+    await button(owner, OWNER_SECTIONS.whatsapp.label).first().click();
+    await tab(owner, 'Configuracoes').click();
+    const setting = owner.getByRole('switch', { name: 'Lembrete 24h', exact: true });
+    await owner.waitForFunction(() => document.querySelector('[role="switch"][aria-disabled="true"]') === null);
+    const was = await setting.getAttribute('aria-checked');
+    await pressSpaceOn(setting);
+    await owner.waitForFunction((before) => document.querySelector('[role="switch"][aria-label="Lembrete 24h"]')?.getAttribute('aria-checked') !== before, was);
+  });
+
   it("a gallery item's visibility is read as the text it shows, on and off", async () => {
     const owner = await openAsStaff(env.demo.owner);
     await button(owner, OWNER_SECTIONS.gallery.label).first().click();

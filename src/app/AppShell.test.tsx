@@ -112,6 +112,19 @@ describe('tenant screen', () => {
     expect(JSON.parse(readSecureStore()[TENANT_KEY])).toMatchObject({ slug: 'barbearia-centro' });
   });
 
+  test('the keyboard\'s Enter in the slug field continues, once while the barbershop is looked up', async () => {
+    net.when('GET', '/api/public/barbershops/barbearia-centro', { body: barbershopBody('barbearia-centro', 'Barbearia Centro') });
+    await renderShell();
+
+    const slug = screen.getByLabelText('Slug');
+    fireEvent.changeText(slug, 'barbearia-centro');
+    fireEvent(slug, 'submitEditing');
+    fireEvent(slug, 'submitEditing');
+
+    expect(await screen.findByText('/barbearia-centro')).toBeTruthy();
+    expect(net.requests.map((request) => request.path)).toEqual(['/api/public/barbershops/barbearia-centro']);
+  });
+
   test.each([
     ['a blank slug', '   ', undefined, 'Informe a slug da barbearia.'],
     ['a 404 without a message', 'sumida', { status: 404, text: '' }, 'Erro HTTP 404 ao falar com o backend.'],

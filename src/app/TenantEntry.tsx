@@ -82,6 +82,7 @@ export function TenantEntry({ onTenant }: TenantEntryProps) {
         autoCorrect={false}
         value={slug}
         onChangeText={setSlug}
+        onSubmitEditing={() => void resolveTenant()}
       />
       {panel.error ? <Message tone="danger">{panel.error}</Message> : null}
       <Button label="Continuar" busy={busy} onPress={() => void resolveTenant()} />

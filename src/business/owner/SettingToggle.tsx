@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Pill } from '@/ui/Pill';
+import { pressOnSpace } from '@/ui/pressOnSpace';
 import { radius, spacing, touchHeight } from '@/ui/spacing';
 import { textStyles } from '@/ui/textStyles';
 
@@ -25,6 +26,7 @@ export function SettingToggle({ label, copy, value, onToggle, disabled = false }
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
+      {...pressOnSpace(disabled ? undefined : onToggle)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
     >
       <View style={styles.text}>
