@@ -155,24 +155,28 @@ test.each([
   expect(amountField()).toHaveDisplayValue(text);
 });
 
-test('a refused payment keeps the selection and the amount, and shows the backend message', async () => {
-  net.when('PATCH', '/api/appointments/a1/payment', { status: 409, body: { message: 'Atendimento já quitado.' } });
-  const reloads = await renderPanel([caio]);
+test('a refused payment keeps the selection and the amount, shows the backend message and reads the balance again', async () => {
+  const refusal = 'O valor informado é maior que o saldo em aberto.';
+  net.when('PATCH', '/api/appointments/a1/payment', { status: 400, body: { message: refusal } });
+  // Another payment landed first: the backend's balance is lower than the one shown.
+  const reloads = await renderPanel([caio], [{ ...caio, amountDueCents: 500 }]);
   fireEvent.press(screen.getByRole('button', { name: 'Registrar pagamento' }));
   fireEvent.changeText(amountField(), '10,00');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
 
-  expect(await screen.findByText('Atendimento já quitado.')).toBeTruthy();
+  expect(await screen.findByText(refusal)).toBeTruthy();
+  expect(reloads).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Saldo atual R$ 5,00.')).toBeTruthy();
   expect(amountField()).toHaveDisplayValue('10,00');
-  expect(reloads).not.toHaveBeenCalled();
 });
 
 test('a failure without a message shows the fallback; "Cancelar" closes the payment and clears it', async () => {
   net.when('PATCH', '/api/appointments/a1/payment', { error: new Error('') });
-  await renderPanel([caio]);
+  const reloads = await renderPanel([caio]);
   fireEvent.press(screen.getByRole('button', { name: 'Registrar pagamento' }));
   fireEvent.press(screen.getByRole('button', { name: 'Salvar pagamento' }));
   expect(await screen.findByText('Erro ao registrar pagamento.')).toBeTruthy();
+  expect(reloads).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
   expect(screen.queryByLabelText('Valor pago')).toBeNull();

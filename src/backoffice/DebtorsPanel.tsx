@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { registerAppointmentPayment } from '@/api';
+import { isApiError, registerAppointmentPayment } from '@/api';
 import type { Appointment, PaymentMethod, Session } from '@/api';
 import { centsToInput } from '@/backoffice/periodInputs';
 import { amountDue, checkPayment, debtorRows } from '@/backoffice/debtors';
@@ -73,8 +73,16 @@ export function DebtorsPanel({ appointments, onChanged, session, tenantSlug }: D
         success: 'Pagamento registrado.',
         onSuccess: () => afterPayment(appointmentId),
       },
-      () =>
-        registerAppointmentPayment({ session, tenantSlug, appointmentId, amountPaidCents: checked.cents, paymentMethod }),
+      async () => {
+        try {
+          return await registerAppointmentPayment({ session, tenantSlug, appointmentId, amountPaidCents: checked.cents, paymentMethod });
+        } catch (failure) {
+          // A refusal may come from a payment made meanwhile elsewhere: the list is read again, so the
+          // balance shown beside the refusal is the backend's. A failure on the way changed nothing.
+          if (isApiError(failure)) void onChanged();
+          throw failure;
+        }
+      },
     );
   };
 
