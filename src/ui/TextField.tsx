@@ -23,6 +23,15 @@ export type TextFieldProps = TextInputProps & {
 const KEEP_FOCUS_ON_ENTER: Pick<TextInputProps, 'blurOnSubmit'> | null = Platform.OS === 'web' ? { blurOnSubmit: false } : null;
 
 /**
+ * The keyboard asked for. In the browser the address keyboard makes a URL input, whose own check takes
+ * relative paths ("/img/slide-2.jpg") for invalid addresses and says so to a screen reader: an address
+ * is typed in a plain text input there.
+ */
+function keyboardFor(asked: TextInputProps['keyboardType']): TextInputProps['keyboardType'] {
+  return asked === 'url' && Platform.OS === 'web' ? undefined : asked;
+}
+
+/**
  * A labelled input. The visible label names it; a caller's `accessibilityLabel` replaces that name
  * where one label repeats on a screen (a field per row).
  */
@@ -38,6 +47,7 @@ export function TextField({ label, containerStyle, style, accessibilityLabel, er
         placeholderTextColor={colors.muted}
         {...KEEP_FOCUS_ON_ENTER}
         {...inputProps}
+        keyboardType={keyboardFor(inputProps.keyboardType)}
         accessibilityLabel={accessibilityLabel}
         aria-labelledby={labelledBy}
         aria-invalid={error ? true : inputProps['aria-invalid']}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PublicPageField } from '@/business/owner/publicPageFields';
 import { TextField } from '@/ui/TextField';
@@ -13,13 +13,11 @@ export type PublicPageFieldRowProps = {
 
 /**
  * One text of the page; long texts get a four-line area written from the top, and image addresses
- * are typed as addresses, without automatic capitals or correction. The browser build types them in a
- * plain text input: there the address keyboard makes a URL input, which takes the page's relative paths
- * ("/img/slide-2.jpg") for invalid addresses and says so to a screen reader.
+ * are typed as addresses (the kit's text field knows the browser's way with them), without automatic
+ * capitals or correction.
  */
 export const PublicPageFieldRow = memo(function PublicPageFieldRow({ field, value, onChange }: PublicPageFieldRowProps) {
   const address = field.key.endsWith('Url');
-  const addressKeyboard = address && Platform.OS !== 'web';
   return (
     <TextField
       label={field.label}
@@ -32,7 +30,7 @@ export const PublicPageFieldRow = memo(function PublicPageFieldRow({ field, valu
       style={field.multiline ? styles.area : undefined}
       autoCapitalize={address ? 'none' : undefined}
       autoCorrect={address ? false : undefined}
-      keyboardType={addressKeyboard ? 'url' : undefined}
+      keyboardType={address ? 'url' : undefined}
     />
   );
 });
