@@ -9,7 +9,7 @@ import { buildWebApp } from '../e2e/webBuild';
 import { demoSignIns } from '../server/seed';
 import { call, signIn } from './api';
 import { PROJECT_ROOT } from './expoExport';
-import { firstScreenMs, frameWhen, openPhonePage, settleAfterPress, type Settled } from './pages';
+import { firstScreenMs, frameWhen, openPhonePage, settleAfterPress, type FirstScreenTimes, type Settled } from './pages';
 import { fillAgenda, openShop, SLUG } from './seed';
 import { startBackend, type Backend } from './serverFigures';
 import { median, summarize, type Summary } from './stats';
@@ -26,21 +26,26 @@ export async function serveOwnWebBuild(workDir: string, appVariant: string): Pro
   return { backend: await startBackend({ webDir, port }), webDir };
 }
 
-export type FirstScreen = Record<(typeof CPU_RATES)[number], { blank: Summary; app: Summary }>;
+/** The blank app's first text, and ours: when it shows and when it takes input (the blank app's does both at once). */
+export type FirstScreen = Record<(typeof CPU_RATES)[number], { blank: Summary; app: Summary; appAnswers: Summary }>;
 
 /** Navigation to first text of both apps, alternating run by run so that drift hits both alike. */
 export async function measureFirstScreen(browser: Browser, blankUrl: string, appUrl: string): Promise<FirstScreen> {
   const result = {} as FirstScreen;
   for (const rate of CPU_RATES) {
     const blank: number[] = [];
-    const app: number[] = [];
+    const app: FirstScreenTimes[] = [];
     await firstScreenMs(browser, blankUrl, rate);
     await firstScreenMs(browser, appUrl, rate);
     for (let run = 0; run < RUNS; run += 1) {
-      blank.push(await firstScreenMs(browser, blankUrl, rate));
+      blank.push((await firstScreenMs(browser, blankUrl, rate)).shown);
       app.push(await firstScreenMs(browser, appUrl, rate));
     }
-    result[rate] = { blank: summarize(blank), app: summarize(app) };
+    result[rate] = {
+      blank: summarize(blank),
+      app: summarize(app.map((times) => times.shown)),
+      appAnswers: summarize(app.map((times) => times.answers)),
+    };
   }
   return result;
 }

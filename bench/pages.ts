@@ -1,11 +1,18 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-/** Records, in the page, the first frame showing any text, long tasks and the time of each press. */
+/**
+ * Records, in the page, the first frame showing any text, the first where that text also takes
+ * input (a screen drawn into the page is inert until the app has taken it over), long tasks and
+ * the time of each press.
+ */
 const INSTRUMENTATION = `(() => {
-  const state = { firstText: undefined, longTasks: [], pressedAt: undefined };
+  const state = { firstText: undefined, firstAnswer: undefined, longTasks: [], pressedAt: undefined };
   window.__bench = state;
   const tick = () => {
-    if (document.body && document.body.innerText.trim()) { state.firstText = performance.now(); return; }
+    if (document.body && document.body.innerText.trim()) {
+      state.firstText ??= performance.now();
+      if (!document.querySelector('[inert]')) { state.firstAnswer = performance.now(); return; }
+    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -17,7 +24,7 @@ const INSTRUMENTATION = `(() => {
   addEventListener('pointerdown', () => { state.pressedAt = performance.now(); }, true);
 })();`;
 
-type BenchState = { firstText?: number; longTasks: { start: number; end: number }[]; pressedAt?: number };
+type BenchState = { firstText?: number; firstAnswer?: number; longTasks: { start: number; end: number }[]; pressedAt?: number };
 declare global {
   interface Window {
     __bench: BenchState;
@@ -38,13 +45,15 @@ export async function openPhonePage(browser: Browser, cpuRate: number): Promise<
   return { context, page };
 }
 
-/** Navigation start to the first frame with text on screen, in ms. */
-export async function firstScreenMs(browser: Browser, url: string, cpuRate: number): Promise<number> {
+/** From the navigation's start, in ms: the first frame with text on screen, and the first where it takes input. */
+export type FirstScreenTimes = { shown: number; answers: number };
+
+export async function firstScreenMs(browser: Browser, url: string, cpuRate: number): Promise<FirstScreenTimes> {
   const { context, page } = await openPhonePage(browser, cpuRate);
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.firstText !== undefined, undefined, { polling: 50 });
-    return await page.evaluate(() => window.__bench.firstText ?? Number.NaN);
+    await page.waitForFunction(() => window.__bench.firstAnswer !== undefined, undefined, { polling: 50 });
+    return await page.evaluate(() => ({ shown: window.__bench.firstText ?? Number.NaN, answers: window.__bench.firstAnswer ?? Number.NaN }));
   } finally {
     await context.close();
   }

@@ -79,6 +79,11 @@ function rows(f: Figures): Row[] {
       detail: `median ${ms(fs4.app.median)} / ${ms(fs4.blank.median)}, p90 ${ms(fs4.app.p90)} / ${ms(fs4.blank.p90)}`,
     },
     {
+      figure: 'web first screen takes input (navigation → first text that answers), client build, CPU ×4',
+      ratio: fs4.appAnswers.median / fs4.blank.median,
+      detail: `median ${ms(fs4.appAnswers.median)} / ${ms(fs4.blank.median)}, p90 ${ms(fs4.appAnswers.p90)} / ${ms(fs4.blank.p90)}`,
+    },
+    {
       figure: 'web first screen, CPU ×1',
       ratio: fs1.app.median / fs1.blank.median,
       detail: `median ${ms(fs1.app.median)} / ${ms(fs1.blank.median)}, p90 ${ms(fs1.app.p90)} / ${ms(fs1.blank.p90)}`,

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { prerenderFirstScreen } from '../scripts/prerenderFirstScreen';
 import { runExpo } from '../scripts/runExpo';
 import { WEB_RELEASE_ENV } from '../scripts/webRelease';
 
@@ -38,17 +39,19 @@ function bundleNamesApiUrl(outDir: string, apiUrl: string): boolean {
 }
 
 /**
- * Exports the web app into `outDir` with the API address baked in. The address changes with
- * every run (a fresh port), so the folder is always rebuilt; when a cached transform kept an old
- * address, the export runs once more with a cleared cache.
+ * Exports the web app into `outDir` with the API address baked in, and draws its first screen into
+ * the page. The address changes with every run (a fresh port), so the folder is always rebuilt;
+ * when a cached transform kept an old address, the export runs once more with a cleared cache.
  */
 export async function buildWebApp(options: WebBuildOptions): Promise<void> {
   rmSync(options.outDir, { recursive: true, force: true });
   await runExport(options, false);
-  if (bundleNamesApiUrl(options.outDir, options.apiUrl)) return;
-  rmSync(options.outDir, { recursive: true, force: true });
-  await runExport(options, true);
   if (!bundleNamesApiUrl(options.outDir, options.apiUrl)) {
-    throw new Error(`The web bundle in ${options.outDir} does not contain the API address ${options.apiUrl}.`);
+    rmSync(options.outDir, { recursive: true, force: true });
+    await runExport(options, true);
+    if (!bundleNamesApiUrl(options.outDir, options.apiUrl)) {
+      throw new Error(`The web bundle in ${options.outDir} does not contain the API address ${options.apiUrl}.`);
+    }
   }
+  await prerenderFirstScreen(options.outDir);
 }

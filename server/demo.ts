@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   const base = loadSettings();
   const address = `http://localhost:${base.port}`;
   const webDir = path.resolve(root, process.env.BRIVANA_WEB_DIR ?? path.join('dist', 'web'));
-  ensureWebBuild({
+  await ensureWebBuild({
     root,
     outDir: webDir,
     apiUrl: address,

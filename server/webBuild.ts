@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { prerenderFirstScreen } from '../scripts/prerenderFirstScreen';
 import { WEB_RELEASE_ENV } from '../scripts/webRelease';
 
 /** What a web build was made for; a change of any of these calls for a new build. */
@@ -18,7 +19,7 @@ export type WebBuildOptions = {
 };
 
 const MARKER = '.brivana-build.json';
-const SOURCES = ['src', 'brands', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/webRelease.ts'];
+const SOURCES = ['src', 'brands', 'assets', 'plugins', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/webRelease.ts', 'scripts/prerenderFirstScreen.ts'];
 
 function newestChange(location: string): number {
   if (!existsSync(location)) return 0;
@@ -64,21 +65,22 @@ function missingSetting(options: WebBuildOptions): string | undefined {
   return [options.apiUrl, options.defaultTenantSlug].filter((value) => value !== '').find((value) => !bundleContains(options.outDir, value));
 }
 
-/** Runs the Expo web export into `options.outDir`. */
-export type WebExporter = (options: WebBuildOptions) => void;
+/** Makes the web build in `options.outDir`. */
+export type WebExporter = (options: WebBuildOptions) => Promise<void>;
 
 /**
  * Metro's transform cache would keep the settings of an earlier build (another port's address, no default
  * barbershop), so every export starts from a cleared cache of its own: Metro keeps it in the temporary
  * folder, where another export running at the same time (a second demo, the browser tests) would share it.
  */
-function expoExport(options: WebBuildOptions): void {
+async function expoExport(options: WebBuildOptions): Promise<void> {
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'brivana-web-export-'));
   try {
     runExport(options, cacheDir);
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
+  await prerenderFirstScreen(options.outDir);
 }
 
 function runExport(options: WebBuildOptions, cacheDir: string): void {
@@ -104,13 +106,17 @@ function runExport(options: WebBuildOptions, cacheDir: string): void {
  * Builds the web app with the API address compiled in (Expo export, offline) when the build is stale, and
  * refuses a bundle that does not carry the address and default barbershop it was built for.
  */
-export function ensureWebBuild(options: WebBuildOptions, log: (line: string) => void = console.log, exportWeb: WebExporter = expoExport): void {
+export async function ensureWebBuild(
+  options: WebBuildOptions,
+  log: (line: string) => void = console.log,
+  exportWeb: WebExporter = expoExport,
+): Promise<void> {
   if (!isWebBuildStale(options)) {
     log(`Web app em ${options.outDir} está atualizado.`);
     return;
   }
   log(`Gerando o web app em ${options.outDir} (API ${options.apiUrl})...`);
-  exportWeb(options);
+  await exportWeb(options);
   const missing = missingSetting(options);
   if (missing !== undefined) throw new Error(`O web app gerado em ${options.outDir} não traz ${missing}; gere-o de novo.`);
   writeFileSync(path.join(options.outDir, MARKER), JSON.stringify(markerOf(options)));

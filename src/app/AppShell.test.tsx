@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { Tenant } from '@/api';
 import { AppShell } from '@/app/AppShell';
-import { AppStateProvider, TENANT_KEY } from '@/state/AppStateProvider';
+import { AppStateProvider } from '@/state/AppStateProvider';
+import { TENANT_KEY } from '@/state/storedKeys';
 import { runtimeConfig, type RuntimeConfig } from '@/config/runtimeConfig';
 import { makeSession, makeTenant } from '@/test/sessionFixtures';
 import { configurePush, emitTappedNotification } from '@/platform/fakes/push';

@@ -22,7 +22,7 @@ import { recordPageScroll, type PageScrollRecorder } from '@/test/pageScrollReco
 import { renderWithAppState, type RenderWithAppStateResult } from '@/test/renderWithAppState';
 import { resetPlatformFakes } from '@/test/resetPlatformFakes';
 import { makeSession } from '@/test/sessionFixtures';
-import { STAFF_SESSION_KEY } from '@/state/AppStateProvider';
+import { STAFF_SESSION_KEY } from '@/state/storedKeys';
 import { Button } from '@/ui/Button';
 
 let net: FetchRecorder;

@@ -8,7 +8,7 @@ import { BARBERS, SERVICES, makeAppointment, makeLoyaltyProgress } from '@/test/
 import { pressHardwareBack, setAppActive } from '@/platform/fakes/appLifecycle';
 import { shownDialogs } from '@/platform/fakes/dialogs';
 import { readSecureStore } from '@/platform/fakes/secureStore';
-import { CLIENT_SESSION_KEY } from '@/state/AppStateProvider';
+import { CLIENT_SESSION_KEY } from '@/state/storedKeys';
 import {
   installFetchRecorder,
   type FakeAnswer,

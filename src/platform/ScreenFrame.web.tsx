@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { ScreenFrameProps } from '@/platform/ScreenFrame.types';
@@ -7,9 +8,13 @@ const cssLength = (value: string) => value as unknown as DimensionValue;
 
 /**
  * The page: the browser gives the safe area to CSS itself (`env()`), so the frame pads by it with
- * nothing to measure or wait for; a page has no status bar to colour.
+ * nothing to measure or wait for; a page has no status bar to colour. The page may arrive with the
+ * first screen already drawn and held inert; once the app has taken it over, it answers.
  */
 export function ScreenFrame({ children, style }: ScreenFrameProps) {
+  useEffect(() => {
+    document.getElementById('root')?.removeAttribute('inert');
+  }, []);
   return <View style={[styles.frame, style]}>{children}</View>;
 }
 

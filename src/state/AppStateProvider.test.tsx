@@ -1,14 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import {
-  AppStateProvider,
-  CLIENT_SESSION_KEY,
-  REVOCATION_WAIT_MS,
-  STAFF_SESSION_KEY,
-  TENANT_KEY,
-  useAppState,
-  type AppState,
-} from '@/state/AppStateProvider';
+import { AppStateProvider, REVOCATION_WAIT_MS, useAppState, type AppState } from '@/state/AppStateProvider';
+import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, TENANT_KEY } from '@/state/storedKeys';
 import { makeJwt, makeSession, makeTenant } from '@/test/sessionFixtures';
 import { failSecureStore, offerImmediateReads, readSecureStore, seedSecureStore } from '@/platform/fakes/secureStore';
 import { registrationKey } from '@/push/mobilePush';

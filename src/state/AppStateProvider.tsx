@@ -5,6 +5,7 @@ import { isRecord, namedIn, presentText } from '@/api/answerValues';
 import { buildSession } from '@/api/records';
 import { runtimeConfig } from '@/config/runtimeConfig';
 import { secureStore } from '@/platform/secureStore';
+import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, STORED_KEYS, TENANT_KEY } from '@/state/storedKeys';
 import { registerDeviceToken, unregisterMobilePushDevice } from '@/push/mobilePush';
 
 /** Which area a session belongs to; any kind other than "client" counts as "staff". */
@@ -32,10 +33,6 @@ export type AppState = {
  * new state, and a failed storage write has nothing left to tell the user.
  */
 export function ignoreStorageFailure(): void {}
-
-export const TENANT_KEY = 'brivana.mobile.tenant';
-export const CLIENT_SESSION_KEY = 'brivana.mobile.client-session';
-export const STAFF_SESSION_KEY = 'brivana.mobile.staff-session';
 
 function sessionKey(kind: SessionKind): string {
   return kind === 'client' ? CLIENT_SESSION_KEY : STAFF_SESSION_KEY;
@@ -74,8 +71,6 @@ function readStoredState([tenantText, clientText, staffText]: (string | null)[])
     staffSession: storedSession(readStoredJson(staffText)),
   };
 }
-
-const STORED_KEYS = [TENANT_KEY, CLIENT_SESSION_KEY, STAFF_SESSION_KEY];
 
 /**
  * The stored state, where the store reads at once (the web), so that the first screen shows on the

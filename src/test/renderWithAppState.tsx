@@ -2,14 +2,8 @@ import { render, waitFor, type RenderResult } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 
 import type { Session, Tenant } from '@/api';
-import {
-  AppStateProvider,
-  CLIENT_SESSION_KEY,
-  STAFF_SESSION_KEY,
-  TENANT_KEY,
-  useAppState,
-  type AppState,
-} from '@/state/AppStateProvider';
+import { AppStateProvider, useAppState, type AppState } from '@/state/AppStateProvider';
+import { CLIENT_SESSION_KEY, STAFF_SESSION_KEY, TENANT_KEY } from '@/state/storedKeys';
 import { secureStore } from '@/platform/secureStore';
 import { seedSecureStore } from '@/platform/fakes/secureStore';
 

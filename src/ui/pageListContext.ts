@@ -45,7 +45,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** What draws the virtualised scroll, once a module with page lists has been loaded. */
+/**
+ * What draws the virtualised scroll, once a module with page lists has been loaded. In the browser
+ * the app may start by taking over a first screen drawn into the page, which asks for the value
+ * the drawing had as well: the same one.
+ */
 export function useListScroll(): DrawListScroll | undefined {
-  return useSyncExternalStore(subscribe, () => listScroll);
+  const current = () => listScroll;
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ownerSession, tenant } from '@/test/ownerFixtures';
 import { AccountPanel } from '@/business/owner/AccountPanel';
 import { failSecureStore, readSecureStore } from '@/platform/fakes/secureStore';
-import { STAFF_SESSION_KEY } from '@/state/AppStateProvider';
+import { STAFF_SESSION_KEY } from '@/state/storedKeys';
 import { installFetchRecorder } from '@/test/fetchRecorder';
 import { renderWithAppState } from '@/test/renderWithAppState';
 
