@@ -89,7 +89,7 @@ export function pageWithFirstScreen(html: string, screen: DrawnScreen): string {
     '  window.__EXPO_ROUTER_HYDRATE__ = true;',
     '})();',
   ].join('\n');
-  const withStyles = html.replace(/<head>/, `<head>\n    ${styles}`);
+  const withStyles = html.replace('<head>', () => `<head>\n    ${styles}`);
   const rootAt = withStyles.indexOf('<div id="root"></div>');
   if (rootAt < 0) throw new Error('index.html has no empty root element.');
   const end = rootAt + '<div id="root"></div>'.length;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { ScreenFrameProps } from '@/platform/ScreenFrame.types';
@@ -9,10 +9,10 @@ const cssLength = (value: string) => value as unknown as DimensionValue;
 /**
  * The page: the browser gives the safe area to CSS itself (`env()`), so the frame pads by it with
  * nothing to measure or wait for; a page has no status bar to colour. The page may arrive with the
- * first screen already drawn and held inert; once the app has taken it over, it answers.
+ * first screen already drawn and held inert; it answers from the commit where the app takes it over.
  */
 export function ScreenFrame({ children, style }: ScreenFrameProps) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     document.getElementById('root')?.removeAttribute('inert');
   }, []);
   return <View style={[styles.frame, style]}>{children}</View>;
