@@ -9,7 +9,7 @@ import { buildWebApp } from '../e2e/webBuild';
 import { demoSignIns } from '../server/seed';
 import { call, signIn } from './api';
 import { PROJECT_ROOT } from './expoExport';
-import { firstScreenMs, frameWhen, openPhonePage, settleAfterPress, type FirstScreenTimes, type Settled } from './pages';
+import { timeFirstScreen, frameWhen, openPhonePage, settleAfterPress, type FirstScreenTimes, type Settled } from './pages';
 import { fillAgenda, openShop, SLUG } from './seed';
 import { startBackend, type Backend } from './serverFigures';
 import { median, summarize, type Summary } from './stats';
@@ -35,11 +35,11 @@ export async function measureFirstScreen(browser: Browser, blankUrl: string, app
   for (const rate of CPU_RATES) {
     const blank: number[] = [];
     const app: FirstScreenTimes[] = [];
-    await firstScreenMs(browser, blankUrl, rate);
-    await firstScreenMs(browser, appUrl, rate);
+    await timeFirstScreen(browser, blankUrl, rate);
+    await timeFirstScreen(browser, appUrl, rate);
     for (let run = 0; run < RUNS; run += 1) {
-      blank.push((await firstScreenMs(browser, blankUrl, rate)).shown);
-      app.push(await firstScreenMs(browser, appUrl, rate));
+      blank.push((await timeFirstScreen(browser, blankUrl, rate)).shown);
+      app.push(await timeFirstScreen(browser, appUrl, rate));
     }
     result[rate] = {
       blank: summarize(blank),

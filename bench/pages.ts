@@ -48,7 +48,7 @@ export async function openPhonePage(browser: Browser, cpuRate: number): Promise<
 /** From the navigation's start, in ms: the first frame with text on screen, and the first where it takes input. */
 export type FirstScreenTimes = { shown: number; answers: number };
 
-export async function firstScreenMs(browser: Browser, url: string, cpuRate: number): Promise<FirstScreenTimes> {
+export async function timeFirstScreen(browser: Browser, url: string, cpuRate: number): Promise<FirstScreenTimes> {
   const { context, page } = await openPhonePage(browser, cpuRate);
   try {
     await page.goto(url);

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { repeatedFieldNames, seriousAxeFindings, smallTouchTargets, unnamedGroups } from './axe';
 import { expectSuccess, loadCatalogue, type Catalogue } from './backend';
 import { signInThroughApi, startedAppointment } from './backofficeBackend';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { button, dialogTitled, field, see, tab, text } from './screen';
 import { buttonsPastTheWidth, doubleTextSize, reachableInViewport, textsPastTheWidth, wordsBrokenMidWord } from './textScale';
@@ -26,11 +26,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 const pendingRequests = new WeakMap<Page, Set<unknown>>();
 

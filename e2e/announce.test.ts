@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { button, field, see } from './screen';
 
@@ -21,11 +21,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 /** The polite live region that tells the slot search's result, once it holds the given label. */
 function slotResultRegion(page: Page, label: string) {

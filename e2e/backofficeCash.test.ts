@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { loadCatalogue, type Catalogue } from './backend';
 import { addDays, barberProduction, buyAndSellProduct, finishPaidAppointment, saoPauloDay, type FinishedAppointment } from './backofficeBackend';
 import { brl, isoToBrDate } from './displayFormats';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
@@ -57,11 +57,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 const chart = (page: Page, title: string) => page.getByRole('img', { name: new RegExp(`^${title}:`) });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { loadCatalogue, registerClientThroughApi, saoPauloInstant, setServerClock, type Catalogue, type NewClient } from './backend';
 import { addDays } from './backofficeBackend';
 import { brDateToIso, isoToBrDate } from './displayFormats';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
@@ -38,11 +38,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 const SAO_PAULO_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', dateStyle: 'short' });
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { expectRefusal, expectSuccess, loadCatalogue, type Catalogue } from './backend';
 import { signInThroughApi, startedAppointment } from './backofficeBackend';
 import { brl } from './displayFormats';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { signInToBusiness, stepsInOrder } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
@@ -64,11 +64,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 async function signInAsOwner(): Promise<Page> {
   const page = await env.openPage();

@@ -16,7 +16,7 @@ import {
   type NewClient,
 } from './backend';
 import { brDateToIso, brl } from './displayFormats';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { chooseShop, closeDialog, signIn, signInToBusiness, stepsInOrder, tapQuickDateWithFreeSlot } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
@@ -55,11 +55,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 /** Not the first of each list, which the booking form selects by itself, so the taps are what decides. */
 const chosenService = () => catalogue.services[1] ?? catalogue.services[0];

@@ -36,6 +36,13 @@ function demoAccount(signIns: DemoSignIn[], role: string): Account {
   return { email: found.email, password: found.password };
 }
 
+/** The suite's end: closes the environment, if its set-up got that far, and lists the screenshots taken. */
+export async function closeE2eEnvironment(env: E2eEnvironment | undefined): Promise<void> {
+  const taken = env?.screenshots.paths() ?? [];
+  await env?.close();
+  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
+}
+
 /**
  * Picks a port, builds the web app against it (with `buildEnv`'s settings, if any), starts the
  * backend there with a fresh database in test mode serving that build, and launches Chromium.

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { blockWith, button, field, see, text } from './screen';
 
@@ -216,9 +216,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  await env?.close();
-});
+after(() => closeE2eEnvironment(env));
 
 async function checkTyped(page: Page, typed: Typed[]): Promise<void> {
   for (const item of typed) {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { button, field, see, tab } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -18,9 +18,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  await env?.close();
-});
+after(() => closeE2eEnvironment(env));
 
 /** Every error the page raises from now on (a failed takeover of the drawn screen raises one). */
 function pageErrors(page: Page): string[] {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { readWhatsAppCode } from './backend';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { button, dialogTitled, field, see, tab } from './screen';
 
 const SHOP_SLUG = 'barbearia-demo';
@@ -29,11 +29,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 async function hasFocus(control: Locator): Promise<boolean> {
   return control.evaluate((element) => element === document.activeElement);

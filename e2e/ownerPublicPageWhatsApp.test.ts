@@ -3,7 +3,7 @@ import { after, before, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { signInToBusiness, stepsInOrder } from './roads';
 import { button, field, see, tab, text } from './screen';
 
@@ -22,11 +22,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  const taken = env?.screenshots.paths() ?? [];
-  await env?.close();
-  if (taken.length > 0) console.log(`Screenshots:\n${taken.map((file) => `  ${file}`).join('\n')}`);
-});
+after(() => closeE2eEnvironment(env));
 
 type OutboxMessage = { kind: string; recipient: string; body: string; status: string };
 

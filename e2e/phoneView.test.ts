@@ -18,7 +18,7 @@ import {
   type NewClient,
 } from './backend';
 import { brDateToIso } from './displayFormats';
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { chooseShop, signIn, signInToBusiness, tapQuickDateWithFreeSlot } from './roads';
 import { blockWith, button, dialogTitled, field, see, tab, text } from './screen';
 
@@ -55,9 +55,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  await env?.close();
-});
+after(() => closeE2eEnvironment(env));
 
 /** Where the element's box stands against the window, for the failure message. */
 async function placeOf(page: Page, target: Locator): Promise<string> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { SETUP_TIMEOUT_MS, startE2eEnvironment, type E2eEnvironment } from './environment';
+import { closeE2eEnvironment, type E2eEnvironment, SETUP_TIMEOUT_MS, startE2eEnvironment } from './environment';
 import { button, field, see, tab } from './screen';
 
 const BRAND_FILE = path.resolve(__dirname, '..', 'brands', 'navalha-de-ouro', 'brand.json');
@@ -17,9 +17,7 @@ before(
   { timeout: SETUP_TIMEOUT_MS },
 );
 
-after(async () => {
-  await env?.close();
-});
+after(() => closeE2eEnvironment(env));
 
 describe('a white-label web build', () => {
   it('opens on its own barbershop under the brand, with no barbershop to choose', { timeout: 60_000 }, async () => {

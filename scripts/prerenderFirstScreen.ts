@@ -11,6 +11,7 @@ import { STORED_KEYS } from '../src/state/storedKeys';
 const RENDER_WAIT_MS = 10_000;
 const STYLE_SHEET_ID = 'react-native-stylesheet';
 const TEMPLATE_ID = 'first-screen';
+const EMPTY_ROOT = '<div id="root"></div>';
 
 /** What the start-up script draws first, with the style rules it has inserted by then. */
 export type DrawnScreen = { markup: string; styleRules: string[] };
@@ -89,11 +90,10 @@ export function pageWithFirstScreen(html: string, screen: DrawnScreen): string {
     '  window.__EXPO_ROUTER_HYDRATE__ = true;',
     '})();',
   ].join('\n');
-  const withStyles = html.replace('<head>', () => `<head>\n    ${styles}`);
-  const rootAt = withStyles.indexOf('<div id="root"></div>');
-  if (rootAt < 0) throw new Error('index.html has no empty root element.');
-  const end = rootAt + '<div id="root"></div>'.length;
-  return `${withStyles.slice(0, end)}<template id="${TEMPLATE_ID}">${markup}</template><script>${takeOver}</script>${withStyles.slice(end)}`;
+  if (!html.includes(EMPTY_ROOT)) throw new Error('index.html has no empty root element.');
+  return html
+    .replace('<head>', () => `<head>\n    ${styles}`)
+    .replace(EMPTY_ROOT, () => `${EMPTY_ROOT}<template id="${TEMPLATE_ID}">${markup}</template><script>${takeOver}</script>`);
 }
 
 /** Draws the first screen of the web export in `outDir` into its index.html. */

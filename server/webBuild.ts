@@ -69,9 +69,10 @@ function missingSetting(options: WebBuildOptions): string | undefined {
 export type WebExporter = (options: WebBuildOptions) => Promise<void>;
 
 /**
- * Metro's transform cache would keep the settings of an earlier build (another port's address, no default
- * barbershop), so every export starts from a cleared cache of its own: Metro keeps it in the temporary
- * folder, where another export running at the same time (a second demo, the browser tests) would share it.
+ * The export, then its first screen drawn into the page. Metro's transform cache would keep the settings
+ * of an earlier build (another port's address, no default barbershop), so every export starts from a
+ * cleared cache of its own: Metro keeps it in the temporary folder, where another export running at the
+ * same time (a second demo, the browser tests) would share it.
  */
 async function expoExport(options: WebBuildOptions): Promise<void> {
   const cacheDir = mkdtempSync(path.join(tmpdir(), 'brivana-web-export-'));
